@@ -1,0 +1,61 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+// Serves a web export on loopback. Unknown paths get index.html, so the app's own router
+// resolves deep links such as /wa/link after a reload.
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+export async function serveWeb(
+  directory: string,
+  port: number,
+  host = '127.0.0.1',
+): Promise<Server> {
+  const root = resolve(directory);
+  const server = createServer(async (request, response) => {
+    const wanted = normalize(join(root, pathOf(request.url)));
+    const file =
+      wanted.startsWith(root + sep) && (await isFile(wanted)) ? wanted : join(root, 'index.html');
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((done) => server.listen(port, host, done));
+  return server;
+}
+
+function pathOf(url = '/'): string {
+  try {
+    return decodeURIComponent(new URL(url, 'http://localhost').pathname);
+  } catch {
+    return '/';
+  }
+}
+
+async function isFile(path: string): Promise<boolean> {
+  return stat(path).then(
+    (info) => info.isFile(),
+    () => false,
+  );
+}
+
+if (require.main === module) {
+  const [directory = 'dist/demo', port = '8081'] = process.argv.slice(2);
+  void serveWeb(directory, Number(port)).then((server) => {
+    const address = server.address();
+    const actual = typeof address === 'object' && address ? address.port : port;
+    console.log(`Quillary CRM is running at http://127.0.0.1:${actual}/ (Ctrl+C stops it)`);
+  });
+}

@@ -1,0 +1,23 @@
+import { chatKey, type WaMessage } from './waRecords';
+
+// The last known messages of recently used chats, so a chat paints at once when opened.
+// Eviction follows write order: reading an entry does not keep it alive.
+
+const CAPACITY = 40;
+
+const cache = new Map<string, WaMessage[]>();
+
+export function getCachedMessages(jid: string, accountId: number): WaMessage[] | undefined {
+  return cache.get(chatKey(accountId, jid));
+}
+
+export function setCachedMessages(jid: string, accountId: number, messages: WaMessage[]): void {
+  const key = chatKey(accountId, jid);
+  cache.delete(key);
+  cache.set(key, messages);
+  if (cache.size > CAPACITY) cache.delete(cache.keys().next().value as string);
+}
+
+export function clearMessageCache(): void {
+  cache.clear();
+}

@@ -1,0 +1,15 @@
+import * as SecureStore from 'expo-secure-store';
+
+// The platform's secure key-value storage. Failures pass through to the caller.
+
+export function readSecure(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
+}
+
+export function writeSecure(key: string, value: string): Promise<void> {
+  return SecureStore.setItemAsync(key, value);
+}
+
+export function deleteSecure(key: string): Promise<void> {
+  return SecureStore.deleteItemAsync(key);
+}

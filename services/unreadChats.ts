@@ -1,0 +1,15 @@
+import { useSyncExternalStore } from 'react';
+
+import { createObservable } from './observable';
+
+// The number of chats with unread messages: the inbox writes it, the Chats tab badge reads it.
+
+const unreadChats = createObservable(0);
+
+export function setUnreadChats(count: number): void {
+  if (count !== unreadChats.get()) unreadChats.set(count);
+}
+
+export function useUnreadChats(): number {
+  return useSyncExternalStore(unreadChats.subscribe, unreadChats.get);
+}
