@@ -1,5 +1,6 @@
 import type { Session, SignupFields, TeamMember } from './accountRecords';
-import * as account from './api';
+import * as account from './account';
+import { setUnauthorizedHandler } from './api';
 import { DEMO } from './config';
 import { setGateway } from './gatewayEndpoint';
 import { clearMessageCache } from './messageCache';
@@ -72,7 +73,7 @@ export function createSessionController() {
   async function start(): Promise<void> {
     if (started) return;
     started = true;
-    account.setUnauthorizedHandler(() => {
+    setUnauthorizedHandler(() => {
       setGateway(null);
       update({ session: null });
     });
