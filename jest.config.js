@@ -3,6 +3,7 @@
 const ignored = ['/node_modules/', '/.tools/', '/dist/', '/e2e/', '/bench/'];
 
 module.exports = {
+  globalSetup: '<rootDir>/jest.globalSetup.js',
   projects: [
     {
       displayName: 'unit',

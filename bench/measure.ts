@@ -1,0 +1,22 @@
+import { performance } from 'node:perf_hooks';
+
+// Benchmarks report ratios against a baseline measured in the same run, so the figures
+// compare across machines and across a busy or idle one.
+
+/** Median milliseconds of one call, after a warm-up. */
+export function medianMs(work: () => unknown, runs = 25): number {
+  for (let i = 0; i < 3; i++) work();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    work();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+export function report(name: string, ms: number, baselineMs: number, baselineName: string): void {
+  const ratio = (ms / baselineMs).toFixed(2);
+  console.log(`${name}: ${ms.toFixed(3)} ms, ${ratio}x ${baselineName}`);
+}

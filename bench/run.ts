@@ -1,0 +1,14 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+// Runs every bench/*.bench.ts in turn; each prints its own figures.
+async function main() {
+  const files = readdirSync(__dirname).filter((file) => file.endsWith('.bench.ts'));
+  for (const file of files.sort()) {
+    console.log(`\n# ${file}`);
+    const bench: { default: () => Promise<void> | void } = await import(join(__dirname, file));
+    await bench.default();
+  }
+}
+
+void main();

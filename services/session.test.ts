@@ -1,0 +1,199 @@
+import type { Session } from './accountRecords';
+import * as account from './account';
+import { getGateway } from './gatewayEndpoint';
+import { clearMessageCache } from './messageCache';
+import { registerForPush, unregisterPush } from './push';
+import { createSessionController, NO_TOKEN } from './session';
+import { getToken, setToken } from './tokenStore';
+import { disconnectWaSocket } from './waSocket';
+
+jest.mock('./account');
+jest.mock('./push');
+jest.mock('./waSocket');
+jest.mock('./messageCache');
+
+const mocked = jest.mocked(account);
+
+const session = (changes: Partial<Session> = {}): Session => ({
+  token: 'tok-1',
+  user: {
+    id: 1,
+    first_name: 'Ada',
+    last_name: 'Obi',
+    email: 'ada@pharm.ng',
+    phone: '',
+    role: 'owner',
+  },
+  pharmacy: { id: 9, name: 'Green Cross', phone: '', state: 'Lagos' },
+  gateway: { url: 'https://gw.pharm.ng/p/9/', socket_path: '/socket.io' },
+  ...changes,
+});
+
+const team = [
+  { id: 2, first_name: 'Bola', last_name: 'Ade', email: 'bola@pharm.ng', role: 'agent' },
+  { id: 3, first_name: ' ', last_name: 'Chi ', email: 'chi@pharm.ng', role: 'agent' },
+];
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.mocked(registerForPush).mockResolvedValue();
+  jest.mocked(unregisterPush).mockResolvedValue();
+  mocked.listTeam.mockResolvedValue(team);
+  const store = jest.requireMock('expo-secure-store').__values as Map<string, string>;
+  store.clear();
+});
+
+async function started(): Promise<ReturnType<typeof createSessionController>> {
+  const controller = createSessionController();
+  await controller.start();
+  return controller;
+}
+
+describe('start-up', () => {
+  it('restores a stored sign-in, sets the gateway, loads the team and registers for push quietly', async () => {
+    await setToken('tok-1');
+    mocked.me.mockResolvedValue(session({ token: undefined }));
+    const controller = await started();
+    await Promise.resolve();
+    expect(controller.getState()).toMatchObject({ loading: false, team });
+    expect(controller.getState().session?.user.id).toBe(1);
+    expect(getGateway()).toEqual({ url: 'https://gw.pharm.ng/p/9', socketPath: '/socket.io' });
+    expect(registerForPush).toHaveBeenCalledWith({ promptIfNeeded: false });
+    expect(await getToken()).toBe('tok-1');
+  });
+
+  it.each([
+    [
+      'the server rejects the token',
+      Object.assign(new Error('401'), { response: { status: 401 } }),
+    ],
+    ['the server cannot be reached', new Error('Network Error')],
+  ])('signs out and deletes the token when %s', async (_case, failure) => {
+    await setToken('tok-1');
+    mocked.me.mockRejectedValue(failure);
+    const controller = await started();
+    expect(controller.getState()).toMatchObject({ loading: false, session: null });
+    expect(await getToken()).toBeNull();
+    expect(registerForPush).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+  ])('asks nobody with %s', async (_case, token) => {
+    if (token !== undefined) await setToken(token);
+    const controller = await started();
+    expect(controller.getState()).toMatchObject({ loading: false, session: null });
+    expect(mocked.me).not.toHaveBeenCalled();
+  });
+
+  it('runs once however often it is started', async () => {
+    await setToken('tok-1');
+    mocked.me.mockResolvedValue(session());
+    const controller = createSessionController();
+    await Promise.all([controller.start(), controller.start()]);
+    expect(mocked.me).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 later signs out through the installed handler but keeps the team', async () => {
+    const install = jest.spyOn(jest.requireActual('./api'), 'setUnauthorizedHandler');
+    await setToken('tok-1');
+    mocked.me.mockResolvedValue(session());
+    const controller = await started();
+    await Promise.resolve();
+    const handler = install.mock.calls[0][0] as () => void;
+    handler();
+    expect(controller.getState().session).toBeNull();
+    expect(controller.getState().team).toEqual(team);
+    expect(getGateway()).toBeNull();
+  });
+});
+
+describe('signing in', () => {
+  it('stores the token, applies the session and registers for push with a prompt', async () => {
+    const controller = await started();
+    mocked.login.mockResolvedValue(session({ token: 'tok-2' }));
+    await controller.operations.login('ada@pharm.ng', 'secret-pw');
+    expect(await getToken()).toBe('tok-2');
+    expect(controller.getState().session?.pharmacy.name).toBe('Green Cross');
+    expect(registerForPush).toHaveBeenCalledWith({ promptIfNeeded: true });
+  });
+
+  it.each([
+    ['no token', session({ token: undefined })],
+    ['an empty token', session({ token: '' })],
+    ['no session at all', undefined],
+  ])('fails with %s and stores nothing', async (_case, answer) => {
+    const controller = await started();
+    mocked.login.mockResolvedValue(answer);
+    await expect(controller.operations.login('a@b.ng', 'pw')).rejects.toThrow(NO_TOKEN);
+    expect(controller.getState().session).toBeNull();
+    expect(await getToken()).toBeNull();
+  });
+
+  it('keeps a session without gateway and forgets any earlier gateway', async () => {
+    const controller = await started();
+    mocked.signup.mockResolvedValue(session({ gateway: null }));
+    await controller.operations.signup({
+      pharmacy_name: 'Green Cross',
+      first_name: 'Ada',
+      last_name: 'Obi',
+      phone: '08010000000',
+      email: 'ada@pharm.ng',
+      password: 'secret-pw',
+    });
+    expect(controller.getState().session).not.toBeNull();
+    expect(getGateway()).toBeNull();
+  });
+
+  it('logs a failed push registration without failing the sign-in', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(registerForPush).mockRejectedValue(new Error('no permission service'));
+    const controller = await started();
+    mocked.resetPassword.mockResolvedValue(session());
+    await controller.operations.resetPassword('ada@pharm.ng', '123 456', 'new-secret');
+    await new Promise((done) => setTimeout(done, 0));
+    expect(log).toHaveBeenCalledWith('[push] failed:', 'no permission service');
+    log.mockRestore();
+  });
+});
+
+describe('signing out', () => {
+  it('runs its seven steps in order, unregistering push while the token is still stored', async () => {
+    await setToken('tok-1');
+    mocked.me.mockResolvedValue(session());
+    const controller = await started();
+    const steps: string[] = [];
+    jest.mocked(clearMessageCache).mockImplementation(() => void steps.push('cache'));
+    jest.mocked(disconnectWaSocket).mockImplementation(() => void steps.push('socket'));
+    jest.mocked(unregisterPush).mockImplementation(async () => {
+      steps.push(`push with token ${await getToken()}`);
+      throw new Error('push route down');
+    });
+    await controller.operations.logout();
+    expect(steps).toEqual(['cache', 'socket', 'push with token tok-1']);
+    expect(await getToken()).toBeNull();
+    expect(getGateway()).toBeNull();
+    expect(controller.getState()).toMatchObject({ session: null, team: [] });
+  });
+});
+
+describe('nameOf', () => {
+  it.each<[number | string | null | undefined, string | undefined]>([
+    [2, 'Bola Ade'],
+    ['2', 'Bola Ade'],
+    [3, 'Chi'],
+    [1, 'Ada Obi'],
+    ['system', undefined],
+    [99, undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%p → %p', async (id, name) => {
+    await setToken('tok-1');
+    mocked.me.mockResolvedValue(session());
+    const controller = await started();
+    await Promise.resolve();
+    expect(controller.operations.nameOf(id)).toBe(name);
+  });
+});
