@@ -76,3 +76,16 @@ describe('answers of the wrong shape', () => {
     await expect(addNumber('Shop')).resolves.toBeUndefined();
   });
 });
+
+describe('base URL', () => {
+  it.each([
+    'https://accounts.pharm.ng',
+    'https://accounts.pharm.ng/',
+    'https://accounts.pharm.ng///',
+  ])('%s gives the same base URL', (url) => {
+    process.env.EXPO_PUBLIC_API_URL = url;
+    jest.isolateModules(() => {
+      expect(require('./api').api.defaults.baseURL).toBe('https://accounts.pharm.ng/crm');
+    });
+  });
+});
