@@ -2,6 +2,14 @@
 // the stand-in servers over loopback from a plain Node environment.
 const ignored = ['/node_modules/', '/.tools/', '/dist/', '/e2e/', '/bench/'];
 
+// jest-expo compiles React Native packages; fast-check ships only as ES modules, so it is
+// compiled too.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|fast-check|pure-rand))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
 module.exports = {
   globalSetup: '<rootDir>/jest.globalSetup.js',
   projects: [
@@ -10,6 +18,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.int\\.test\\.'],
+      transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {

@@ -1,0 +1,172 @@
+import { apiError } from '@/services/apiError';
+import { messageText, type WaMessage } from '@/services/waRecords';
+import { matchQuickReplies, quickReplyQuery } from '@/stores/quickReplyMatching';
+import type { QuickReply } from '@/stores/quickReplyRecords';
+
+import { hasAgent } from './messageContent';
+import { displayableSender } from './senderLine';
+import type { ThreadAction, ThreadChat } from './threadModel';
+
+// The composer's decisions: the action button, the field's height, the reply box, the quick
+// reply card and the sending of text. Nothing is listed before the gateway answers; a send's
+// answer enters the list through the thread's merge, like the live copy of the same message.
+
+export const EMOJI_STRIP = [
+  '👍',
+  '🙏',
+  '😊',
+  '❤️',
+  '✅',
+  '👌',
+  '😀',
+  '🎉',
+  '💊',
+  '🩺',
+  '🚚',
+  '📦',
+  '💰',
+  '⏰',
+  '📍',
+  '☎️',
+  '🙌',
+  '😢',
+] as const;
+
+const FIELD_MIN_HEIGHT = 48;
+const FIELD_MAX_HEIGHT = 130;
+
+/** The field grows with its text between these bounds; beyond them it scrolls. */
+export function fieldHeight(measuredTextHeight: number): number {
+  return Math.min(FIELD_MAX_HEIGHT, Math.max(FIELD_MIN_HEIGHT, Math.ceil(measuredTextHeight)));
+}
+
+/** The hidden copy that is measured: a zero-width space makes a trailing line break count. */
+export function measuredCopy(text: string): string {
+  return `${text}\u200b`;
+}
+
+export function hasText(input: string): boolean {
+  return input.trim() !== '';
+}
+
+export type ActionButton = {
+  role: 'sendText' | 'sendVoice' | 'record';
+  icon: 'send' | 'mic';
+  label: string;
+  /** A send is running: the button shows a spinner and cannot be pressed. */
+  busy: boolean;
+};
+
+export function actionButton(input: string, recording: boolean, sending: boolean): ActionButton {
+  if (hasText(input)) return { role: 'sendText', icon: 'send', label: 'Send', busy: sending };
+  if (recording) {
+    return {
+      role: 'sendVoice',
+      icon: 'send',
+      label: 'Stop and send the voice message',
+      busy: sending,
+    };
+  }
+  return { role: 'record', icon: 'mic', label: 'Record a voice message', busy: sending };
+}
+
+export type ReplyPreview = { author: string; body: string };
+
+/** The box above the field while a message is being answered. */
+export function replyPreview(
+  target: WaMessage,
+  isGroup: boolean,
+  contactName: string,
+): ReplyPreview {
+  const sender = isGroup ? displayableSender(target.sender) : null;
+  const author = target.from_me ? 'You' : (sender ?? (contactName || 'Them'));
+  const photo = target.media_mime?.startsWith('image/') ?? false;
+  return { author, body: messageText(target) ?? (photo ? '📷 Photo' : '📎 Attachment') };
+}
+
+/** Own sends name the colleague who sent them, unless the gateway already did. */
+export function stampOwnSend(message: WaMessage, userId: number | undefined): WaMessage {
+  return hasAgent(message) || userId === undefined
+    ? message
+    : { ...message, agent_id: String(userId) };
+}
+
+/**
+ * After a failed send the text goes back into the field. The field stays editable while a
+ * send runs, so whatever was typed meanwhile is kept after it rather than overwritten.
+ */
+export function textAfterFailedSend(failed: string, current: string): string {
+  return hasText(current) ? `${failed}\n${current}` : failed;
+}
+
+type SetState<T> = (value: T | ((current: T) => T)) => void;
+
+export type TextSendDeps = {
+  chat: ThreadChat;
+  /** The signed-in colleague, whose id stamps the sent message. */
+  userId: number | undefined;
+  sendWaMessage: (
+    jid: string,
+    text: string,
+    accountId: number,
+    quotedId?: string | null,
+  ) => Promise<WaMessage | undefined>;
+  dispatch: (action: ThreadAction) => void;
+  setSending: (sending: boolean) => void;
+  setInput: SetState<string>;
+  setReplyTarget: (target: WaMessage | null) => void;
+  alert: (title: string, message: string) => void;
+};
+
+export const NOT_SENT = 'Not sent';
+
+export async function sendText(
+  input: string,
+  replyTarget: WaMessage | null,
+  sending: boolean,
+  deps: TextSendDeps,
+): Promise<void> {
+  const text = input.trim();
+  if (!text || sending) return;
+  const { jid, accountId } = deps.chat;
+  deps.setSending(true);
+  deps.setInput('');
+  deps.setReplyTarget(null);
+  try {
+    const sent = await deps.sendWaMessage(jid, text, accountId, replyTarget?.id ?? null);
+    // An answer without the record is still a send; its live copy or the next poll lists it.
+    if (sent) deps.dispatch({ type: 'messageMerged', message: stampOwnSend(sent, deps.userId) });
+    deps.dispatch({ type: 'closedSet', closed: false });
+  } catch (error) {
+    deps.setInput((current) => textAfterFailedSend(text, current));
+    deps.setReplyTarget(replyTarget);
+    deps.alert(NOT_SENT, apiError(error, 'WhatsApp message failed'));
+  } finally {
+    deps.setSending(false);
+  }
+}
+
+export type QuickReplyCard =
+  | { kind: 'hidden' }
+  /** No list is known yet: the picker asks for it. */
+  | { kind: 'loading'; text: string }
+  | { kind: 'empty'; text: string; link: string }
+  | { kind: 'noMatch'; text: string }
+  | { kind: 'matches'; replies: QuickReply[] };
+
+/** What the quick reply card above the field shows while the input is typed. */
+export function quickReplyCard(
+  input: string,
+  replies: readonly QuickReply[] | null,
+): QuickReplyCard {
+  const query = quickReplyQuery(input);
+  if (query === null) return { kind: 'hidden' };
+  if (replies === null) return { kind: 'loading', text: 'Loading quick replies…' };
+  if (replies.length === 0) {
+    return { kind: 'empty', text: 'No quick replies yet. ', link: 'Set them up' };
+  }
+  const matches = matchQuickReplies(replies, query);
+  return matches.length === 0
+    ? { kind: 'noMatch', text: `No quick reply starts with "/${query}".` }
+    : { kind: 'matches', replies: matches };
+}

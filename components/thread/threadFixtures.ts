@@ -1,0 +1,28 @@
+import type { WaMessage } from '@/services/waRecords';
+
+import { initialThreadState, type ThreadChat, type ThreadOpening } from './threadModel';
+
+// Small records for the thread's tests.
+
+export const PERSON: ThreadChat = {
+  jid: '2348010000000@s.whatsapp.net',
+  accountId: 1,
+  isGroup: false,
+};
+export const GROUP: ThreadChat = { jid: '120363000000000000@g.us', accountId: 1, isGroup: true };
+
+export function message(id: string, ts: number, fields: Partial<WaMessage> = {}): WaMessage {
+  return { id, jid: PERSON.jid, account_id: 1, ts, from_me: 0, type: 'text', body: id, ...fields };
+}
+
+export function mine(id: string, ts: number, fields: Partial<WaMessage> = {}): WaMessage {
+  return message(id, ts, { from_me: 1, status: 2, ...fields });
+}
+
+export function ids(messages: readonly WaMessage[]): string[] {
+  return messages.map((m) => m.id);
+}
+
+export function openThread(opening: Partial<ThreadOpening> = {}) {
+  return initialThreadState({ chat: PERSON, cached: [], unread: 0, closed: false, ...opening });
+}

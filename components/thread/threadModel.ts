@@ -1,0 +1,315 @@
+import type {
+  WaDeleteEvent,
+  WaEditEvent,
+  WaMessage,
+  WaMessagePage,
+  WaReaction,
+  WaReactionEvent,
+  WaReceipt,
+} from '@/services/waRecords';
+
+import { hasAgent, isCall, isMine } from './messageContent';
+
+// One chat's message list and every change to it, as pure steps over the latest value: a
+// poll, an older page, a live event and a send result that complete in any order compose,
+// no id is ever listed twice, and a step that changes nothing returns the very object it was
+// given (so nothing is drawn again).
+
+/** The chat a thread shows, fixed for the life of the screen. */
+export type ThreadChat = { jid: string; accountId: number; isGroup: boolean };
+
+export type ThreadState = {
+  chat: ThreadChat;
+  /** Oldest first; ids are unique. */
+  messages: WaMessage[];
+  /** The first load runs (nothing was cached for this chat). */
+  loading: boolean;
+  loadingOlder: boolean;
+  beginningReached: boolean;
+  /** One-shot: the next change of the list's content size does not scroll to the end. */
+  keepPosition: boolean;
+  /** The chat's unread count when it was opened. */
+  unread: number;
+  dividerDecided: boolean;
+  /** The message the unread divider stands above. */
+  firstUnreadId: string | null;
+  closed: boolean;
+};
+
+export type ThreadAction =
+  | { type: 'latestLoaded'; page: readonly WaMessage[] }
+  | { type: 'latestFailed' }
+  | { type: 'olderStarted' }
+  | { type: 'olderLoaded'; page: WaMessagePage }
+  | { type: 'olderFailed' }
+  | { type: 'positionKept' }
+  /** A send's answer, already stamped. */
+  | { type: 'messageMerged'; message: WaMessage }
+  | { type: 'messageReceived'; message: WaMessage }
+  | { type: 'receiptReceived'; receipt: WaReceipt }
+  | { type: 'reactionReceived'; reaction: WaReactionEvent }
+  | { type: 'editReceived'; edit: WaEditEvent }
+  | { type: 'deletionReceived'; deletion: WaDeleteEvent; now: number }
+  /** This device deleted the message for everyone. */
+  | { type: 'deletedHere'; id: string; at: number }
+  | { type: 'closedSet'; closed: boolean };
+
+export type ThreadOpening = {
+  chat: ThreadChat;
+  /** The message cache's list for this chat; an empty list counts as cached. */
+  cached: WaMessage[] | undefined;
+  unread: number;
+  closed: boolean;
+};
+
+export function initialThreadState({ chat, cached, unread, closed }: ThreadOpening): ThreadState {
+  return withDivider({
+    chat,
+    messages: cached ?? [],
+    loading: cached === undefined,
+    loadingOlder: false,
+    beginningReached: false,
+    keepPosition: false,
+    unread,
+    dividerDecided: false,
+    firstUnreadId: null,
+    closed,
+  });
+}
+
+export function threadReducer(state: ThreadState, action: ThreadAction): ThreadState {
+  switch (action.type) {
+    case 'latestLoaded':
+      return firstLoadEnded(withMessages(state, mergeLatestPage(state.messages, action.page)));
+    case 'latestFailed':
+      return firstLoadEnded(state);
+    case 'olderStarted':
+      return { ...state, loadingOlder: true, keepPosition: true };
+    case 'olderLoaded': {
+      const { messages, hasMore } = action.page;
+      return {
+        ...withMessages(state, prependOlderPage(state.messages, messages)),
+        loadingOlder: false,
+        beginningReached: state.beginningReached || messages.length === 0 || !hasMore,
+      };
+    }
+    case 'olderFailed':
+      return { ...state, loadingOlder: false, keepPosition: false };
+    case 'positionKept':
+      return state.keepPosition ? { ...state, keepPosition: false } : state;
+    case 'messageMerged':
+      return withMessages(state, mergeMessage(state.messages, action.message));
+    case 'messageReceived':
+      return receiveMessage(state, action.message);
+    case 'receiptReceived':
+      return withMessages(state, applyReceipt(state.messages, action.receipt));
+    case 'reactionReceived':
+      return action.reaction.jid === state.chat.jid
+        ? withMessages(state, applyReaction(state.messages, action.reaction))
+        : state;
+    case 'editReceived':
+      return action.edit.jid === state.chat.jid
+        ? withMessages(state, applyEdit(state.messages, action.edit))
+        : state;
+    case 'deletionReceived': {
+      const { jid, id, deleted_at } = action.deletion;
+      return jid === state.chat.jid
+        ? withMessages(state, markDeleted(state.messages, id, deleted_at ?? action.now))
+        : state;
+    }
+    case 'deletedHere':
+      return withMessages(state, markDeleted(state.messages, action.id, action.at));
+    case 'closedSet':
+      return withClosed(state, action.closed);
+  }
+}
+
+/** The `before_ts` of the next older page, or null while one may not be asked for. */
+export function olderPageBefore(state: ThreadState): number | null {
+  if (state.loadingOlder || state.beginningReached || state.messages.length === 0) return null;
+  return state.messages[0].ts;
+}
+
+/** What is written back to the message cache after a change: never an empty list. */
+export function listToCache(state: ThreadState): WaMessage[] | null {
+  return state.messages.length > 0 ? state.messages : null;
+}
+
+/**
+ * A live message for this chat. A group is the same chat on every linked number; a person
+ * chat is one number's, so the same jid on another number is another chat.
+ */
+export function isForThread(chat: ThreadChat, message: WaMessage): boolean {
+  if (message.jid !== chat.jid) return false;
+  return chat.isGroup || (message.account_id ?? chat.accountId) === chat.accountId;
+}
+
+function receiveMessage(state: ThreadState, message: WaMessage): ThreadState {
+  if (!isForThread(state.chat, message)) return state;
+  const next = withMessages(state, mergeMessage(state.messages, message));
+  // The customer writing again reopens a closed chat.
+  return isMine(message) ? next : withClosed(next, false);
+}
+
+function withClosed(state: ThreadState, closed: boolean): ThreadState {
+  return state.closed === closed ? state : { ...state, closed };
+}
+
+function firstLoadEnded(state: ThreadState): ThreadState {
+  return state.loading ? { ...state, loading: false } : state;
+}
+
+function withMessages(state: ThreadState, messages: WaMessage[]): ThreadState {
+  return messages === state.messages ? state : withDivider({ ...state, messages });
+}
+
+/**
+ * Decided once, the first time there is something to show while the chat had unread
+ * messages: above the unread count's worth of incoming messages, counted from the end.
+ */
+function withDivider(state: ThreadState): ThreadState {
+  if (state.dividerDecided || state.unread <= 0 || state.messages.length === 0) return state;
+  const incoming = state.messages.filter((m) => !isMine(m) && !isCall(m));
+  const first = incoming[Math.max(0, incoming.length - state.unread)];
+  return { ...state, dividerDecided: true, firstUnreadId: first?.id ?? null };
+}
+
+// List steps.
+
+/**
+ * The latest page: new ids are appended and the list is sorted by `ts` (stable, so equal
+ * times keep their order). Known messages are never replaced by their fetched copy: their
+ * status, reactions and edits change only through live events and this device's actions.
+ */
+export function mergeLatestPage(list: WaMessage[], page: readonly WaMessage[]): WaMessage[] {
+  const fresh = unknownMessages(list, page);
+  if (fresh.length === 0) return list;
+  // A first page is taken as it comes: the gateway delivers it oldest first.
+  if (list.length === 0) return fresh;
+  const merged = [...list, ...fresh];
+  return inTimeOrder(merged) ? merged : merged.sort((a, b) => a.ts - b.ts);
+}
+
+/** New messages are usually the newest, and then there is nothing to sort. */
+function inTimeOrder(list: readonly WaMessage[]): boolean {
+  for (let i = 1; i < list.length; i++) if (list[i - 1].ts > list[i].ts) return false;
+  return true;
+}
+
+/** An older page goes in front, in the order received. */
+export function prependOlderPage(list: WaMessage[], page: readonly WaMessage[]): WaMessage[] {
+  const fresh = unknownMessages(list, page);
+  return fresh.length === 0 ? list : [...fresh, ...list];
+}
+
+/**
+ * A send's answer or a live message. Whichever copy comes first is listed, at the end; a
+ * later copy can only fill in who on the pharmacy's side sent it.
+ */
+export function mergeMessage(list: WaMessage[], message: WaMessage): WaMessage[] {
+  const index = indexOfId(list, message.id);
+  if (index < 0) return [...list, message];
+  const known = list[index];
+  if (hasAgent(known) || !hasAgent(message)) return list;
+  return replaceAt(list, index, { ...known, agent_id: message.agent_id });
+}
+
+/** A status only ever rises. */
+export function applyReceipt(list: WaMessage[], receipt: WaReceipt): WaMessage[] {
+  return updateById(list, receipt.id, (message) =>
+    receipt.status > (message.status ?? 0) ? { ...message, status: receipt.status } : message,
+  );
+}
+
+/** A person holds at most one reaction per message: a new emoji moves them, none removes them. */
+export function applyReaction(list: WaMessage[], event: WaReactionEvent): WaMessage[] {
+  const person = event.who || event.reactor;
+  return updateById(list, event.message_id, (message) => {
+    const before = message.reactions ?? [];
+    const after = reactionsWith(before, person, event.emoji);
+    return sameReactions(before, after) ? message : { ...message, reactions: after };
+  });
+}
+
+function reactionsWith(
+  reactions: readonly WaReaction[],
+  person: string,
+  emoji: string,
+): WaReaction[] {
+  const others = reactions
+    .map((reaction) => reaction.who.filter((name) => name !== person))
+    .map((who, i) => ({ emoji: reactions[i].emoji, count: who.length, who }))
+    .filter((reaction) => reaction.count > 0);
+  if (!emoji) return others;
+  const index = others.findIndex((reaction) => reaction.emoji === emoji);
+  if (index < 0) return [...others, { emoji, count: 1, who: [person] }];
+  const { who } = others[index];
+  return replaceAt(others, index, { emoji, count: who.length + 1, who: [...who, person] });
+}
+
+function sameReactions(a: readonly WaReaction[], b: readonly WaReaction[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (reaction, i) =>
+        reaction.emoji === b[i].emoji &&
+        reaction.count === b[i].count &&
+        reaction.who.length === b[i].who.length &&
+        reaction.who.every((name, j) => name === b[i].who[j]),
+    )
+  );
+}
+
+/** The new text when the event has one; the edit's own fields, absent ones cleared. */
+export function applyEdit(list: WaMessage[], edit: WaEditEvent): WaMessage[] {
+  return updateById(list, edit.id, (message) => {
+    const body = edit.body ?? message.body;
+    const { original_body, edited_at } = edit;
+    if (
+      body === message.body &&
+      original_body === (message.original_body ?? null) &&
+      edited_at === (message.edited_at ?? null)
+    ) {
+      return message;
+    }
+    return { ...message, body, original_body, edited_at };
+  });
+}
+
+export function markDeleted(list: WaMessage[], id: string, at: number): WaMessage[] {
+  return updateById(list, id, (message) =>
+    message.deleted_at === at ? message : { ...message, deleted_at: at },
+  );
+}
+
+/** The page's messages whose ids the list does not hold, each once. */
+function unknownMessages(list: readonly WaMessage[], page: readonly WaMessage[]): WaMessage[] {
+  if (page.length === 0) return [];
+  const unknown = new Set(page.map((message) => message.id));
+  // From the end: a poll's known messages are the newest, so this usually stops early.
+  for (let i = list.length - 1; i >= 0 && unknown.size > 0; i--) unknown.delete(list[i].id);
+  return unknown.size === 0 ? [] : page.filter((message) => unknown.delete(message.id));
+}
+
+function updateById(
+  list: WaMessage[],
+  id: string,
+  update: (message: WaMessage) => WaMessage,
+): WaMessage[] {
+  const index = indexOfId(list, id);
+  if (index < 0) return list;
+  const updated = update(list[index]);
+  return updated === list[index] ? list : replaceAt(list, index, updated);
+}
+
+/** Live events mostly concern recent messages, so the search runs from the end. */
+function indexOfId(list: readonly WaMessage[], id: string): number {
+  for (let i = list.length - 1; i >= 0; i--) if (list[i].id === id) return i;
+  return -1;
+}
+
+function replaceAt<T>(list: readonly T[], index: number, value: T): T[] {
+  const copy = list.slice();
+  copy[index] = value;
+  return copy;
+}

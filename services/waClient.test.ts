@@ -1,0 +1,125 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { setGateway } from './gatewayEndpoint';
+import { UNSAFE_ADDRESS } from './gatewayErrors';
+import * as client from './waClient';
+
+// What leaves the device is checked over a real socket in waClient.int.test.ts. Here the
+// transport is replaced, for what only a phone or a demo build can show.
+
+type Sent = (config: InternalAxiosRequestConfig) => void;
+
+/** React Native's FormData: the file part names the file, the others carry text. */
+type NativeForm = {
+  getParts(): { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[];
+};
+
+jest.mock('axios', () => {
+  // On a phone FormData is React Native's, and axios sees that one when it loads.
+  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+  const actual = jest.requireActual('axios');
+  const sent: Sent[] = [];
+  return {
+    ...actual,
+    mockSent: sent,
+    create: (config: object) =>
+      actual.create({
+        ...config,
+        adapter: async (request: InternalAxiosRequestConfig) => {
+          for (const listener of sent) listener(request);
+          return { data: {}, status: 200, statusText: 'OK', headers: {}, config: request };
+        },
+      }),
+  };
+});
+
+const sent: InternalAxiosRequestConfig[] = [];
+jest.requireMock<{ mockSent: Sent[] }>('axios').mockSent.push((config) => sent.push(config));
+
+const JID = '2348010000001@s.whatsapp.net';
+
+function loadDemoBuild(): typeof client {
+  let demoClient!: typeof client;
+  jest.isolateModules(() => {
+    jest.doMock('./config', () => ({ ...jest.requireActual('./config'), DEMO: true }));
+    demoClient = jest.requireActual('./waClient');
+  });
+  return demoClient;
+}
+
+beforeEach(() => {
+  sent.length = 0;
+  setGateway({ url: 'https://gw.example.ng/p/1', socketPath: '/socket.io' });
+});
+
+describe('in demo mode', () => {
+  const demoClient = loadDemoBuild();
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['getAccountsLive', () => demoClient.getAccountsLive()],
+    ['listWaChats', () => demoClient.listWaChats(1)],
+    ['sendWaMessage', () => demoClient.sendWaMessage(JID, 'Hello', 1)],
+    ['markWaRead', () => demoClient.markWaRead(JID, 1)],
+  ])('%s is refused and sends nothing', async (_name, call) => {
+    await expect(call()).rejects.toThrow('Demo mode makes no network calls.');
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('addresses in paths', () => {
+  it.each(['.', '..'])('a jid of %j is refused before anything is sent', async (jid) => {
+    await expect(client.getWaMessages(jid, 1)).rejects.toThrow(UNSAFE_ADDRESS);
+    await expect(client.markWaRead(jid, 1)).rejects.toThrow(UNSAFE_ADDRESS);
+    expect(sent).toEqual([]);
+  });
+
+  it('a message id of ".." is refused too', async () => {
+    await expect(client.deleteWaMessage(JID, '..', 1)).rejects.toThrow(UNSAFE_ADDRESS);
+    expect(sent).toEqual([]);
+  });
+
+  it("encodes every mark but - _ . ! ~ * ' ( ) as one segment", async () => {
+    await client.deleteWaMessage("a/b?c#d%e f@g-_.!~*'()", '3EB0/..', 1);
+    expect(sent[0].url).toBe(
+      "/conversations/a%2Fb%3Fc%23d%25e%20f%40g-_.!~*'()/messages/3EB0%2F../delete",
+    );
+  });
+});
+
+describe('media upload on a phone', () => {
+  const file = { uri: 'file:///data/photo.jpg', name: 'photo.jpg', type: 'image/jpeg' };
+
+  it.each<[string, string, boolean, unknown[]]>([
+    [
+      'a captioned photo',
+      'Your prescription',
+      false,
+      [
+        ['file', { uri: file.uri, name: 'photo.jpg', type: 'image/jpeg' }],
+        ['caption', 'Your prescription'],
+        ['account_id', '2'],
+      ],
+    ],
+    [
+      'a voice message without caption',
+      '',
+      true,
+      [
+        ['file', { uri: file.uri, name: 'photo.jpg', type: 'image/jpeg' }],
+        ['ptt', '1'],
+        ['account_id', '2'],
+      ],
+    ],
+  ])('%s streams the file by its local address', async (_case, caption, voice, parts) => {
+    await client.sendWaMedia(JID, file, caption, 2, voice);
+    const form = sent[0].data as NativeForm;
+    expect(form.getParts().map((part) => [part.fieldName, part.string ?? pick(part)])).toEqual(
+      parts,
+    );
+    expect(sent[0].timeout).toBe(60000);
+  });
+});
+
+function pick(part: { uri?: string; name?: string; type?: string }) {
+  return { uri: part.uri, name: part.name, type: part.type };
+}

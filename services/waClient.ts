@@ -1,0 +1,208 @@
+import { create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
+
+import { DEMO_REFUSAL } from './api';
+import { DEMO } from './config';
+import { decodeList, payloadOf } from './decode';
+import { getGateway } from './gatewayEndpoint';
+import { NO_GATEWAY, UNSAFE_ADDRESS } from './gatewayErrors';
+import { getToken } from './tokenStore';
+import {
+  decodeWaAccount,
+  decodeWaAssignment,
+  decodeWaChat,
+  decodeWaHold,
+  decodeWaMessage,
+  decodeWaMessagePage,
+  decodeWaMessages,
+  decodeWaNumberStatus,
+  decodeWaPresence,
+} from './waDecode';
+import type {
+  WaAccount,
+  WaAssignment,
+  WaChat,
+  WaHold,
+  WaMediaFile,
+  WaMessage,
+  WaMessagePage,
+  WaNumberStatus,
+  WaPresence,
+  WaStructuredPayload,
+} from './waRecords';
+
+// The pharmacy's gateway over HTTP. Its address comes with the session, so it is read for
+// every request; a 401 here is just a failure and does not end the sign-in.
+
+const OLDER_TIMEOUT = 25000;
+const MEDIA_TIMEOUT = 60000;
+
+// Query parameters are numbers: axios writes them in decimal and leaves out absent ones.
+const gateway = create({ timeout: 20000, headers: { Accept: 'application/json' } });
+
+gateway.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+  if (DEMO) throw new Error(DEMO_REFUSAL);
+  const endpoint = getGateway();
+  if (!endpoint) throw new Error(NO_GATEWAY);
+  config.baseURL = endpoint.url;
+  const token = await getToken();
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+});
+
+/** One path segment; "." and ".." would climb out of the route they name. */
+function segment(value: string): string {
+  if (value === '.' || value === '..') throw new Error(UNSAFE_ADDRESS);
+  return encodeURIComponent(value);
+}
+
+function conversation(jid: string, action: string): string {
+  return `/conversations/${segment(jid)}/${action}`;
+}
+
+function payload(response: AxiosResponse): unknown {
+  return payloadOf(response.data);
+}
+
+export async function getStatus(accountId: number): Promise<WaNumberStatus> {
+  const response = await gateway.get('/session/status', {
+    params: { account_id: accountId },
+  });
+  return decodeWaNumberStatus(response.data);
+}
+
+export async function getAccountsLive(): Promise<WaAccount[]> {
+  return decodeList(payload(await gateway.get('/accounts')), decodeWaAccount);
+}
+
+export async function restartAccount(accountId: number): Promise<void> {
+  await gateway.post(`/accounts/${accountId}/logout`);
+}
+
+export async function listWaChats(accountId: number): Promise<WaChat[]> {
+  const response = await gateway.get('/conversations', {
+    params: { account_id: accountId },
+  });
+  return decodeList(payload(response), decodeWaChat);
+}
+
+export async function getWaMessages(jid: string, accountId: number): Promise<WaMessage[]> {
+  const response = await gateway.get(conversation(jid, 'messages'), {
+    params: { account_id: accountId },
+  });
+  return decodeWaMessages(payload(response));
+}
+
+export async function getOlderWaMessages(
+  jid: string,
+  beforeTs: number,
+  accountId: number,
+): Promise<WaMessagePage> {
+  const response = await gateway.get(conversation(jid, 'older'), {
+    params: { before_ts: beforeTs, account_id: accountId },
+    timeout: OLDER_TIMEOUT,
+  });
+  return decodeWaMessagePage(response.data);
+}
+
+export async function markWaRead(jid: string, accountId: number): Promise<void> {
+  await gateway.post(conversation(jid, 'read'), { account_id: accountId });
+}
+
+export async function sendWaMessage(
+  jid: string,
+  text: string,
+  accountId: number,
+  quotedId?: string | null,
+): Promise<WaMessage | undefined> {
+  const body = {
+    to: jid,
+    text,
+    account_id: accountId,
+    ...(quotedId ? { quoted_id: quotedId } : {}),
+  };
+  return decodeWaMessage(payload(await gateway.post('/messages', body)));
+}
+
+export async function deleteWaMessage(
+  jid: string,
+  messageId: string,
+  accountId: number,
+): Promise<void> {
+  await gateway.post(conversation(jid, `messages/${segment(messageId)}/delete`), {
+    account_id: accountId,
+  });
+}
+
+export async function sendWaStructured(
+  jid: string,
+  accountId: number,
+  structured: WaStructuredPayload,
+): Promise<WaMessage | undefined> {
+  const body = { ...structured, account_id: accountId };
+  return decodeWaMessage(payload(await gateway.post(conversation(jid, 'structured'), body)));
+}
+
+export async function sendWaMedia(
+  jid: string,
+  file: WaMediaFile,
+  caption: string,
+  accountId: number,
+  voice = false,
+): Promise<WaMessage | undefined> {
+  const path = conversation(jid, 'media');
+  const form = new FormData();
+  await appendFile(form, file);
+  if (caption) form.append('caption', caption);
+  if (voice) form.append('ptt', '1');
+  form.append('account_id', String(accountId));
+  const response = await gateway.post(path, form, {
+    params: { account_id: accountId },
+    timeout: MEDIA_TIMEOUT,
+  });
+  return decodeWaMessage(payload(response));
+}
+
+/**
+ * React Native streams a file named by its local address; a browser needs the bytes, which
+ * the picker's address (a blob: or data: URI) yields through fetch.
+ */
+async function appendFile(form: FormData, file: WaMediaFile): Promise<void> {
+  if (Platform.OS !== 'web') {
+    form.append('file', { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+    return;
+  }
+  const bytes = await (await fetch(file.uri)).blob();
+  form.append('file', new Blob([bytes], { type: file.type }), file.name);
+}
+
+export async function assignWaChat(
+  accountId: number,
+  jid: string,
+  userId: number | null,
+): Promise<WaAssignment> {
+  const body = { account_id: accountId, user_id: userId };
+  return decodeWaAssignment(payload(await gateway.post(conversation(jid, 'assign'), body)));
+}
+
+export async function getWaPresence(accountId: number): Promise<WaPresence> {
+  const response = await gateway.get('/presence', { params: { account_id: accountId } });
+  return decodeWaPresence(payload(response));
+}
+
+export async function setWaChatHeld(
+  accountId: number,
+  jid: string,
+  held: boolean,
+): Promise<WaHold> {
+  const body = { held, account_id: accountId };
+  return decodeWaHold(payload(await gateway.post(conversation(jid, 'hold'), body)));
+}
+
+export async function setChatClosed(
+  accountId: number,
+  jid: string,
+  closed: boolean,
+): Promise<void> {
+  await gateway.post(conversation(jid, 'close'), { closed, account_id: accountId });
+}

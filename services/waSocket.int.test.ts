@@ -1,0 +1,206 @@
+import { SEED_EMAILS, startStandIn, type StandIn } from '@/server/standIn';
+import { connected, refused, signIn } from '@/server/testing';
+
+import { setGateway } from './gatewayEndpoint';
+import { NO_GATEWAY } from './gatewayErrors';
+import { setToken } from './tokenStore';
+import { connectWaSocket, disconnectWaSocket } from './waSocket';
+
+// The realtime connection against the stand-in gateway over a real WebSocket. Events travel
+// in order on one connection, so a later event that arrives proves an earlier one was
+// delivered or dropped: no test waits for something not to happen.
+
+const PASSWORD = 'correct horse battery';
+const SOCKET_PATH = '/realtime/';
+
+let standIn: StandIn;
+let token: string;
+let chat: { accountId: number; jid: string };
+
+beforeAll(async () => {
+  standIn = await startStandIn({
+    gatewayPath: '/gw/',
+    socketPath: SOCKET_PATH,
+    passwords: { owner: PASSWORD },
+  });
+  token = await signIn(standIn, SEED_EMAILS.owner, PASSWORD);
+  await setToken(token);
+  chat = standIn.handle.seed.chats.ngozi;
+});
+
+afterAll(() => standIn.close());
+
+beforeEach(() => {
+  // A gateway URL with a path: the socket must still go to the origin and SOCKET_PATH.
+  setGateway({ url: standIn.gatewayUrl, socketPath: SOCKET_PATH });
+  standIn.handle.refuseSockets(false);
+});
+
+afterEach(async () => {
+  disconnectWaSocket();
+  // Let the gateway see the close, so every test starts with no connection open.
+  while (standIn.handle.socketCount() > 0) await new Promise((resolve) => setTimeout(resolve, 5));
+});
+
+/** A handler that remembers its calls and can be awaited for the next one. */
+function listener<T>() {
+  const calls: T[] = [];
+  let wake: (() => void) | undefined;
+  return {
+    calls,
+    handle: (payload: T) => {
+      calls.push(payload);
+      wake?.();
+    },
+    async until(count: number): Promise<void> {
+      while (calls.length < count) await new Promise<void>((resolve) => (wake = resolve));
+    },
+  };
+}
+
+/** A customer message: the event that closes every test's sequence. */
+async function customerWrites(onMessage: ReturnType<typeof listener>, text: string) {
+  const before = onMessage.calls.length;
+  standIn.handle.customerWrites({ ...chat, text });
+  await onMessage.until(before + 1);
+}
+
+describe('connecting', () => {
+  // The gateway serves only the root namespace: a socket aimed at the URL's path never connects.
+  it('goes to the origin of a gateway URL with a path, on the socket path, with the token', async () => {
+    expect(standIn.gatewayUrl).toMatch(/\/gw\/?$/);
+    const socket = await connectWaSocket({});
+    await connected(socket);
+    expect(socket.io.opts.path).toBe(SOCKET_PATH);
+    expect(socket.auth).toEqual({ token });
+  });
+
+  it('keeps one connection for two connects, with only the second handler set bound', async () => {
+    const first = { onMessage: listener(), onReceipt: listener() };
+    const second = { onMessage: listener(), onReceipt: listener() };
+    const socket = await connectWaSocket({
+      onMessage: first.onMessage.handle,
+      onReceipt: first.onReceipt.handle,
+    });
+    await connected(socket);
+    const again = await connectWaSocket({
+      onMessage: second.onMessage.handle,
+      onReceipt: second.onReceipt.handle,
+    });
+    expect(again).toBe(socket);
+    expect(standIn.handle.socketCount()).toBe(1);
+
+    standIn.handle.emit('receipt', { id: 'A1', status: 3 });
+    await customerWrites(second.onMessage, 'Hello');
+    expect(second.onReceipt.calls).toEqual([{ id: 'A1', status: 3 }]);
+    expect(first.onMessage.calls).toEqual([]);
+    expect(first.onReceipt.calls).toEqual([]);
+  });
+
+  it('stops receipts reaching an earlier onReceipt once a set with only onMessage is bound', async () => {
+    const earlier = listener();
+    const socket = await connectWaSocket({ onReceipt: earlier.handle });
+    await connected(socket);
+    standIn.handle.emit('receipt', { id: 'A1', status: 2 });
+    await earlier.until(1);
+
+    const onMessage = listener();
+    await connectWaSocket({ onMessage: onMessage.handle });
+    standIn.handle.emit('receipt', { id: 'A1', status: 3 });
+    await customerWrites(onMessage, 'Is it in stock?');
+    expect(earlier.calls).toEqual([{ id: 'A1', status: 2 }]);
+  });
+
+  it('replaces a connection that is not connected', async () => {
+    standIn.handle.refuseSockets(true);
+    const refusedSocket = await connectWaSocket({});
+    await refused(refusedSocket);
+    standIn.handle.refuseSockets(false);
+
+    const onMessage = listener();
+    const fresh = await connectWaSocket({ onMessage: onMessage.handle });
+    expect(fresh).not.toBe(refusedSocket);
+    expect(refusedSocket.active).toBe(false);
+    await connected(fresh);
+    await customerWrites(onMessage, 'Hello again');
+    expect(standIn.handle.socketCount()).toBe(1);
+  });
+
+  it('refuses without a gateway and opens nothing', async () => {
+    setGateway(null);
+    await expect(connectWaSocket({})).rejects.toThrow(NO_GATEWAY);
+    expect(standIn.handle.socketCount()).toBe(0);
+  });
+
+  it('does nothing when disconnecting with nothing open', () => {
+    expect(() => {
+      disconnectWaSocket();
+      disconnectWaSocket();
+    }).not.toThrow();
+  });
+});
+
+describe('after a drop', () => {
+  it('reconnects by itself with the same auth and hears each event once', async () => {
+    const onMessage = listener();
+    const onReceipt = listener();
+    const socket = await connectWaSocket({
+      onMessage: onMessage.handle,
+      onReceipt: onReceipt.handle,
+    });
+    await connected(socket);
+
+    const dropped = new Promise((resolve) => socket.once('disconnect', resolve));
+    const reconnected = new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    expect(standIn.handle.dropSockets()).toBe(1);
+    await dropped;
+    await reconnected;
+    expect(socket.auth).toEqual({ token });
+
+    standIn.handle.emit('receipt', { id: 'A1', status: 4 });
+    await customerWrites(onMessage, 'Still there?');
+    expect(onReceipt.calls).toEqual([{ id: 'A1', status: 4 }]);
+    expect(onMessage.calls).toHaveLength(1);
+  });
+});
+
+describe('payloads', () => {
+  it('hands handlers decoded records and drops events that cannot be one', async () => {
+    const handlers = {
+      onMessage: listener(),
+      onReceipt: listener(),
+      onReaction: listener(),
+      onAccountStatus: listener(),
+    };
+    const socket = await connectWaSocket({
+      onMessage: handlers.onMessage.handle,
+      onReceipt: handlers.onReceipt.handle,
+      onReaction: handlers.onReaction.handle,
+      onAccountStatus: handlers.onAccountStatus.handle,
+    });
+    await connected(socket);
+
+    for (const [event, payload] of [
+      ['message', { jid: chat.jid, ts: 1, from_me: 0, body: 'no id' }],
+      ['message', 'not an object'],
+      ['receipt', { id: 'A1', status: 'read' }],
+      ['receipt', null],
+      ['reaction', { jid: chat.jid, emoji: '👍' }],
+      ['account-status', { account_id: 1, connected: true }],
+      ['receipt', { id: 'A2', status: 3, jid: 7 }],
+      ['account-status', { accountId: 1, connected: 'yes', phone: 2348 }],
+    ] as const) {
+      standIn.handle.emit(event, payload);
+    }
+    await customerWrites(handlers.onMessage, 'Thanks');
+
+    expect(handlers.onMessage.calls).toEqual([
+      expect.objectContaining({ jid: chat.jid, body: 'Thanks', from_me: 0, reactions: [] }),
+    ]);
+    expect(handlers.onReceipt.calls).toEqual([{ id: 'A2', status: 3 }]);
+    expect(handlers.onReaction.calls).toEqual([]);
+    expect(handlers.onAccountStatus.calls).toEqual([
+      { accountId: 1, connected: false, qr: null, phone: null },
+    ]);
+  });
+});
