@@ -1,5 +1,12 @@
-// The account operations every screen uses.
-export {
+import { demoCrm } from '@/demo';
+
+import * as http from './api';
+import { DEMO } from './config';
+
+// The account operations every screen uses: the account service, or the demo's memory.
+const account = DEMO ? demoCrm : http;
+
+export const {
   addMember,
   addNumber,
   forgotPassword,
@@ -12,4 +19,4 @@ export {
   resetPassword,
   signup,
   updatePharmacy,
-} from './api';
+} = account;

@@ -23,8 +23,6 @@ describe('credential requests', () => {
 });
 
 describe('answers of the wrong shape', () => {
-  const { api, listNumbers, listTeam, login, me, addNumber } =
-    jest.requireActual<typeof import('./api')>('./api');
   const answer = (body: unknown) => {
     api.defaults.adapter = async (config) => ({
       data: body,
@@ -85,7 +83,9 @@ describe('base URL', () => {
   ])('%s gives the same base URL', (url) => {
     process.env.EXPO_PUBLIC_API_URL = url;
     jest.isolateModules(() => {
-      expect(require('./api').api.defaults.baseURL).toBe('https://accounts.pharm.ng/crm');
+      expect(jest.requireActual<typeof import('./api')>('./api').api.defaults.baseURL).toBe(
+        'https://accounts.pharm.ng/crm',
+      );
     });
   });
 });

@@ -61,7 +61,8 @@ function payload(response: AxiosResponse): unknown {
   return payloadOf(response.data);
 }
 
-function member(response: AxiosResponse, name: string): unknown {
+/** One member of the payload of an account service answer, or nothing. */
+export function dataMember(response: AxiosResponse, name: string): unknown {
   const data = payload(response);
   return isObject(data) ? data[name] : undefined;
 }
@@ -95,26 +96,26 @@ export async function updatePharmacy(changes: PharmacyChanges): Promise<unknown>
 }
 
 export async function listTeam(): Promise<TeamMember[]> {
-  return decodeList(member(await api.get('/team'), 'team'), decodeTeamMember);
+  return decodeList(dataMember(await api.get('/team'), 'team'), decodeTeamMember);
 }
 
 export async function addMember(fields: NewMemberFields): Promise<TeamMember[]> {
-  return decodeList(member(await api.post('/team', fields), 'team'), decodeTeamMember);
+  return decodeList(dataMember(await api.post('/team', fields), 'team'), decodeTeamMember);
 }
 
 export async function removeMember(id: number): Promise<TeamMember[]> {
-  return decodeList(member(await api.delete(`/team/${id}`), 'team'), decodeTeamMember);
+  return decodeList(dataMember(await api.delete(`/team/${id}`), 'team'), decodeTeamMember);
 }
 
 export async function listNumbers(): Promise<LinkedNumber[]> {
-  return decodeList(member(await api.get('/numbers'), 'numbers'), decodeLinkedNumber);
+  return decodeList(dataMember(await api.get('/numbers'), 'numbers'), decodeLinkedNumber);
 }
 
 export async function addNumber(label: string): Promise<LinkedNumber | undefined> {
   const body = label ? { label } : {};
-  return decodeLinkedNumber(member(await api.post('/numbers', body), 'number'));
+  return decodeLinkedNumber(dataMember(await api.post('/numbers', body), 'number'));
 }
 
 export async function removeNumber(id: number): Promise<LinkedNumber[]> {
-  return decodeList(member(await api.delete(`/numbers/${id}`), 'numbers'), decodeLinkedNumber);
+  return decodeList(dataMember(await api.delete(`/numbers/${id}`), 'numbers'), decodeLinkedNumber);
 }

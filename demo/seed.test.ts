@@ -1,0 +1,166 @@
+import { GROUP_JID_SUFFIX, PERSON_JID_SUFFIX } from '@/services/jid';
+import { starterReplies } from '@/stores/starterReplies';
+
+import { MINUTE } from './clock';
+import { AFTERNOON, settle, startDemo } from './testBackend';
+
+afterEach(() => jest.useRealTimers());
+
+async function allChats(demo = startDemo()) {
+  const chats = [];
+  for (const number of await settle(demo.demoCrm.listNumbers())) {
+    chats.push(...(await settle(demo.demoWa.listWaChats(number.id))));
+  }
+  return chats;
+}
+
+describe('the seed', () => {
+  it('signs in as the owner of Demo Pharmacy with two linked numbers and three colleagues', async () => {
+    const demo = startDemo();
+    const session = await settle(demo.demoCrm.me());
+    expect(session).toMatchObject({
+      user: { id: 1, role: 'owner' },
+      pharmacy: { id: 1, name: 'Demo Pharmacy', state: 'Lagos' },
+      gateway: { socket_path: '/socket.io' },
+    });
+    expect(session?.token).toBeUndefined();
+    expect((await settle(demo.demoCrm.listTeam())).map(({ id, role }) => [id, role])).toEqual([
+      [1, 'owner'],
+      [2, 'agent'],
+      [3, 'agent'],
+    ]);
+    expect(await settle(demo.demoCrm.listNumbers())).toMatchObject([
+      { id: 1, label: 'Shop', status: 'linked' },
+      { id: 2, label: 'Deliveries', status: 'linked' },
+    ]);
+  });
+
+  it('holds sixteen chats: eleven on the shop number, five on deliveries, four closed, two groups', async () => {
+    const chats = await allChats();
+    expect(chats).toHaveLength(16);
+    expect(chats.filter((chat) => chat.account_id === 2)).toHaveLength(5);
+    expect(chats.filter((chat) => chat.closed_at)).toHaveLength(4);
+    expect(
+      chats.filter((chat) => chat.is_group && chat.jid.endsWith(GROUP_JID_SUFFIX)),
+    ).toHaveLength(2);
+    expect(chats.filter((chat) => chat.name === null)).toHaveLength(1);
+    expect(chats.filter((chat) => chat.held_at)).toHaveLength(1);
+    expect(chats.reduce((sum, chat) => sum + (chat.unread ?? 0), 0)).toBe(9);
+  });
+
+  it('gives person chats jids by serial, the same customer on both numbers as two chats', async () => {
+    const chats = await allChats();
+    const people = chats.filter((chat) => !chat.is_group).map((chat) => chat.jid);
+    expect(
+      people.every((jid) => /^2348000000\d{3}@/.test(jid) && jid.endsWith(PERSON_JID_SUFFIX)),
+    ).toBe(true);
+    const twice = chats.filter((chat) => chat.jid.startsWith('2348000000004@'));
+    expect(twice.map((chat) => chat.account_id).sort()).toEqual([1, 2]);
+    expect(new Set(twice.map((chat) => chat.name)).size).toBe(1);
+  });
+
+  it('splits the open chats two each over the three colleagues, six unassigned', async () => {
+    const demo = startDemo();
+    expect(await settle(demo.demoWa.getWaPresence(1))).toEqual({
+      online: [
+        { user_id: 1, sockets: 1, open_chats: 2 },
+        { user_id: 2, sockets: 1, open_chats: 2 },
+      ],
+      workload: [
+        { user_id: 1, open_chats: 2 },
+        { user_id: 2, open_chats: 2 },
+        { user_id: 3, open_chats: 2 },
+        { user_id: null, open_chats: 6 },
+      ],
+    });
+  });
+
+  it('gives the first chat every kind of message, numbered from DEMO000001', async () => {
+    const demo = startDemo();
+    const [first] = await allChats(demo);
+    const messages = await settle(demo.demoWa.getWaMessages(first.jid, 1));
+    expect(messages.map((message) => message.id)).toEqual(
+      Array.from({ length: 13 }, (_, index) => `DEMO${String(index + 1).padStart(6, '0')}`),
+    );
+    expect(messages.map((message) => message.type)).toEqual(
+      expect.arrayContaining(['text', 'image', 'audio', 'call']),
+    );
+    const quotes = messages.filter((message) => message.quoted_id);
+    expect(quotes.map((quote) => quote.quoted_from_me)).toEqual([0, 1]);
+    for (const quote of quotes) {
+      const quoted = messages.find((message) => message.id === quote.quoted_id);
+      expect(quote.quoted_body).toBe(quoted?.body);
+    }
+    expect(messages.filter((message) => message.edited_at && message.original_body)).toHaveLength(
+      1,
+    );
+    expect(messages.filter((message) => message.deleted_at)).toHaveLength(1);
+    expect(messages[1].reactions).toEqual([{ emoji: '👍', count: 1, who: [expect.any(String)] }]);
+    expect(messages[3]).toMatchObject({ body: '[image]', media_mime: 'image/jpeg' });
+    expect(messages[3].media_url).toMatch(/^data:image\/jpeg;base64,/);
+    const last = messages[messages.length - 1];
+    expect(first).toMatchObject({ last_message: last.body, last_ts: last.ts, last_from_me: 0 });
+  });
+
+  it('places the day-0 times still ahead of an early-morning start at one minute before it', async () => {
+    const dawn = new Date(2025, 5, 18, 6, 15).getTime();
+    const demo = startDemo(dawn);
+    const [first] = await allChats(demo);
+    const messages = await settle(demo.demoWa.getWaMessages(first.jid, 1));
+    const today = messages.filter((message) => message.ts >= new Date(2025, 5, 18).getTime());
+    expect(today.map((message) => dawn - message.ts)).toEqual([
+      MINUTE,
+      MINUTE,
+      MINUTE,
+      9 * MINUTE,
+      6 * MINUTE,
+    ]);
+    expect([today[1].edited_at, today[2].deleted_at]).toEqual([dawn - MINUTE, dawn - MINUTE]);
+  });
+
+  it('labels eight chats with five labels', async () => {
+    const state = await settle(startDemo().demoLabels.load());
+    expect(state.labels.map((label) => label.name)).toEqual([
+      'New customer',
+      'New order',
+      'Pending payment',
+      'Paid',
+      'Order complete',
+    ]);
+    expect(state.chats).toHaveLength(8);
+  });
+
+  it('switches both automatic replies on, away outside Monday-to-Saturday hours', async () => {
+    const settings = await settle(startDemo().demoAutoReplies.get());
+    expect(settings.greeting.enabled).toBe(true);
+    expect(settings.greeting.message).toContain('Demo Pharmacy');
+    expect(settings.away).toMatchObject({ enabled: true, schedule: 'outside_hours' });
+    expect(settings.away.hours.sat).toEqual({ open: '08:00', close: '21:00' });
+    expect(settings.away.hours.sun).toBeNull();
+  });
+});
+
+describe('seeded quick replies', () => {
+  it('come from the registered starter set, with their uses and last use five hours apart', async () => {
+    const demo = startDemo();
+    demo.demoQuickReplies.useStarters(starterReplies);
+    const list = await settle(demo.demoQuickReplies.list());
+    expect(list.map((reply) => [reply.id, reply.shortcut, reply.uses])).toEqual([
+      [1, 'hello', 14],
+      [2, 'available', 22],
+      [3, 'unavailable', 6],
+      [4, 'price', 31],
+      [5, 'delivery', 18],
+      [6, 'payment', 9],
+      [7, 'hours', 4],
+      [8, 'prescription', 7],
+      [9, 'thanks', 12],
+    ]);
+    expect(list[0].message).toContain('Demo Pharmacy');
+    expect(list[1].last_used_at).toBe(new Date(AFTERNOON - 10 * 60 * MINUTE).toISOString());
+  });
+
+  it('are none when no starter set was registered', async () => {
+    expect(await settle(startDemo().demoQuickReplies.list())).toEqual([]);
+  });
+});
