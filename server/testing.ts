@@ -1,0 +1,46 @@
+import { create, type AxiosInstance } from 'axios';
+import { io, type Socket } from 'socket.io-client';
+
+import type { StandIn } from './standIn';
+
+// Small helpers for tests that talk to a running stand-in over loopback.
+
+/** A client that never throws on a status, so tests can look at every answer. */
+export function client(baseURL: string, token?: string): AxiosInstance {
+  return create({
+    baseURL,
+    validateStatus: () => true,
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+}
+
+export async function signIn(standIn: StandIn, email: string, password: string): Promise<string> {
+  const answer = await client(`${standIn.accountUrl}/crm`).post('/login', { email, password });
+  if (answer.status !== 200) throw new Error(`sign-in failed with ${answer.status}`);
+  return answer.data.data.token as string;
+}
+
+/** Opens a socket as the app does: the gateway's origin, WebSocket only, `auth.token`. */
+export function openSocket(standIn: StandIn, token: string | null, path = '/socket.io'): Socket {
+  const origin = new URL(standIn.gatewayUrl).origin;
+  return io(origin, { path, transports: ['websocket'], auth: { token }, reconnectionDelay: 20 });
+}
+
+export function connected(socket: Socket): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (socket.connected) return resolve();
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+}
+
+export function refused(socket: Socket): Promise<Error> {
+  return new Promise((resolve, reject) => {
+    socket.once('connect_error', resolve);
+    socket.once('connect', () => reject(new Error('the socket connected')));
+  });
+}
+
+export function nextEvent<T = Record<string, unknown>>(socket: Socket, event: string): Promise<T> {
+  return new Promise((resolve) => socket.once(event, (payload: T) => resolve(payload)));
+}
