@@ -26,6 +26,8 @@ module.exports = {
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/**/*.int.test.ts'],
       testPathIgnorePatterns: ignored,
+      // Each file starts its own servers over loopback; a busy machine can make that slow.
+      testTimeout: 30000,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
   ],
