@@ -1,16 +1,50 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { AuthProvider } from '@/services/AuthProvider';
+import { AlertHost } from '@/components/AlertHost';
+import { APP_BAR_OPTIONS } from '@/components/shell/appBarOptions';
+import { AuthProvider, useAuth } from '@/services/AuthProvider';
+import { useNotificationTaps } from '@/services/notificationTaps';
+import { startUpdateWatcher } from '@/services/updateWatcher';
 
 export default function RootLayout() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <AuthProvider>
         <StatusBar style="light" />
-        <Stack screenOptions={{ headerShown: false }} />
+        <RootNavigator />
+        <AlertHost />
       </AuthProvider>
     </GestureHandlerRootView>
+  );
+}
+
+function RootNavigator() {
+  const { loading, session } = useAuth();
+  useNotificationTaps({ loading, signedIn: session !== null });
+  useEffect(() => startUpdateWatcher(), []);
+
+  return (
+    <Stack
+      screenOptions={{
+        ...APP_BAR_OPTIONS,
+        headerShown: false,
+        headerBackButtonDisplayMode: 'minimal',
+      }}
+    >
+      <Stack.Screen name="index" />
+      <Stack.Screen name="login" />
+      <Stack.Screen name="signup" />
+      <Stack.Screen name="forgot" />
+      <Stack.Screen name="(app)" />
+      <Stack.Screen name="wa/[jid]" options={{ title: 'Chat', fullScreenGestureEnabled: false }} />
+      <Stack.Screen name="wa/link" options={{ headerShown: true, title: 'Link a number' }} />
+      <Stack.Screen name="quick-replies" options={{ headerShown: true, title: 'Quick replies' }} />
+      <Stack.Screen name="labels" options={{ headerShown: true, title: 'Labels' }} />
+      <Stack.Screen name="greeting" options={{ headerShown: true, title: 'Greeting message' }} />
+      <Stack.Screen name="away" options={{ headerShown: true, title: 'Away message' }} />
+    </Stack>
   );
 }

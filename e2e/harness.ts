@@ -2,9 +2,10 @@ import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serveWeb';
+import { SEED_EMAILS, startStandIn, type StandIn } from '../server/standIn';
 
 // Browser tests run Debian's Chromium against a web export served on loopback.
 
@@ -48,4 +49,52 @@ export async function openPage(browser: Browser, app: WebApp, path = '/'): Promi
   const page = await context.newPage();
   await page.goto(app.url + path);
   return page;
+}
+
+/** The seeded people of the stand-in: their sign-in addresses and the passwords tests give them. */
+export const PEOPLE = {
+  owner: { email: SEED_EMAILS.owner, password: 'owner-secret-1' },
+  agent: { email: SEED_EMAILS.agent, password: 'agent-secret-1' },
+} as const;
+
+/**
+ * The stand-in servers where the live build expects them (its account service address is fixed
+ * at export time: 127.0.0.1 and E2E_API_PORT), with the seeded people and the test routes.
+ */
+export function startServers(): Promise<StandIn> {
+  return startStandIn({
+    accountPort: Number(process.env.E2E_API_PORT ?? 4311),
+    passwords: { owner: PEOPLE.owner.password, agent: PEOPLE.agent.password },
+    testRoutes: true,
+  });
+}
+
+/**
+ * The input with this label on the screen shown. Screens under the top of the stack stay in
+ * the page, hidden, with inputs of the same names.
+ */
+export function field(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** Fills the sign-in form and submits it. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** The app's alert with this title, as the web build draws it. */
+export function alertDialog(page: Page, title: string): Locator {
+  return page.getByRole('alertdialog', { name: title, exact: true });
+}
+
+/** The tab bar's buttons by their labels, in order (icon glyphs and badges left out). */
+export async function tabLabels(page: Page): Promise<string[]> {
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor();
+  const texts = await tabs.allInnerTexts();
+  return texts.map(
+    (text) => text.split('\n').find((line) => /^[A-Za-z]+$/.test(line.trim())) ?? '',
+  );
 }

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
@@ -17,7 +18,11 @@ after(async () => {
   await app?.close();
 });
 
-test('the web export starts and shows the app name', async () => {
+test('the web export starts without a script error', async () => {
+  const failures: string[] = [];
   const page = await openPage(browser, app);
-  await page.getByText('Quillary CRM').first().waitFor();
+  page.on('pageerror', (error) => failures.push(error.message));
+  await page.getByRole('tab', { name: 'Chats' }).waitFor();
+  assert.equal(await page.title(), 'Quillary CRM');
+  assert.deepEqual(failures, []);
 });

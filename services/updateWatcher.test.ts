@@ -138,7 +138,7 @@ describe('returning to the app', () => {
       }),
     });
     const app = watch(facility);
-    for (const _attempt of [1, 2]) {
+    for (let attempt = 1; attempt <= 2; attempt++) {
       await app.go('background');
       await app.go('active', 20_000);
     }

@@ -1,9 +1,61 @@
 import { Redirect, Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
 
+import { APP_BAR_OPTIONS } from '@/components/shell/appBarOptions';
+import { LoadingScreen } from '@/components/shell/LoadingScreen';
+import { unreadBadge } from '@/components/shell/tabBadge';
+import { TabIcon } from '@/components/shell/TabIcon';
 import { useAuth } from '@/services/AuthProvider';
+import { useUnreadChats } from '@/services/unreadChats';
+import { colors } from '@/theme/colors';
 
+type IconProps = Omit<ComponentProps<typeof TabIcon>, 'name'>;
+
+const chatsIcon = (props: IconProps) => <TabIcon name="chatbubbles" {...props} />;
+const teamIcon = (props: IconProps) => <TabIcon name="people" {...props} />;
+const toolsIcon = (props: IconProps) => <TabIcon name="storefront" {...props} />;
+
+// Every tab sits under this guard, so a sign-out or a 401 leaves any tab for the sign-in screen.
 export default function AppLayout() {
-  const { loading, session } = useAuth();
-  if (!loading && !session) return <Redirect href="/login" />;
-  return <Tabs />;
+  const { loading, session, isOwner } = useAuth();
+  const unread = useUnreadChats();
+  if (loading) return <LoadingScreen />;
+  if (!session) return <Redirect href="/login" />;
+
+  return (
+    <Tabs
+      screenOptions={{
+        ...APP_BAR_OPTIONS,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.muted,
+        tabBarLabelStyle: { fontSize: 12, fontWeight: '600' },
+      }}
+    >
+      <Tabs.Screen
+        name="inbox"
+        options={{
+          title: session.pharmacy.name,
+          tabBarLabel: 'Chats',
+          headerShown: false,
+          tabBarIcon: chatsIcon,
+          tabBarBadge: unreadBadge(unread),
+          tabBarBadgeStyle: { backgroundColor: colors.accent, color: '#FFFFFF' },
+        }}
+      />
+      <Tabs.Screen
+        name="team"
+        options={{
+          title: 'Team',
+          tabBarLabel: 'Team',
+          tabBarIcon: teamIcon,
+          // Agents can still be sent here; they just get no button for it.
+          href: isOwner ? undefined : null,
+        }}
+      />
+      <Tabs.Screen
+        name="settings"
+        options={{ title: 'Tools', tabBarLabel: 'Tools', tabBarIcon: toolsIcon }}
+      />
+    </Tabs>
+  );
 }

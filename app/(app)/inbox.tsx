@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
 
-export default function InboxScreen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Chats</Text>
-    </View>
-  );
+export default function InboxRoute() {
+  return <PlaceholderScreen title="Chats" />;
 }

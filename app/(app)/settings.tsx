@@ -1,0 +1,5 @@
+import { ToolsPlaceholder } from '@/components/placeholders/ToolsPlaceholder';
+
+export default function ToolsRoute() {
+  return <ToolsPlaceholder />;
+}

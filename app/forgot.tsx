@@ -1,0 +1,3 @@
+import { Forgot } from '@/components/auth/Forgot';
+
+export default Forgot;

@@ -1,0 +1,275 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { router, useLocalSearchParams } from 'expo-router';
+import { Alert } from 'react-native';
+
+import { Forgot } from '@/components/auth/Forgot';
+import { Login } from '@/components/auth/Login';
+import { Signup } from '@/components/auth/Signup';
+import { forgotPassword } from '@/services/account';
+import type { Session } from '@/services/accountRecords';
+import { useAuth, type Auth } from '@/services/AuthProvider';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-router', () => ({
+  Redirect: ({ href }: { href: string }) => {
+    const { createElement } = jest.requireActual('react');
+    return createElement(jest.requireActual('react-native').Text, null, `redirected to ${href}`);
+  },
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
+  useLocalSearchParams: jest.fn(() => ({})),
+}));
+jest.mock('@/services/account', () => ({ forgotPassword: jest.fn() }));
+jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+const auth = {
+  session: null as Session | null,
+  login: jest.fn(),
+  signup: jest.fn(),
+  resetPassword: jest.fn(),
+};
+
+function serverRefusal(status: number, message: string): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, {
+    status,
+    statusText: '',
+    headers: {},
+    config,
+    data: { message },
+  });
+}
+
+/** A request that stays open until the test settles it. */
+function pending() {
+  let settle: (failure?: Error) => void = () => undefined;
+  const promise = new Promise<void>((resolve, reject) => {
+    settle = (failure) => (failure ? reject(failure) : resolve());
+  });
+  return { promise, settle };
+}
+
+const alerts = () =>
+  jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  auth.session = null;
+  jest.mocked(useAuth).mockImplementation(() => auth as unknown as Auth);
+  jest.mocked(useLocalSearchParams).mockReturnValue({});
+});
+
+describe.each([
+  ['Login', Login],
+  ['Signup', Signup],
+  ['Forgot', Forgot],
+])('%s', (_name, Screen) => {
+  it('shows the app icon', async () => {
+    await render(<Screen />);
+    expect(screen.getByLabelText('Quillary')).toBeTruthy();
+  });
+
+  it('goes straight to the inbox when signed in', async () => {
+    auth.session = {} as Session;
+    await render(<Screen />);
+    expect(screen.getByText('redirected to /(app)/inbox')).toBeTruthy();
+    expect(screen.queryByLabelText('Email')).toBeNull();
+  });
+});
+
+describe('sign-in', () => {
+  it('signs in with the e-mail trimmed and the password as typed', async () => {
+    auth.login.mockResolvedValue(undefined);
+    await render(<Login />);
+    await type('Email', '  ada@greencross.ng ');
+    await type('Password', ' pass word ');
+    await press('Sign in');
+    expect(auth.login).toHaveBeenCalledWith('ada@greencross.ng', ' pass word ');
+    expect(alerts()).toEqual([]);
+  });
+
+  it('refuses an empty form without asking the server', async () => {
+    await render(<Login />);
+    await type('Email', 'ada@greencross.ng');
+    await press('Sign in');
+    expect(auth.login).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([['Missing details', 'Enter your email and password.']]);
+  });
+
+  it("shows the server's words when the password is wrong, keeping the form", async () => {
+    auth.login.mockRejectedValue(serverRefusal(401, 'Wrong email or password.'));
+    await render(<Login />);
+    await type('Email', 'ada@greencross.ng');
+    await type('Password', 'not it');
+    await press('Sign in');
+    expect(alerts()).toEqual([['Could not sign in', 'Wrong email or password.']]);
+    expect(screen.getByLabelText('Email').props.value).toBe('ada@greencross.ng');
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+  });
+
+  it('is busy while the request runs: read-only inputs, one request, links at rest', async () => {
+    const request = pending();
+    auth.login.mockReturnValue(request.promise);
+    await render(<Login />);
+    await type('Email', 'ada@greencross.ng');
+    await type('Password', 'password1');
+    await press('Sign in');
+    await press('Sign in');
+    expect(auth.login).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
+    expect(screen.getByLabelText('Email').props.readOnly).toBe(true);
+    expect(screen.getByLabelText('Password').props.readOnly).toBe(true);
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeDisabled();
+    await fireEvent.press(screen.getByText('Forgot password?'));
+    expect(router.push).not.toHaveBeenCalled();
+    await act(async () => request.settle());
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+  });
+
+  it('reveals and hides the password', async () => {
+    await render(<Login />);
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    await press('Show password');
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByText('Hide')).toBeTruthy();
+    await press('Hide password');
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  it('hands the typed e-mail, trimmed, to the reset screen', async () => {
+    await render(<Login />);
+    await type('Email', ' ada@greencross.ng ');
+    await fireEvent.press(screen.getByText('Forgot password?'));
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/forgot',
+      params: { email: 'ada@greencross.ng' },
+    });
+  });
+});
+
+describe('sign-up', () => {
+  const fill = async (state: string) => {
+    await type('Pharmacy name', 'Green Cross');
+    await type('State (optional)', state);
+    await type('First name', 'Ada');
+    await type('Last name', 'Obi');
+    await type('Phone', '0803 123 4567');
+    await type('Email', 'ada@greencross.ng');
+    await type('Password', 'password1');
+  };
+
+  it('creates the pharmacy from the form, without an empty state', async () => {
+    auth.signup.mockResolvedValue(undefined);
+    await render(<Signup />);
+    await fill('  ');
+    await press('Create my pharmacy');
+    expect(auth.signup.mock.calls).toStrictEqual([
+      [
+        {
+          pharmacy_name: 'Green Cross',
+          first_name: 'Ada',
+          last_name: 'Obi',
+          phone: '0803 123 4567',
+          email: 'ada@greencross.ng',
+          password: 'password1',
+        },
+      ],
+    ]);
+  });
+
+  it('shows a failure under its own title', async () => {
+    auth.signup.mockRejectedValue(new Error('Not available in the demo.'));
+    await render(<Signup />);
+    await fill('Lagos');
+    await press('Create my pharmacy');
+    expect(alerts()).toEqual([['Could not sign up', 'Not available in the demo.']]);
+  });
+
+  it('goes back to sign in, or opens it when there is nothing to go back to', async () => {
+    await render(<Signup />);
+    jest.mocked(router.canGoBack).mockReturnValue(true);
+    await fireEvent.press(screen.getByText('Sign in'));
+    jest.mocked(router.canGoBack).mockReturnValue(false);
+    await fireEvent.press(screen.getByText('Sign in'));
+    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith('/login');
+  });
+});
+
+describe('password reset', () => {
+  it('starts with the e-mail typed on the sign-in screen', async () => {
+    jest.mocked(useLocalSearchParams).mockReturnValue({ email: 'ada@greencross.ng' });
+    await render(<Forgot />);
+    expect(screen.getByLabelText('Email').props.value).toBe('ada@greencross.ng');
+  });
+
+  it('sends the code, then sets the new password with the code as typed', async () => {
+    jest.mocked(forgotPassword).mockResolvedValue(undefined);
+    auth.resetPassword.mockResolvedValue(undefined);
+    await render(<Forgot />);
+    await type('Email', ' ada@greencross.ng ');
+    await press('Send the code');
+    expect(forgotPassword).toHaveBeenCalledWith('ada@greencross.ng');
+    expect(
+      screen.getByText(
+        'If ada@greencross.ng has an account, a code is on its way. It works for 30 minutes.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Email')).toBeNull();
+    await type('Code', '123 456');
+    await type('New password', 'password2');
+    await press('Set password and sign in');
+    expect(auth.resetPassword).toHaveBeenCalledWith('ada@greencross.ng', '123 456', 'password2');
+  });
+
+  it('sends a new code from the code step', async () => {
+    jest.mocked(forgotPassword).mockResolvedValue(undefined);
+    await render(<Forgot />);
+    await type('Email', 'ada@greencross.ng');
+    await press('Send the code');
+    await fireEvent.press(screen.getByText('Send a new code'));
+    expect(forgotPassword).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Check your email')).toBeTruthy();
+  });
+
+  it('stays on the e-mail step when the code could not be sent', async () => {
+    jest.mocked(forgotPassword).mockRejectedValue(new Error('Network Error'));
+    await render(<Forgot />);
+    await type('Email', 'ada@greencross.ng');
+    await press('Send the code');
+    expect(alerts()).toEqual([['Could not send the code', 'Network Error']]);
+    expect(screen.getByText('Forgot your password?')).toBeTruthy();
+  });
+
+  it('stays on the code step when the code is refused', async () => {
+    jest.mocked(forgotPassword).mockResolvedValue(undefined);
+    auth.resetPassword.mockRejectedValue(serverRefusal(422, 'That code has expired.'));
+    await render(<Forgot />);
+    await type('Email', 'ada@greencross.ng');
+    await press('Send the code');
+    await type('Code', '123456');
+    await type('New password', 'password2');
+    await press('Set password and sign in');
+    expect(alerts()).toEqual([['Not changed', 'That code has expired.']]);
+    expect(screen.getByText('Check your email')).toBeTruthy();
+  });
+
+  it('refuses a code of the wrong length before asking the server', async () => {
+    jest.mocked(forgotPassword).mockResolvedValue(undefined);
+    await render(<Forgot />);
+    await type('Email', 'ada@greencross.ng');
+    await press('Send the code');
+    await type('Code', '12345');
+    await type('New password', 'password2');
+    await press('Set password and sign in');
+    expect(auth.resetPassword).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([['Code needed', 'Enter the 6-digit code from the email.']]);
+  });
+});
