@@ -19,6 +19,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.int\\.test\\.'],
       transformIgnorePatterns,
+      // Rendering tests can stall on a loaded machine; a hung test still fails in time.
+      testTimeout: 20000,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {

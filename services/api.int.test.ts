@@ -28,23 +28,25 @@ beforeEach(async () => {
   await setToken(session?.token ?? '');
 });
 
-const lastRequest = () => standIn.handle.requests({ server: 'account' }).at(-1);
+// Filtered, because a request the client gave up on may still be answered later.
+const lastRequest = (method: string, path: string) =>
+  standIn.handle.requests({ server: 'account', method, path }).at(-1);
 
 describe('the account client', () => {
   it.each([['/login'], ['/login?next=inbox'], ['/password/reset/']])(
     'sends no Authorization on the credential route %s even with a token stored',
     async (path) => {
       await api.post(path, { email: SEED_EMAILS.owner, password: PASSWORD }).catch(() => undefined);
-      expect(lastRequest()?.headers.authorization).toBeUndefined();
+      expect(lastRequest('POST', path.split('?')[0])?.headers.authorization).toBeUndefined();
     },
   );
 
   it('sends the stored token on every other route, read afresh for each request', async () => {
     await listTeam();
-    expect(lastRequest()?.headers.authorization).toBe(`Bearer ${await getToken()}`);
+    expect(lastRequest('GET', '/team')?.headers.authorization).toBe(`Bearer ${await getToken()}`);
     await setToken('');
     await listTeam().catch(() => undefined);
-    expect(lastRequest()?.headers.authorization).toBeUndefined();
+    expect(lastRequest('GET', '/team')?.headers.authorization).toBeUndefined();
   });
 
   it('a 401 deletes the token, calls the handler once and still fails the call', async () => {
@@ -76,7 +78,7 @@ describe('the account client', () => {
     ['Delivery line', { label: 'Delivery line' }],
   ])('addNumber(%p) sends %p', async (label, body) => {
     const number = await addNumber(label);
-    expect(lastRequest()?.body).toEqual(body);
+    expect(lastRequest('POST', '/numbers')?.body).toEqual(body);
     expect(number?.status).toBe('pending');
   });
 
