@@ -12,6 +12,9 @@ const transformIgnorePatterns = [
 
 module.exports = {
   globalSetup: '<rootDir>/jest.globalSetup.js',
+  // On a fresh clone the first render of a file compiles React Native's lazily required
+  // modules, and integration files start their own servers: both can take seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'unit',
@@ -19,8 +22,6 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.int\\.test\\.'],
       transformIgnorePatterns,
-      // Rendering tests can stall on a loaded machine; a hung test still fails in time.
-      testTimeout: 20000,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {
@@ -28,8 +29,6 @@ module.exports = {
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/**/*.int.test.ts'],
       testPathIgnorePatterns: ignored,
-      // Each file starts its own servers over loopback; a busy machine can make that slow.
-      testTimeout: 30000,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
   ],
