@@ -25,11 +25,10 @@ let app: WebApp;
 let servers: StandIn;
 
 before(async () => {
-  [browser, app, servers] = await Promise.all([
-    launchBrowser(),
-    serveBuild('live'),
-    startServers(),
-  ]);
+  // One at a time, so that whatever did start is closed again when a later step fails.
+  browser = await launchBrowser();
+  app = await serveBuild('live');
+  servers = await startServers();
 });
 
 after(async () => {

@@ -32,7 +32,8 @@ describe('the live build', () => {
   let servers: StandIn;
 
   before(async () => {
-    [app, servers] = await Promise.all([serveBuild('live'), startServers()]);
+    app = await serveBuild('live');
+    servers = await startServers();
   });
 
   after(async () => {
