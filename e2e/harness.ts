@@ -39,7 +39,12 @@ export async function serveBuild(build: WebBuild): Promise<WebApp> {
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((done) => server.close(() => done())),
+    // Browsers keep idle connections open, which would hold close() forever.
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }
 
