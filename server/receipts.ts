@@ -6,7 +6,7 @@ import type { MessageRecord, Store } from './store';
 // by themselves: delivered after one delay and read after two.
 
 export class Receipts {
-  private readonly timers = new Set<NodeJS.Timeout>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly store: Store,

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
+import { InboxScreen } from '@/components/inbox/InboxScreen';
 
 export default function InboxRoute() {
-  return <PlaceholderScreen title="Chats" />;
+  return <InboxScreen />;
 }

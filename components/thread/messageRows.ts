@@ -122,3 +122,15 @@ function localDay(ts: number): LocalDay {
     end: new Date(year, month, dayOfMonth + 1).getTime(),
   };
 }
+
+/** Whether a bubble would draw the same: the list rebuilds its rows, but not their messages. */
+export function sameBubble(a: BubbleItem, b: BubbleItem): boolean {
+  return (
+    a.message === b.message &&
+    a.mine === b.mine &&
+    a.startsRun === b.startsRun &&
+    a.senderLine === b.senderLine &&
+    a.senderLineColour === b.senderLineColour &&
+    a.quotedAuthor === b.quotedAuthor
+  );
+}

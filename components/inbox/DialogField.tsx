@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & { label: string };
+
+/** A text field of a sheet, outlined in the accent colour while it has the focus. */
+export function DialogField({ label, onFocus, onBlur, ...input }: Props) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      {...input}
+      aria-label={label}
+      placeholderTextColor={colors.muted}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+      style={[styles.field, focused && styles.focused]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 48,
+    marginTop: 14,
+    paddingHorizontal: 14,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    borderRadius: 10,
+    fontSize: 16,
+    color: colors.text,
+    backgroundColor: colors.surface,
+    // The border shows the focus; the browser would draw its own ring over it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  focused: { borderColor: colors.accent, backgroundColor: colors.bg },
+});

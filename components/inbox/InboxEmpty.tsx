@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { SheetButton } from '@/components/SheetButton';
+import { colors } from '@/theme/colors';
+
+import type { EmptyListMessage } from './inboxNotices';
+
+type Props = { message: EmptyListMessage; onStartChat: (phone: string) => void };
+
+/** What an empty list says, and for a typed number without a chat, a way to start one. */
+export function InboxEmpty({ message, onStartChat }: Props) {
+  const { startChatWith } = message;
+  return (
+    <View style={styles.empty}>
+      <AppText style={styles.text}>{message.text}</AppText>
+      {startChatWith !== undefined ? (
+        <SheetButton title="Start a chat" kind="main" onPress={() => onStartChat(startChatWith)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', gap: 16, paddingHorizontal: 32, paddingVertical: 56 },
+  text: { textAlign: 'center', fontSize: 15, lineHeight: 21, color: colors.muted },
+});

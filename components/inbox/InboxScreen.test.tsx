@@ -1,0 +1,248 @@
+import '@shopify/flash-list/jestSetup';
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import type { Session } from '@/services/accountRecords';
+import { listNumbers } from '@/services/account';
+import { useAuth, type Auth } from '@/services/AuthProvider';
+import { setGateway } from '@/services/gatewayEndpoint';
+import {
+  getAccountsLive,
+  getWaMessages,
+  getWaPresence,
+  listWaChats,
+  setChatClosed,
+} from '@/services/wa';
+import type { WaMessage } from '@/services/waRecords';
+import { connectWaSocket, disconnectWaSocket, type WaSocketHandlers } from '@/services/waSocket';
+
+import { chatRowView } from './chatRowModel';
+import { InboxScreen } from './InboxScreen';
+import { chat, MINUTE, NOW, number, person } from './testChats';
+
+// The screen over its real hook and rows, with the servers, the session and navigation
+// replaced. The swipe itself is the browser test's; here its button is simply there.
+
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  return forwardRef(function Swipeable(
+    { children, renderRightActions }: { children: unknown; renderRightActions: () => unknown },
+    ref: unknown,
+  ) {
+    useImperativeHandle(ref, () => ({ close: () => undefined, reset: () => undefined }));
+    return createElement(View, null, children, renderRightActions());
+  });
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    router: { push: jest.fn() },
+    // Mounted means focused; unmounting is the blur.
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/services/account', () => ({ listNumbers: jest.fn() }));
+jest.mock('@/services/wa', () => ({
+  assignWaChat: jest.fn(),
+  getAccountsLive: jest.fn(),
+  getWaMessages: jest.fn(),
+  getWaPresence: jest.fn(),
+  listWaChats: jest.fn(),
+  markWaRead: jest.fn(),
+  setChatClosed: jest.fn(),
+  setWaChatHeld: jest.fn(),
+}));
+jest.mock('@/services/waSocket', () => ({
+  connectWaSocket: jest.fn(),
+  disconnectWaSocket: jest.fn(),
+}));
+jest.mock('@/stores/labels', () => ({
+  ...jest.requireActual('@/stores/labels'),
+  loadLabels: jest.fn(() => new Promise(() => undefined)),
+}));
+jest.mock('./chatRowModel', () => {
+  const actual = jest.requireActual('./chatRowModel');
+  return { ...actual, chatRowView: jest.fn(actual.chatRowView) };
+});
+
+const ada = chat({
+  jid: person('2348010000001'),
+  account_id: 1,
+  name: 'Ada Obi',
+  last_ts: NOW - MINUTE,
+  unread: 1,
+});
+const bayo = chat({
+  jid: person('2348010000002'),
+  account_id: 1,
+  name: 'Bayo Lawal',
+  last_ts: NOW - 2 * MINUTE,
+});
+const chidi = chat({
+  jid: person('2348010000003'),
+  account_id: 2,
+  name: 'Chidi Eze',
+  last_ts: NOW - 3 * MINUTE,
+});
+const dayo = chat({
+  jid: person('2348010000004'),
+  account_id: 1,
+  name: 'Dayo Ade',
+  last_ts: NOW - 4 * MINUTE,
+  closed_at: NOW - MINUTE,
+});
+
+const session: Session = {
+  user: { id: 7, first_name: 'Efe', last_name: 'Ola', email: '', phone: '', role: 'agent' },
+  pharmacy: { id: 1, name: 'Green Cross', phone: '', state: null },
+  gateway: { url: 'https://gateway.test', socket_path: '/socket.io' },
+};
+
+function signIn(current: Session) {
+  setGateway(
+    current.gateway && { url: current.gateway.url, socketPath: current.gateway.socket_path },
+  );
+  jest.mocked(useAuth).mockReturnValue({
+    session: current,
+    team: [],
+    loading: false,
+    isOwner: false,
+    nameOf: () => undefined,
+    refresh: jest.fn(async () => undefined),
+  } as unknown as Auth);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  signIn(session);
+  jest.mocked(listNumbers).mockResolvedValue([number(1), number(2)]);
+  jest.mocked(getAccountsLive).mockResolvedValue([]);
+  jest
+    .mocked(listWaChats)
+    .mockImplementation(async (accountId) =>
+      [ada, bayo, chidi, dayo].filter((record) => record.account_id === accountId),
+    );
+  jest.mocked(getWaPresence).mockResolvedValue({ online: [], workload: [] });
+  jest.mocked(getWaMessages).mockResolvedValue([]);
+  jest.mocked(connectWaSocket).mockResolvedValue({} as never);
+  jest.mocked(setChatClosed).mockResolvedValue(undefined);
+});
+
+async function showInbox() {
+  const shown = await render(<InboxScreen />);
+  await screen.findByText('Ada Obi');
+  return shown;
+}
+
+const liveHandlers = (): WaSocketHandlers => jest.mocked(connectWaSocket).mock.calls[0][0];
+const drawsOf = (jid: string) =>
+  jest.mocked(chatRowView).mock.calls.filter(([input]) => input.chat.jid === jid).length;
+const rowOf = (name: string) => screen.getByText(name, { exact: true });
+const backPress = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+const button = (name: string) => screen.getByRole('button', { name });
+
+test('while shown, only the message and link-state events are heard; leaving closes the connection', async () => {
+  const { unmount } = await showInbox();
+  expect(Object.keys(liveHandlers()).sort()).toEqual(['onAccountStatus', 'onMessage']);
+  await unmount();
+  expect(disconnectWaSocket).toHaveBeenCalledTimes(1);
+});
+
+test('a live message redraws only the row of its chat', async () => {
+  await showInbox();
+  jest.mocked(chatRowView).mockClear();
+  const message: WaMessage = {
+    id: 'm1',
+    jid: bayo.jid,
+    account_id: 1,
+    ts: NOW,
+    from_me: 0,
+    type: 'text',
+    body: 'Is my order ready?',
+  };
+  await act(async () => liveHandlers().onMessage?.(message));
+  await screen.findByText('Is my order ready?');
+  expect(drawsOf(bayo.jid)).toBeGreaterThan(0);
+  expect([ada, chidi].map((record) => drawsOf(record.jid))).toEqual([0, 0]);
+});
+
+test('a tap opens the chat; once chats are selected a tap selects instead', async () => {
+  await showInbox();
+  await fireEvent.press(rowOf('Bayo Lawal'));
+  expect(router.push).toHaveBeenCalledWith({
+    pathname: '/wa/[jid]',
+    params: expect.objectContaining({ jid: bayo.jid, account_id: '1', label: 'Line 1' }),
+  });
+
+  jest.mocked(router.push).mockClear();
+  await fireEvent(rowOf('Ada Obi'), 'longPress');
+  await fireEvent.press(rowOf('Bayo Lawal'));
+  expect(router.push).not.toHaveBeenCalled();
+  expect(screen.getByText('2')).toBeOnTheScreen();
+});
+
+test('the swipe button closes the chat and "Undo" reopens it', async () => {
+  await showInbox();
+  const [adaSwipe] = screen.getAllByRole('button', { name: 'Close' });
+  await fireEvent.press(adaSwipe);
+  await screen.findByText('Chat closed');
+  expect(setChatClosed).toHaveBeenLastCalledWith(1, ada.jid, true);
+  expect(screen.queryByText('Ada Obi')).toBeNull();
+  expect(button('Closed 2')).toBeOnTheScreen();
+
+  await fireEvent.press(button('Undo'));
+  await screen.findByText('Ada Obi');
+  expect(setChatClosed).toHaveBeenLastCalledWith(1, ada.jid, false);
+  expect(screen.queryByText('Chat closed')).toBeNull();
+  // The undo itself offers no undo.
+  expect(screen.queryByText('Chat reopened')).toBeNull();
+});
+
+test('the back button undoes the selection, then the closed view, then the search, then goes', async () => {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  await showInbox();
+  await fireEvent.press(button('Closed 1'));
+  await fireEvent(rowOf('Dayo Ade'), 'longPress');
+  expect(button('Cancel selection')).toBeOnTheScreen();
+
+  await backPress();
+  expect(button('Back to chats')).toBeOnTheScreen();
+  await backPress();
+  expect(button('Menu')).toBeOnTheScreen();
+
+  const search = screen.getByLabelText('Search name, number or message');
+  await fireEvent.changeText(search, 'bayo');
+  await fireEvent(rowOf('Bayo Lawal'), 'longPress');
+  await backPress();
+  expect(search.props.value).toBe('bayo');
+  expect(exitApp).not.toHaveBeenCalled();
+  await backPress();
+  expect(search.props.value).toBe('');
+  await screen.findByText('Ada Obi');
+  expect(exitApp).not.toHaveBeenCalled();
+
+  await backPress();
+  expect(exitApp).toHaveBeenCalledTimes(1);
+});
+
+test('before the gateway is set up: the setting-up note, no connection, and a pull asks the session', async () => {
+  signIn({ ...session, gateway: null });
+  await render(<InboxScreen />);
+  expect(screen.getByText('Setting up your WhatsApp service')).toBeOnTheScreen();
+  expect(connectWaSocket).not.toHaveBeenCalled();
+  const { refresh } = jest.mocked(useAuth).mock.results[0].value as Auth;
+  expect(screen.getByRole('heading', { name: 'Green Cross' })).toBeOnTheScreen();
+  // The pull: the scroll view that holds the note carries the refresh control.
+  const scroller = screen.getByText('Setting up your WhatsApp service').parent?.parent;
+  await act(async () => scroller?.props.refreshControl.props.onRefresh());
+  expect(refresh).toHaveBeenCalledTimes(1);
+});

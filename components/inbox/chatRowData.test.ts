@@ -1,0 +1,92 @@
+import type { ChatKey, WaMessage } from '@/services/waRecords';
+import type { LabelState } from '@/stores/labels';
+
+import { createRowDataBuilder, type RowDataContext } from './chatRowData';
+import { alsoOnIndex } from './chatRowModel';
+import { chat, NOW, number, person } from './testChats';
+
+// Rows keep their very object while nothing they show has changed: that is what lets the list
+// redraw one row for a change to one chat.
+
+const ada = chat({ jid: person('2348010000001'), account_id: 1, last_ts: NOW, assigned_to: 5 });
+const bayo = chat({ jid: person('2348010000002'), account_id: 1, last_ts: NOW - 1 });
+const bayoOn2 = { ...bayo, account_id: 2 };
+const chats = [ada, bayo, bayoOn2];
+
+const labels: LabelState = {
+  labels: [{ id: 3, name: 'Paid', color: '#1FA463' }],
+  chats: [{ label_id: 3, account_id: 1, jid: ada.jid }],
+};
+const cached: WaMessage[] = [
+  { id: 'm1', jid: ada.jid, ts: NOW, from_me: 1, type: 'text', body: 'Hi', status: 3 },
+];
+
+function context(fields: Partial<RowDataContext> = {}): RowDataContext {
+  return {
+    numbers: [number(1), number(2)],
+    chosen: 'all',
+    labels,
+    alsoOnIndex: alsoOnIndex(chats),
+    online: new Set([5]),
+    nameOf: (id) => (id === 5 ? 'Efe Obi' : undefined),
+    selection: new Set<ChatKey>(),
+    readCache: (jid) => (jid === ada.jid ? cached : undefined),
+    ...fields,
+  };
+}
+
+test('a row carries what it shows', () => {
+  const [adaRow, bayoRow] = createRowDataBuilder()(chats, context());
+  expect(adaRow).toEqual({
+    key: `1:${ada.jid}`,
+    chat: ada,
+    selected: false,
+    numberLabel: 'Line 1',
+    alsoOn: [],
+    labels: labels.labels,
+    ownerName: 'Efe Obi',
+    ownerOnline: true,
+    cached,
+  });
+  expect(bayoRow.alsoOn).toEqual([bayoOn2]);
+});
+
+test('one pharmacy number: no number label', () => {
+  const [row] = createRowDataBuilder()([ada], context({ numbers: [number(1)] }));
+  expect(row.numberLabel).toBeUndefined();
+});
+
+describe('rows that did not change keep their object', () => {
+  const rebuilt = (next: Partial<RowDataContext>, nextChats = chats) => {
+    const build = createRowDataBuilder();
+    const before = build(chats, context());
+    return { before, after: build(nextChats, context(next)) };
+  };
+
+  test('a new list of the same chats, with a fresh "also on" index', () => {
+    const { before, after } = rebuilt({ alsoOnIndex: alsoOnIndex(chats.slice()) }, chats.slice());
+    after.forEach((row, index) => expect(row).toBe(before[index]));
+  });
+
+  test('a new record for one chat redraws that one row only', () => {
+    const updated = { ...bayo, unread: 1 };
+    const { before, after } = rebuilt({}, [ada, updated, bayoOn2]);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1].chat).toBe(updated);
+    expect(after[2]).toBe(before[2]);
+  });
+
+  test.each<[string, Partial<RowDataContext>, number[]]>([
+    ['selecting a chat', { selection: new Set([`1:${bayo.jid}`]) }, [1]],
+    ['its owner going away', { online: new Set() }, [0]],
+    ['new labels', { labels: { ...labels } }, [0]],
+    ['a new cached list', { readCache: (jid) => (jid === ada.jid ? [...cached] : undefined) }, [0]],
+  ])('%s changes only the rows concerned', (_case, next, changed) => {
+    const { before, after } = rebuilt(next);
+    after.forEach((row, index) => {
+      if (changed.includes(index)) expect(row).not.toBe(before[index]);
+      else expect(row).toBe(before[index]);
+    });
+  });
+});

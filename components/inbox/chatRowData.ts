@@ -1,0 +1,108 @@
+import type { LinkedNumber } from '@/services/accountRecords';
+import type { ChatKey, WaChat, WaMessage } from '@/services/waRecords';
+import { labelsFor, type Label, type LabelState } from '@/stores/labels';
+
+import { alsoOnOf, ownerNameOf } from './chatRowModel';
+import { chatNumber, isMultiNumber, labelFor, type ChosenNumber } from './inboxNumbers';
+import { rowKey } from './selection';
+
+// What each row of the list is drawn from, worked out once per list. A row whose inputs are
+// all unchanged keeps its very object, so the list redraws only the rows that changed.
+
+export type ChatRowData = {
+  key: ChatKey;
+  chat: WaChat;
+  selected: boolean;
+  numberLabel: string | undefined;
+  alsoOn: readonly WaChat[];
+  labels: readonly Label[];
+  ownerName: string;
+  ownerOnline: boolean;
+  /** The message cache's list for the chat, read when the rows were built. */
+  cached: readonly WaMessage[] | undefined;
+};
+
+export type RowDataContext = {
+  numbers: readonly LinkedNumber[];
+  chosen: ChosenNumber;
+  labels: LabelState | null;
+  alsoOnIndex: ReadonlyMap<WaChat, readonly WaChat[]>;
+  online: ReadonlySet<number>;
+  nameOf: (id: number) => string | undefined;
+  selection: ReadonlySet<ChatKey>;
+  readCache: (jid: string, accountId: number) => readonly WaMessage[] | undefined;
+};
+
+const NO_LABELS: readonly Label[] = [];
+
+// Per snapshot, so a chat's labels keep their identity until the labels change.
+const labelsBySnapshot = new WeakMap<LabelState, Map<string, readonly Label[]>>();
+
+function chatLabels(
+  snapshot: LabelState | null,
+  accountId: number | undefined,
+  jid: string,
+): readonly Label[] {
+  if (snapshot === null || accountId === undefined) return NO_LABELS;
+  let byChat = labelsBySnapshot.get(snapshot);
+  if (!byChat) {
+    byChat = new Map();
+    labelsBySnapshot.set(snapshot, byChat);
+  }
+  const key = `${accountId}:${jid}`;
+  let labels = byChat.get(key);
+  if (!labels) {
+    const found = labelsFor(snapshot, accountId, jid);
+    labels = found.length === 0 ? NO_LABELS : found;
+    byChat.set(key, labels);
+  }
+  return labels;
+}
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a === b || (a.length === b.length && a.every((item, index) => item === b[index]));
+}
+
+function sameRow(a: ChatRowData, b: ChatRowData): boolean {
+  return (
+    a.chat === b.chat &&
+    a.selected === b.selected &&
+    a.numberLabel === b.numberLabel &&
+    a.labels === b.labels &&
+    a.ownerName === b.ownerName &&
+    a.ownerOnline === b.ownerOnline &&
+    a.cached === b.cached &&
+    sameItems(a.alsoOn, b.alsoOn)
+  );
+}
+
+/** One builder per list on screen: it remembers the rows it built last. */
+export function createRowDataBuilder() {
+  let previous = new Map<ChatKey, ChatRowData>();
+  return function rowData(chats: readonly WaChat[], context: RowDataContext): ChatRowData[] {
+    const multiNumber = isMultiNumber(context.numbers);
+    const built = new Map<ChatKey, ChatRowData>();
+    const rows = chats.map((chat) => {
+      const key = rowKey(chat);
+      const accountId = chatNumber(chat, context.chosen, context.numbers);
+      const owner = chat.assigned_to;
+      const row: ChatRowData = {
+        key,
+        chat,
+        selected: context.selection.has(key),
+        numberLabel: multiNumber ? labelFor(context.numbers, accountId) : undefined,
+        alsoOn: alsoOnOf(context.alsoOnIndex, chat),
+        labels: chatLabels(context.labels, accountId, chat.jid),
+        ownerName: ownerNameOf(owner, context.nameOf),
+        ownerOnline: owner != null && context.online.has(owner),
+        cached: context.readCache(chat.jid, chat.account_id ?? 0),
+      };
+      const old = previous.get(key);
+      const kept = old && sameRow(old, row) ? old : row;
+      built.set(key, kept);
+      return kept;
+    });
+    previous = built;
+    return rows;
+  };
+}

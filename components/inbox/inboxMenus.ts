@@ -1,0 +1,48 @@
+import { cutoffText, type Cutoff } from './triage';
+
+// The entries of the inbox's header menu, in their order; the screen binds each to its action.
+
+export type HeaderMenuAction =
+  | 'newChat'
+  | 'switchNumber'
+  | 'closedChats'
+  | 'waitingTime'
+  | 'linkNumber'
+  | 'labels'
+  | 'quickReplies'
+  | 'tools';
+
+export type HeaderMenuEntry = { action: HeaderMenuAction; label: string; detail?: string };
+
+export type HeaderMenuContext = {
+  multiNumber: boolean;
+  /** "All", or the chosen number's label. */
+  shownNumber: string;
+  closedCount: number;
+  cutoff: Cutoff | null;
+  isOwner: boolean;
+  /** No gateway yet: nothing to list, so only the ways to other screens are offered. */
+  settingUp: boolean;
+};
+
+export function headerMenuEntries(context: HeaderMenuContext): HeaderMenuEntry[] {
+  const inbox: HeaderMenuEntry[] = [
+    { action: 'newChat', label: 'New chat' },
+    ...(context.multiNumber
+      ? [{ action: 'switchNumber' as const, label: 'Switch number', detail: context.shownNumber }]
+      : []),
+    { action: 'closedChats', label: 'Closed chats', detail: String(context.closedCount) },
+    {
+      action: 'waitingTime',
+      label: 'Waiting time',
+      detail: context.cutoff === null ? undefined : cutoffText(context.cutoff),
+    },
+  ];
+  const elsewhere: HeaderMenuEntry[] = [
+    ...(context.isOwner ? [{ action: 'linkNumber' as const, label: 'Link a number' }] : []),
+    { action: 'labels', label: 'Labels' },
+    { action: 'quickReplies', label: 'Quick replies' },
+    { action: 'tools', label: 'Tools' },
+  ];
+  return context.settingUp ? elsewhere : [...inbox, ...elsewhere];
+}

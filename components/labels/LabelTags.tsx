@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import type { Label } from '@/stores/labels';
+import { colors } from '@/theme/colors';
+
+type Props = {
+  labels: readonly Label[];
+  /** Tags shown before the rest are summed up as "+n". */
+  max?: number;
+};
+
+/** A chat's labels as small coloured tags, on chat rows and in the thread's label bar. */
+export const LabelTags = memo(function LabelTags({ labels, max = 2 }: Props) {
+  if (labels.length === 0) return null;
+  const hidden = labels.length - max;
+  return (
+    <View style={styles.row}>
+      {labels.slice(0, max).map((label) => (
+        <View key={label.id} style={[styles.tag, { borderColor: label.color }]}>
+          <View style={[styles.dot, { backgroundColor: label.color }]} />
+          <AppText
+            selectable={false}
+            numberOfLines={1}
+            style={[styles.name, { color: label.color }]}
+          >
+            {label.name}
+          </AppText>
+        </View>
+      ))}
+      {hidden > 0 ? (
+        <AppText selectable={false} style={styles.more}>
+          +{hidden}
+        </AppText>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    maxWidth: 130,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderWidth: 1,
+    borderRadius: 9,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  name: { flexShrink: 1, fontSize: 11, fontWeight: '600' },
+  more: { fontSize: 11, fontWeight: '600', color: colors.muted },
+});

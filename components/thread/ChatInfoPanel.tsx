@@ -1,0 +1,139 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as Clipboard from 'expo-clipboard';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { Avatar } from '@/components/Avatar';
+import { showAlert } from '@/services/alert';
+import { openExternal } from '@/services/openExternal';
+import { colors } from '@/theme/colors';
+
+import { NUMBER_COPIED, callContactUrl, copiedContactNumber, type InfoPanel } from './chatHeader';
+import { DetailRow } from './DetailRow';
+import type { ThreadRoute } from './threadRoute';
+
+type Props = {
+  visible: boolean;
+  route: ThreadRoute;
+  panel: InfoPanel;
+  onAssign: () => void;
+  onClose: () => void;
+};
+
+const ignore = () => undefined;
+
+/** Who the chat is with, how to reach them, and who on the team has it. */
+export function ChatInfoPanel({ visible, route, panel, onAssign, onClose }: Props) {
+  const insets = useSafeAreaInsets();
+  const { jid, isGroup } = route.chat;
+
+  const copyNumber = () => {
+    Clipboard.setStringAsync(copiedContactNumber(jid)).catch(ignore);
+    showAlert(NUMBER_COPIED.title, NUMBER_COPIED.message);
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.fill}>
+        <Pressable
+          testID="info-backdrop"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+        />
+        <View
+          role="dialog"
+          aria-label={isGroup ? 'Group info' : 'Contact info'}
+          style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
+        >
+          <View style={styles.grabber} />
+          <View style={styles.who}>
+            <Avatar name={route.name || null} seed={jid} group={isGroup} size={84} />
+            <AppText style={styles.title}>{panel.title}</AppText>
+            {panel.phone ? <AppText style={styles.phone}>{panel.phone}</AppText> : null}
+          </View>
+          {panel.groupNote ? (
+            <AppText style={styles.note}>{panel.groupNote}</AppText>
+          ) : (
+            <View style={styles.buttons}>
+              <PanelButton
+                icon="call-outline"
+                label="Call"
+                onPress={() => void openExternal(callContactUrl(jid))}
+              />
+              <PanelButton icon="copy-outline" label="Copy number" onPress={copyNumber} />
+              <PanelButton icon="person-add-outline" label="Assign" onPress={onAssign} />
+            </View>
+          )}
+          {panel.rows.map((row, index) => (
+            <DetailRow key={row.label} label={row.label} value={row.value} separated={index > 0} />
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type PanelButtonProps = {
+  icon: keyof typeof Ionicons.glyphMap;
+  label: string;
+  onPress: () => void;
+};
+
+function PanelButton({ icon, label, onPress }: PanelButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={22} color={colors.accent} />
+      <AppText selectable={false} style={styles.buttonText}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: {
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    paddingHorizontal: 18,
+    paddingTop: 8,
+    backgroundColor: colors.card,
+  },
+  grabber: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginBottom: 16,
+    backgroundColor: colors.border,
+  },
+  who: { alignItems: 'center', gap: 6 },
+  title: { marginTop: 6, fontSize: 20, fontWeight: '700', color: colors.text },
+  phone: { fontSize: 15, color: colors.muted },
+  note: { marginTop: 16, marginBottom: 8, fontSize: 14, color: colors.muted, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 18, marginBottom: 10 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: colors.tint,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 13, fontWeight: '600', color: colors.accent },
+});

@@ -1,0 +1,214 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { QuickReplyPicker } from '@/components/QuickReplyPicker';
+import { showAlert } from '@/services/alert';
+import { useAuth } from '@/services/AuthProvider';
+import { sendWaMessage } from '@/services/wa';
+import type { WaMessage } from '@/services/waRecords';
+import { colors } from '@/theme/colors';
+
+import {
+  actionButton,
+  fieldHeight,
+  hasText,
+  measuredCopy,
+  replyPreview,
+  sendText,
+} from './composer';
+import { EmojiStrip } from './EmojiStrip';
+import { ReplyBox } from './ReplyBox';
+import type { ThreadAction, ThreadChat } from './threadModel';
+
+type Props = {
+  chat: ThreadChat;
+  contactName: string;
+  replyTarget: WaMessage | null;
+  onReplyTargetChange: (target: WaMessage | null) => void;
+  inputRef: RefObject<TextInputInstance | null>;
+  dispatch: (action: ThreadAction) => void;
+};
+
+// Attachments, the camera and voice messages come with their own sheet and recorder.
+const notYet = () => undefined;
+
+/** The field, its buttons and what shows above it: quick replies, emoji and the reply box. */
+export function Composer({
+  chat,
+  contactName,
+  replyTarget,
+  onReplyTargetChange,
+  inputRef,
+  dispatch,
+}: Props) {
+  const { session } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [input, setInput] = useState('');
+  const [height, setHeight] = useState(fieldHeight(0));
+  const [emojiShown, setEmojiShown] = useState(false);
+  const [sending, setSending] = useState(false);
+  const action = actionButton(input, false, sending);
+
+  const send = () =>
+    void sendText(input, replyTarget, sending, {
+      chat,
+      userId: session?.user.id,
+      sendWaMessage,
+      dispatch,
+      setSending,
+      setInput,
+      setReplyTarget: onReplyTargetChange,
+      alert: showAlert,
+    });
+
+  const chooseQuickReply = (message: string) => {
+    setInput(message);
+    inputRef.current?.focus();
+  };
+
+  return (
+    <View style={[styles.composer, { paddingBottom: insets.bottom + 6 }]}>
+      <QuickReplyPicker input={input} onChoose={chooseQuickReply} />
+      {emojiShown ? <EmojiStrip onAdd={(emoji) => setInput((text) => text + emoji)} /> : null}
+      <View style={styles.row}>
+        <View style={styles.field}>
+          {replyTarget ? (
+            <ReplyBox
+              preview={replyPreview(replyTarget, chat.isGroup, contactName)}
+              onCancel={() => onReplyTargetChange(null)}
+            />
+          ) : null}
+          <View style={styles.controls}>
+            <IconButton
+              icon={emojiShown ? 'happy' : 'happy-outline'}
+              colour={emojiShown ? colors.accent : colors.muted}
+              label={emojiShown ? 'Hide emoji' : 'Emoji'}
+              onPress={() => setEmojiShown((shown) => !shown)}
+            />
+            <View style={styles.inputBox}>
+              {/* The same text, unseen, tells how tall the field must be. */}
+              <AppText
+                selectable={false}
+                aria-hidden
+                style={[styles.input, styles.measure]}
+                onLayout={(event) => setHeight(fieldHeight(event.nativeEvent.layout.height))}
+              >
+                {measuredCopy(input)}
+              </AppText>
+              <TextInput
+                ref={inputRef}
+                multiline
+                value={input}
+                onChangeText={setInput}
+                placeholder="Message"
+                placeholderTextColor={colors.muted}
+                aria-label="Message"
+                style={[styles.input, { height }]}
+              />
+            </View>
+            <IconButton
+              icon="attach"
+              colour={colors.muted}
+              label="Attach"
+              disabled={sending}
+              turned
+              onPress={notYet}
+            />
+            {hasText(input) ? null : (
+              <IconButton
+                icon="camera-outline"
+                colour={colors.muted}
+                label="Camera"
+                disabled={sending}
+                onPress={notYet}
+              />
+            )}
+          </View>
+        </View>
+        <Pressable
+          role="button"
+          aria-label={action.label}
+          disabled={action.busy}
+          onPress={action.role === 'sendText' ? send : notYet}
+          style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+        >
+          {action.busy ? (
+            <ActivityIndicator color="#FFFFFF" />
+          ) : (
+            <Ionicons name={action.icon} size={22} color="#FFFFFF" />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+type IconButtonProps = {
+  icon: keyof typeof Ionicons.glyphMap;
+  colour: string;
+  label: string;
+  disabled?: boolean;
+  /** The paper clip leans, as people know it. */
+  turned?: boolean;
+  onPress: () => void;
+};
+
+function IconButton({ icon, colour, label, disabled, turned, onPress }: IconButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.iconButton, disabled && styles.disabled]}
+    >
+      <Ionicons name={icon} size={24} color={colour} style={turned ? styles.turned : undefined} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  composer: { paddingHorizontal: 6, paddingTop: 6, backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
+  field: {
+    flex: 1,
+    borderRadius: 24,
+    backgroundColor: colors.card,
+    boxShadow: '0px 1px 1px rgba(0,0,0,0.08)',
+  },
+  controls: { flexDirection: 'row', alignItems: 'flex-end' },
+  inputBox: { flex: 1 },
+  input: {
+    fontSize: 16,
+    lineHeight: 22,
+    paddingTop: 13,
+    paddingBottom: 13,
+    paddingHorizontal: 4,
+    color: colors.text,
+    // The rounded field is the frame; the web's focus ring would draw a second one.
+    outlineWidth: 0,
+  },
+  measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
+  iconButton: { width: 42, height: 48, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+  turned: { transform: [{ rotate: '-45deg' }] },
+  action: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  actionPressed: { opacity: 0.85 },
+});

@@ -1,0 +1,116 @@
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { colors } from '@/theme/colors';
+
+import { CallRow } from './CallRow';
+import { DaySeparator } from './DaySeparator';
+import { MessageBubble, type BubbleActions } from './MessageBubble';
+import type { ThreadItem } from './messageRows';
+import { OlderMessagesHeader } from './OlderMessagesHeader';
+import { UnreadDivider } from './UnreadDivider';
+
+type Props = {
+  items: readonly ThreadItem[];
+  pickedId: string | null;
+  actions: BubbleActions;
+  beginningReached: boolean;
+  loadingOlder: boolean;
+  /** One-shot: the next change of content size leaves the reader where they are. */
+  keepPosition: boolean;
+  onPositionKept: () => void;
+  onLoadOlder: () => void;
+};
+
+type Shared = { pickedId: string | null; actions: BubbleActions };
+
+// Defined once: every row reads the pick and the actions from the list's extra data, and a
+// bubble redraws only when its own message, its place in a run or its pick changes.
+const renderItem: ListRenderItem<ThreadItem> = ({ item, extraData }) => {
+  const { pickedId, actions } = extraData as Shared;
+  switch (item.kind) {
+    case 'day':
+      return <DaySeparator label={item.label} />;
+    case 'unread':
+      return <UnreadDivider label={item.label} />;
+    case 'call':
+      return <CallRow message={item.message} />;
+    case 'bubble':
+      return <MessageBubble item={item} picked={item.key === pickedId} actions={actions} />;
+  }
+};
+
+const keyOf = (item: ThreadItem) => item.key;
+const typeOf = (item: ThreadItem) => item.kind;
+
+/** The thread's rows over the wallpaper, oldest at the top, opening at the newest. */
+export function MessageList({
+  items,
+  pickedId,
+  actions,
+  beginningReached,
+  loadingOlder,
+  keepPosition,
+  onPositionKept,
+  onLoadOlder,
+}: Props) {
+  const list = useRef<FlashListRef<ThreadItem>>(null);
+  const shared = useMemo<Shared>(() => ({ pickedId, actions }), [pickedId, actions]);
+  // Opening, sending and receiving bring the newest message into view; an older page does not.
+  const followContent = () => {
+    if (keepPosition) {
+      onPositionKept();
+    } else {
+      void list.current?.scrollToEnd({ animated: false });
+    }
+  };
+
+  return (
+    <View style={styles.wallpaper}>
+      <FlashList
+        ref={list}
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        extraData={shared}
+        maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
+        onContentSizeChange={followContent}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          items.length > 0 ? (
+            <OlderMessagesHeader
+              beginningReached={beginningReached}
+              loadingOlder={loadingOlder}
+              onLoadOlder={onLoadOlder}
+            />
+          ) : null
+        }
+        ListEmptyComponent={
+          <AppText selectable={false} style={styles.empty}>
+            No messages yet. Say hello.
+          </AppText>
+        }
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wallpaper: { flex: 1, backgroundColor: colors.wallpaper },
+  content: { paddingBottom: 8 },
+  empty: {
+    alignSelf: 'center',
+    marginTop: 40,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 10,
+    overflow: 'hidden',
+    fontSize: 14,
+    color: colors.muted,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+  },
+});

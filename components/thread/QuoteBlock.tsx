@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { colors } from '@/theme/colors';
+
+type Props = { author: string; text: string; mine: boolean };
+
+/** The message a reply answers, inside the reply's bubble. */
+export function QuoteBlock({ author, text, mine }: Props) {
+  return (
+    <View style={[styles.block, mine ? styles.mine : styles.theirs]}>
+      <View style={[styles.bar, { backgroundColor: mine ? colors.primary : colors.accent }]} />
+      <View style={styles.content}>
+        <AppText
+          selectable={false}
+          numberOfLines={1}
+          style={[styles.author, { color: mine ? colors.primary : colors.accent }]}
+        >
+          {author}
+        </AppText>
+        <AppText selectable={false} numberOfLines={3} style={styles.text}>
+          {text}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flexDirection: 'row', borderRadius: 6, overflow: 'hidden', marginBottom: 4 },
+  mine: { backgroundColor: 'rgba(20,80,140,0.08)' },
+  theirs: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  bar: { width: 4 },
+  content: { flexShrink: 1, paddingHorizontal: 8, paddingVertical: 5 },
+  author: { fontSize: 13, fontWeight: '700' },
+  text: { fontSize: 13, color: colors.muted, marginTop: 1 },
+});

@@ -1,0 +1,277 @@
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  KeyboardAvoidingView,
+  StyleSheet,
+  View,
+  type TextInputInstance,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AssignSheet } from '@/components/AssignSheet';
+import { LabelPicker } from '@/components/labels/LabelPicker';
+import { MenuSheet, type MenuSheetItem } from '@/components/MenuSheet';
+import { showAlert } from '@/services/alert';
+import { useMinuteClock } from '@/components/inbox/useMinuteClock';
+import { useAuth } from '@/services/AuthProvider';
+import type { WaMessage } from '@/services/waRecords';
+import { labelsFor } from '@/stores/labels';
+import { colors } from '@/theme/colors';
+
+import {
+  assignOrder,
+  chatMenuItems,
+  infoPanel,
+  onlineUserIds,
+  openChatsByUser,
+  showsClosedNotice,
+  type ChatMenuAction,
+  type People,
+} from './chatHeader';
+import { ChatInfoPanel } from './ChatInfoPanel';
+import { ClosedNotice } from './ClosedNotice';
+import { Composer } from './Composer';
+import { LabelsBar } from './LabelsBar';
+import type { BubbleActions } from './MessageBubble';
+import { MessageList } from './MessageList';
+import { threadItems } from './messageRows';
+import { MESSAGE_INFO_TITLE, copyText, messageInfo, pickedActions } from './pickedMessage';
+import { SelectionBar } from './SelectionBar';
+import { ThreadHeader } from './ThreadHeader';
+import { readThreadRoute, type ThreadRouteParams } from './threadRoute';
+import { useChatActions } from './useChatActions';
+import { useThread } from './useThread';
+
+type Overlay = 'menu' | 'info' | 'labels' | 'assign' | null;
+type Pick = { id: string; at: number };
+
+// The info panel's "Assign" waits for the panel to go before the sheet comes up.
+const ASSIGN_AFTER_PANEL_MS = 300;
+
+const ignore = () => undefined;
+// The image viewer comes with the attachments.
+const openPicture = (_message: WaMessage) => undefined;
+
+/** One chat on one linked number: its messages, the composer and the chat's actions. */
+export function WaThread({ params }: { params: ThreadRouteParams }) {
+  // What the route says is read once, when the chat is opened.
+  const [route] = useState(() => readThreadRoute(params));
+  const { chat } = route;
+  const insets = useSafeAreaInsets();
+  const { session, team, nameOf } = useAuth();
+  const { state, dispatch, loadOlder } = useThread(route);
+  const actions = useChatActions(route, state.closed, dispatch);
+  const now = useMinuteClock();
+  // The pick remembers when it was made: what the bar offers depends on the message's age.
+  const [pick, setPick] = useState<Pick | null>(null);
+  const pickedId = pick?.id ?? null;
+  const [replyTarget, setReplyTarget] = useState<WaMessage | null>(null);
+  const [overlay, setOverlay] = useState<Overlay>(null);
+  const inputRef = useRef<TextInputInstance>(null);
+  const picking = useRef(false);
+  useEffect(() => {
+    picking.current = pickedId !== null;
+  }, [pickedId]);
+
+  const people = useMemo<People>(
+    () => ({ userId: session?.user.id, nameOf: (id: number) => nameOf(id) }),
+    [session, nameOf],
+  );
+
+  const items = useMemo(
+    () =>
+      threadItems(state.messages, {
+        isGroup: chat.isGroup,
+        contactName: route.name,
+        firstUnreadId: state.firstUnreadId,
+        unread: state.unread,
+        nameOf,
+        now,
+      }),
+    [state.messages, state.firstUnreadId, state.unread, chat.isGroup, route.name, nameOf, now],
+  );
+
+  const bubbleActions = useMemo<BubbleActions>(() => {
+    const pickNow = (message: WaMessage) => setPick({ id: message.id, at: Date.now() });
+    // Only while a message is picked: the picked one lets go, another is picked instead.
+    const toggle = (message: WaMessage) =>
+      setPick((current) =>
+        current === null || current.id === message.id ? null : { id: message.id, at: Date.now() },
+      );
+    return {
+      onLongPress: pickNow,
+      onPress: toggle,
+      onPicturePress: (message) => (picking.current ? toggle(message) : openPicture(message)),
+      onReply: (message) => replyTo(message, setReplyTarget, inputRef.current),
+    };
+  }, []);
+
+  // While a message is picked, the back button only lets go of it.
+  useEffect(() => {
+    if (pickedId === null) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setPick(null);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [pickedId]);
+
+  const picked = pickedId === null ? null : (state.messages.find((m) => m.id === pickedId) ?? null);
+  const chatLabels = labelsFor(actions.labels, chat.accountId || null, chat.jid);
+  const jids = useMemo(() => [chat.jid], [chat.jid]);
+  const close = () => setOverlay(null);
+
+  const openAssign = () => {
+    actions.refreshPresence();
+    setOverlay('assign');
+  };
+
+  const menuActions: Record<ChatMenuAction, () => void> = {
+    info: () => setOverlay('info'),
+    labels: () => setOverlay('labels'),
+    assign: openAssign,
+    hold: actions.toggleHold,
+    close: actions.closeOrReopen,
+  };
+  const menuItems: MenuSheetItem[] = chatMenuItems(
+    route,
+    {
+      ...actions.ownership,
+      closed: state.closed,
+      closeBusy: actions.closeBusy,
+      labelCount: chatLabels.length,
+    },
+    people,
+  ).map((item) => ({ ...item, onPress: menuActions[item.action] }));
+
+  const header = picked ? (
+    <SelectionBar
+      offered={pickedActions(picked, pick?.at ?? 0)}
+      onCancel={() => setPick(null)}
+      onReply={() => {
+        setPick(null);
+        replyTo(picked, setReplyTarget, inputRef.current);
+      }}
+      onCopy={() => {
+        setPick(null);
+        const text = copyText(picked);
+        if (text !== null) Clipboard.setStringAsync(text).catch(ignore);
+      }}
+      onDeleteForEveryone={() => {
+        setPick(null);
+        actions.deleteForEveryone(picked);
+      }}
+      onInfo={() => {
+        setPick(null);
+        showAlert(MESSAGE_INFO_TITLE, messageInfo(picked, chat.isGroup, nameOf, Date.now()));
+      }}
+    />
+  ) : (
+    <ThreadHeader
+      route={route}
+      onOpenInfo={() => setOverlay('info')}
+      onOpenMenu={() => setOverlay('menu')}
+    />
+  );
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+      <View style={[styles.top, { paddingTop: insets.top }]}>{header}</View>
+      {state.loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.accent} />
+        </View>
+      ) : (
+        <>
+          {chatLabels.length > 0 ? (
+            <LabelsBar labels={chatLabels} onPress={() => setOverlay('labels')} />
+          ) : null}
+          {showsClosedNotice(route, state.closed) ? (
+            <ClosedNotice busy={actions.closeBusy} onReopen={actions.closeOrReopen} />
+          ) : null}
+          <View style={styles.body}>
+            <MessageList
+              items={items}
+              pickedId={pickedId}
+              actions={bubbleActions}
+              beginningReached={state.beginningReached}
+              loadingOlder={state.loadingOlder}
+              keepPosition={state.keepPosition}
+              onPositionKept={() => dispatch({ type: 'positionKept' })}
+              onLoadOlder={loadOlder}
+            />
+            <Composer
+              chat={chat}
+              contactName={route.name}
+              replyTarget={replyTarget}
+              onReplyTargetChange={setReplyTarget}
+              inputRef={inputRef}
+              dispatch={dispatch}
+            />
+          </View>
+          <MenuSheet visible={overlay === 'menu'} items={menuItems} onClose={close} />
+          <ChatInfoPanel
+            visible={overlay === 'info'}
+            route={route}
+            panel={infoPanel(route, { ...actions.ownership, closed: state.closed }, people)}
+            onAssign={() => {
+              close();
+              setTimeout(openAssign, ASSIGN_AFTER_PANEL_MS);
+            }}
+            onClose={close}
+          />
+          <LabelPicker
+            visible={overlay === 'labels'}
+            accountId={chat.accountId || null}
+            jids={jids}
+            onClose={close}
+          />
+          {chat.isGroup ? null : (
+            <AssignSheet
+              visible={overlay === 'assign'}
+              subtitle={route.displayName}
+              roster={assignOrder(team, actions.presence)}
+              meId={session?.user.id ?? 0}
+              onlineIds={onlineUserIds(actions.presence)}
+              loadByAgent={openChatsByUser(actions.presence)}
+              assignedTo={actions.ownership.assignee}
+              held={actions.ownership.held}
+              onPick={(userId) => {
+                close();
+                actions.assign(userId);
+              }}
+              onUnassign={() => {
+                close();
+                actions.assign(null);
+              }}
+              onToggleHold={() => {
+                close();
+                actions.toggleHold();
+              }}
+              onClose={close}
+            />
+          )}
+        </>
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Answering a message puts the cursor in the field. */
+function replyTo(
+  message: WaMessage,
+  setReplyTarget: (message: WaMessage) => void,
+  input: TextInputInstance | null,
+): void {
+  setReplyTarget(message);
+  input?.focus();
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.wallpaper },
+  top: { backgroundColor: colors.header },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+});

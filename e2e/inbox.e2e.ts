@@ -1,0 +1,261 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { alertDialog, launchBrowser, openPage, serveBuild, type WebApp } from './harness';
+
+// The inbox of the demo build, whose pharmacy has two numbers (Shop and Deliveries) and
+// sixteen seeded chats; the signed-in colleague is the owner, Adaeze.
+
+let browser: Browser;
+let app: WebApp;
+
+before(async () => {
+  browser = await launchBrowser();
+  app = await serveBuild('demo');
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+/** The titles of the seeded chats, as their rows show them. */
+const SEEDED_TITLES = [
+  'Chioma Okafor',
+  'Tunde Bakare',
+  'Allen Avenue Residents',
+  'Ibrahim Musa',
+  '+234 800 000 0005',
+  'Ngozi Eze',
+  'Emeka Nwosu',
+  'Funmi Adeyemi',
+  'Segun Oladipo',
+  'Supplier Orders',
+  'Aisha Bello',
+  'Uche Obi',
+  'Bisi Coker',
+  'Yakubu Danjuma',
+  'Kemi Alade',
+];
+
+// The demo seeds its chats relative to the time it starts; at noon their order is the same
+// every day.
+const NOON = new Date(2025, 4, 14, 12, 0, 0);
+
+/** The inbox at noon, tall enough that every seeded row is drawn at once. */
+async function openInbox(): Promise<Page> {
+  const page = await openPage(browser, app);
+  // The clock starts at noon and runs on: animations need time to pass.
+  await page.clock.install({ time: NOON });
+  await page.clock.resume();
+  await page.setViewportSize({ width: 390, height: 1800 });
+  await page.reload();
+  await page.getByText('Chioma Okafor', { exact: true }).waitFor();
+  return page;
+}
+
+/** The seeded chats the list shows, top to bottom. */
+async function shownRows(page: Page): Promise<string[]> {
+  const found: { title: string; y: number }[] = [];
+  for (const title of SEEDED_TITLES) {
+    for (const text of await page.getByText(title, { exact: true }).all()) {
+      const box = await text.boundingBox();
+      if (box) found.push({ title, y: box.y });
+    }
+  }
+  return found.sort((a, b) => a.y - b.y).map(({ title }) => title);
+}
+
+/** A chat's row: a button named by everything it shows, the title among it. */
+const row = (page: Page, title: string) =>
+  page.getByRole('button', { name: title }).filter({ has: page.getByText(title, { exact: true }) });
+
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
+
+const selected = (target: Locator) => target.and(target.page().locator('[aria-selected="true"]'));
+
+async function longPress(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box);
+  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await target.page().mouse.down();
+  await target.page().waitForTimeout(600);
+  await target.page().mouse.up();
+}
+
+/** A mouse drag to the left in small steps, as a finger would swipe. */
+async function swipeLeft(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box);
+  const mouse = target.page().mouse;
+  const [x, y] = [box.x + box.width - 20, box.y + box.height / 2];
+  await mouse.move(x, y);
+  await mouse.down();
+  for (let step = 1; step <= 20; step++) await mouse.move(x - step * 10, y);
+  await mouse.up();
+}
+
+describe('the seeded inbox', () => {
+  const chips: [chip: string, rows: string[]][] = [
+    [
+      'All',
+      [
+        'Chioma Okafor',
+        'Tunde Bakare',
+        'Ibrahim Musa',
+        '+234 800 000 0005',
+        'Ngozi Eze',
+        'Funmi Adeyemi',
+        'Emeka Nwosu',
+        'Segun Oladipo',
+        'Aisha Bello',
+        'Uche Obi',
+      ],
+    ],
+    ['Unread 4', ['Chioma Okafor', 'Allen Avenue Residents', 'Ibrahim Musa', '+234 800 000 0005']],
+    [
+      'Waiting 6',
+      [
+        'Chioma Okafor',
+        'Ibrahim Musa',
+        '+234 800 000 0005',
+        'Emeka Nwosu',
+        'Segun Oladipo',
+        'Uche Obi',
+      ],
+    ],
+    ['Mine 2', ['Chioma Okafor', 'Emeka Nwosu']],
+    ['Groups', ['Allen Avenue Residents', 'Supplier Orders']],
+  ];
+
+  for (const [chip, rows] of chips) {
+    test(`"${chip}" lists its chats, newest first`, async () => {
+      const page = await openInbox();
+      await button(page, chip).click();
+      await selected(button(page, chip)).waitFor();
+      assert.deepEqual(await shownRows(page), rows);
+      await page.close();
+    });
+  }
+
+  test('the closed view lists the closed chats and leads back', async () => {
+    const page = await openInbox();
+    await button(page, 'Closed 4').click();
+    await page.getByText('These chats are closed.', { exact: false }).waitFor();
+    assert.deepEqual(await shownRows(page), [
+      'Yakubu Danjuma',
+      'Bisi Coker',
+      'Kemi Alade',
+      'Ibrahim Musa',
+    ]);
+    // Rows of the closed view do not repeat that they are closed.
+    assert.equal(await page.getByText('Closed', { exact: true }).count(), 1);
+    await button(page, 'Back to chats').click();
+    await button(page, 'Closed 4').waitFor();
+    await page.close();
+  });
+});
+
+test('swiping a chat closes it, and "Undo" brings it back', async () => {
+  const page = await openInbox();
+  const segun = row(page, 'Segun Oladipo');
+  await swipeLeft(segun);
+  // The swipe uncovers the row's own button, beside the row.
+  const rowWithButton = page
+    .locator('div')
+    .filter({ has: segun })
+    .filter({ has: button(page, 'Close') })
+    .last();
+  await button(rowWithButton, 'Close').click();
+  await page.getByText('Chat closed', { exact: true }).waitFor();
+  await segun.waitFor({ state: 'detached' });
+  await button(page, 'Closed 5').waitFor();
+  assert.match(page.url(), /\/inbox$/);
+
+  await button(page, 'Undo').click();
+  await segun.waitFor();
+  await button(page, 'Closed 4').waitFor();
+  await page.close();
+});
+
+test('chats on two numbers cannot be labelled together', async () => {
+  const page = await openInbox();
+  await longPress(row(page, 'Chioma Okafor'));
+  await row(page, 'Ibrahim Musa').click();
+  await selected(row(page, 'Ibrahim Musa')).waitFor();
+  await button(page, 'Label').click();
+  const alert = alertDialog(page, 'One number at a time');
+  await alert
+    .getByText(
+      'Labels belong to a chat on one number. Select chats from a single number to label them together.',
+    )
+    .waitFor();
+  await button(alert, 'OK').click();
+  // The selection stays for another try.
+  await button(page, 'Cancel selection').waitFor();
+  await page.close();
+});
+
+test('labelling two chats in the picker shows the tag on both rows', async () => {
+  const page = await openInbox();
+  await longPress(row(page, 'Tunde Bakare'));
+  await row(page, 'Funmi Adeyemi').click();
+  await selected(row(page, 'Funmi Adeyemi')).waitFor();
+  await button(page, 'Label').click();
+  const picker = page.getByRole('dialog', { name: 'Label 2 chats' });
+  await picker.getByRole('checkbox', { name: 'New order' }).click();
+  await button(picker, 'Save').click();
+  await picker.waitFor({ state: 'hidden' });
+  for (const title of ['Tunde Bakare', 'Funmi Adeyemi']) {
+    await row(page, title).getByText('New order', { exact: true }).waitFor();
+  }
+  // Closing the picker ends the selection.
+  await button(page, 'Menu').waitFor();
+  await page.close();
+});
+
+describe('the new-chat dialog', () => {
+  test('starts a chat with a number the pharmacy has never written to', async () => {
+    const page = await openInbox();
+    await button(page, 'Start a new chat').click();
+    const dialog = page.getByRole('dialog', { name: 'New chat' });
+    const phone = dialog.getByLabel('Phone number');
+    await phone.fill('0801 000');
+    await dialog.getByText("That doesn't look like a full phone number yet.").waitFor();
+    assert.equal(await button(dialog, 'Start chat').getAttribute('aria-disabled'), 'true');
+
+    await phone.fill('0801 000 0000');
+    await dialog.getByLabel('Name (optional)').fill('  Amaka Obi  ');
+    await dialog.getByText('Send from').waitFor();
+    assert.equal(await button(dialog, 'Shop').getAttribute('aria-selected'), 'true');
+    await button(dialog, 'Start chat').click();
+    await page.waitForURL(/\/wa\//);
+    const url = new URL(page.url());
+    assert.equal(decodeURIComponent(url.pathname), '/wa/2348010000000@s.whatsapp.net');
+    assert.equal(url.searchParams.get('account_id'), '1');
+    assert.equal(url.searchParams.get('label'), 'Shop');
+    assert.equal(url.searchParams.get('name'), 'Amaka Obi');
+    await page.close();
+  });
+
+  test('opens the chat the pharmacy already has with that number, on its own number', async () => {
+    const page = await openInbox();
+    await button(page, 'Start a new chat').click();
+    const dialog = page.getByRole('dialog', { name: 'New chat' });
+    await dialog.getByLabel('Phone number').fill('0800 000 0004');
+    await dialog.getByText('You already have a chat with').waitFor();
+    assert.equal(await dialog.getByLabel('Name (optional)').count(), 0);
+    assert.equal(await dialog.getByText('Send from').count(), 0);
+    await button(dialog, 'Open chat').click();
+    await page.waitForURL(/\/wa\//);
+    const url = new URL(page.url());
+    assert.equal(decodeURIComponent(url.pathname), '/wa/2348000000004@s.whatsapp.net');
+    // The newest of the customer's two chats is the one on Deliveries.
+    assert.equal(url.searchParams.get('account_id'), '2');
+    assert.equal(url.searchParams.get('name'), 'Ibrahim Musa');
+    await page.close();
+  });
+});

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { StandIn } from '../server/standIn';
+import {
+  launchBrowser,
+  openPage,
+  PEOPLE,
+  serveBuild,
+  signIn,
+  startServers,
+  type WebApp,
+} from './harness';
+
+// The inbox of the live build against the stand-in servers: what customers write reaches it
+// over the realtime connection while it is shown.
+
+let browser: Browser;
+let app: WebApp;
+let servers: StandIn;
+
+before(async () => {
+  [browser, app, servers] = await Promise.all([
+    launchBrowser(),
+    serveBuild('live'),
+    startServers(),
+  ]);
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+  await servers?.close();
+});
+
+/** The open chats of Bethel Pharmacy's inbox whose titles the tests compare positions with. */
+const SEEDED_TITLES = [
+  'Ngozi Okafor',
+  'Emeka Nwosu',
+  'Tunde Bakare',
+  'Chiamaka Eze',
+  'Ibrahim Musa',
+];
+
+/** A live event must show this soon: the realtime path has no poll behind it in the inbox. */
+const LIVE_MS = 1000;
+
+async function openInbox(): Promise<Page> {
+  const page = await openPage(browser, app, '/login');
+  await signIn(page, PEOPLE.owner.email, PEOPLE.owner.password);
+  await page.getByText('Emeka Nwosu', { exact: true }).first().waitFor();
+  return page;
+}
+
+/** The number on the Chats tab; none is 0. */
+async function chatsBadge(page: Page): Promise<number> {
+  const tab = page.getByRole('tab').filter({ hasText: 'Chats' });
+  const count = (await tab.innerText()).split('\n').find((line) => /^\d+$/.test(line.trim()));
+  return Number(count ?? 0);
+}
+
+async function topOf(page: Page, text: string): Promise<number> {
+  const box = await page.getByText(text, { exact: true }).first().boundingBox();
+  assert.ok(box, `"${text}" is not drawn`);
+  return box.y;
+}
+
+/** The text is drawn above every seeded row that is shown. */
+async function assertOnTop(page: Page, text: string): Promise<void> {
+  const top = await topOf(page, text);
+  for (const title of SEEDED_TITLES) {
+    const other = await page.getByText(title, { exact: true }).first().boundingBox();
+    if (other) assert.ok(top < other.y, `"${text}" is below "${title}"`);
+  }
+}
+
+test('a new customer appears on top at once and raises the badge', async () => {
+  const page = await openInbox();
+  const badge = await chatsBadge(page);
+  servers.handle.customerWrites({
+    accountId: servers.handle.seed.numbers.shop,
+    jid: '2348070000099@s.whatsapp.net',
+    text: 'Good evening, do you have insulin pens?',
+  });
+  // Without a saved name the row shows the number.
+  await page.getByText('+234 807 000 0099', { exact: true }).waitFor({ timeout: LIVE_MS });
+  await assertOnTop(page, '+234 807 000 0099');
+  await page.getByText('Good evening, do you have insulin pens?').waitFor();
+  assert.equal(await chatsBadge(page), badge + 1);
+  await page.close();
+});
+
+test('a customer who writes into a closed chat brings it back', async () => {
+  const page = await openInbox();
+  // Aisha's is the one closed chat of the seed.
+  const closedRow = page.getByRole('button', { name: 'Closed 1', exact: true });
+  await closedRow.waitFor();
+  assert.equal(await page.getByText('Aisha Bello', { exact: true }).count(), 0);
+
+  const { accountId, jid } = servers.handle.seed.chats.aisha;
+  servers.handle.customerWrites({ accountId, jid, text: 'Hello again, I need more syrup.' });
+  await page.getByText('Aisha Bello', { exact: true }).waitFor({ timeout: LIVE_MS });
+  await assertOnTop(page, 'Aisha Bello');
+  await page.getByText('Hello again, I need more syrup.').waitFor();
+  await closedRow.waitFor({ state: 'detached' });
+  await page.close();
+});
