@@ -103,3 +103,31 @@ export async function tabLabels(page: Page): Promise<string[]> {
     (text) => text.split('\n').find((line) => /^[A-Za-z]+$/.test(line.trim())) ?? '',
   );
 }
+
+async function centreLine(target: Locator): Promise<{ x: number; y: number; width: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not on the screen');
+  return { x: box.x, y: box.y + box.height / 2, width: box.width };
+}
+
+/** Presses and holds, as a finger would; `fromLeft` keeps clear of links in the middle. */
+export async function longPress(target: Locator, fromLeft?: number): Promise<void> {
+  const { x, y, width } = await centreLine(target);
+  const mouse = target.page().mouse;
+  await mouse.move(x + (fromLeft ?? width / 2), y);
+  await mouse.down();
+  await target.page().waitForTimeout(600);
+  await mouse.up();
+}
+
+/** A mouse drag in small steps, as a finger would swipe a row. */
+export async function swipe(target: Locator, direction: 'left' | 'right', steps: number) {
+  const { x, y, width } = await centreLine(target);
+  const mouse = target.page().mouse;
+  const [start, sign] = direction === 'left' ? [x + width - 20, -1] : [x + 20, 1];
+  await mouse.move(start, y);
+  await mouse.down();
+  for (let step = 1; step <= steps; step++) await mouse.move(start + sign * step * 10, y);
+  await mouse.up();
+}

@@ -3,7 +3,15 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { alertDialog, launchBrowser, openPage, serveBuild, type WebApp } from './harness';
+import {
+  alertDialog,
+  launchBrowser,
+  longPress,
+  openPage,
+  serveBuild,
+  swipe,
+  type WebApp,
+} from './harness';
 
 // The inbox of the demo build, whose pharmacy has two numbers (Shop and Deliveries) and
 // sixteen seeded chats; the signed-in colleague is the owner, Adaeze.
@@ -77,27 +85,6 @@ const button = (scope: Page | Locator, name: string) =>
 
 const selected = (target: Locator) => target.and(target.page().locator('[aria-selected="true"]'));
 
-async function longPress(target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  assert.ok(box);
-  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await target.page().mouse.down();
-  await target.page().waitForTimeout(600);
-  await target.page().mouse.up();
-}
-
-/** A mouse drag to the left in small steps, as a finger would swipe. */
-async function swipeLeft(target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  assert.ok(box);
-  const mouse = target.page().mouse;
-  const [x, y] = [box.x + box.width - 20, box.y + box.height / 2];
-  await mouse.move(x, y);
-  await mouse.down();
-  for (let step = 1; step <= 20; step++) await mouse.move(x - step * 10, y);
-  await mouse.up();
-}
-
 describe('the seeded inbox', () => {
   const chips: [chip: string, rows: string[]][] = [
     [
@@ -162,7 +149,7 @@ describe('the seeded inbox', () => {
 test('swiping a chat closes it, and "Undo" brings it back', async () => {
   const page = await openInbox();
   const segun = row(page, 'Segun Oladipo');
-  await swipeLeft(segun);
+  await swipe(segun, 'left', 20);
   // The swipe uncovers the row's own button, beside the row.
   const rowWithButton = page
     .locator('div')

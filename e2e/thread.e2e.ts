@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { alertDialog, field, launchBrowser, openPage, serveBuild, type WebApp } from './harness';
+import {
+  alertDialog,
+  field,
+  launchBrowser,
+  longPress,
+  openPage,
+  serveBuild,
+  swipe,
+  type WebApp,
+} from './harness';
 
 // The thread of the demo build's chat 1 (Chioma Okafor, on the Shop number, two unread),
 // opened from the inbox. The demo raises receipts 1200 and 3500 ms after a send.
@@ -46,30 +55,6 @@ async function openChat(): Promise<Page> {
   return page;
 }
 
-async function longPress(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  assert.ok(box);
-  const mouse = target.page().mouse;
-  await mouse.move(box.x + 30, box.y + box.height / 2);
-  await mouse.down();
-  await target.page().waitForTimeout(600);
-  await mouse.up();
-}
-
-/** A mouse drag to the right in small steps, as a finger would swipe. */
-async function swipeRight(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  assert.ok(box);
-  const mouse = target.page().mouse;
-  const [x, y] = [box.x + 20, box.y + box.height / 2];
-  await mouse.move(x, y);
-  await mouse.down();
-  for (let step = 1; step <= 25; step++) await mouse.move(x + step * 10, y);
-  await mouse.up();
-}
-
 async function sendText(page: Page, text: string): Promise<void> {
   await field(page, 'Message').fill(text);
   await button(page, 'Send').click();
@@ -109,7 +94,7 @@ describe('the thread of a chat opened from the inbox', () => {
 
   test('answers a message swiped to the right with a quote of it', async () => {
     const page = await openChat();
-    await swipeRight(bubble(page, LAST_MESSAGE));
+    await swipe(bubble(page, LAST_MESSAGE), 'right', 25);
     await button(page, 'Cancel reply').waitFor();
     await sendText(page, 'Yes, this afternoon.');
     const reply = bubble(page, 'Yes, this afternoon.');
@@ -132,7 +117,7 @@ describe('the thread of a chat opened from the inbox', () => {
 
   test('tells the status of an own message in its message info', async () => {
     const page = await openChat();
-    await longPress(bubble(page, OWN_READ_MESSAGE));
+    await longPress(bubble(page, OWN_READ_MESSAGE), 30);
     await button(page, 'Message info').waitFor();
     await page.screenshot({ path: 'test-results/thread-picked.png' });
     await button(page, 'Message info').click();
@@ -143,7 +128,7 @@ describe('the thread of a chat opened from the inbox', () => {
 
   test('asks before deleting a message for everyone, then shows it deleted', async () => {
     const page = await openChat();
-    await longPress(bubble(page, OWN_READ_MESSAGE));
+    await longPress(bubble(page, OWN_READ_MESSAGE), 30);
     await button(page, 'Delete for everyone').click();
     const question = alertDialog(page, 'Delete for everyone?');
     await question.waitFor();
