@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
@@ -42,6 +42,9 @@ const renderItem: ListRenderItem<ThreadItem> = ({ item, extraData }) => {
   }
 };
 
+/** How close to the end, in points, still counts as reading the newest messages. */
+const END_SLACK = 48;
+
 const keyOf = (item: ThreadItem) => item.key;
 const typeOf = (item: ThreadItem) => item.kind;
 
@@ -58,13 +61,23 @@ export function MessageList({
 }: Props) {
   const list = useRef<FlashListRef<ThreadItem>>(null);
   const shared = useMemo<Shared>(() => ({ pickedId, actions }), [pickedId, actions]);
+  const followedKey = useRef<string | undefined>(undefined);
+  const atEnd = useRef(true);
+  const newestKey = items.at(-1)?.key;
   // Opening, sending and receiving bring the newest message into view; an older page does not.
+  // The list also changes size as it measures rows while the reader scrolls back, so only news
+  // at the end, or a reader who is at the end already, moves the view.
   const followContent = () => {
     if (keepPosition) {
       onPositionKept();
-    } else {
+    } else if (newestKey !== followedKey.current || atEnd.current) {
+      followedKey.current = newestKey;
       void list.current?.scrollToEnd({ animated: false });
     }
+  };
+  const trackEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
   };
 
   return (
@@ -78,6 +91,8 @@ export function MessageList({
         extraData={shared}
         maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
         onContentSizeChange={followContent}
+        onScroll={trackEnd}
+        scrollEventThrottle={32}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           items.length > 0 ? (
