@@ -33,8 +33,13 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type WebApp = { url: string; close(): Promise<void> };
 
-export async function serveBuild(build: WebBuild): Promise<WebApp> {
-  const server: Server = await serveWeb(join(__dirname, '..', 'dist', build), 0);
+export function serveBuild(build: WebBuild): Promise<WebApp> {
+  return serveFolder(join(__dirname, '..', 'dist', build));
+}
+
+/** Serves any web export on a free loopback port. */
+export async function serveFolder(folder: string): Promise<WebApp> {
+  const server: Server = await serveWeb(folder, 0);
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return {

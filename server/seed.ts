@@ -15,6 +15,7 @@ import {
   ENQUIRIES,
   FIRST_NAMES,
   LAST_NAMES,
+  longChat,
   RIDER_CARD,
   SEED_AUTO_REPLIES,
   SEED_CHATS,
@@ -45,7 +46,12 @@ export type SeedInfo = {
   labels: Record<string, number>;
 };
 
-export type SeedOptions = { passwords: { owner?: string; agent?: string }; chats?: number };
+export type SeedOptions = {
+  passwords: { owner?: string; agent?: string };
+  chats?: number;
+  /** Messages of the long chat (`chats.longChat`); none when absent or 0. */
+  longChat?: number;
+};
 
 const MINUTE = 60_000;
 
@@ -84,7 +90,8 @@ export async function seed(context: Context, options: SeedOptions): Promise<Seed
 
   const write = chatWriter(context, start, { owner: owner.id, agent: agent.id });
   const chats: SeedInfo['chats'] = {};
-  for (const plan of SEED_CHATS) {
+  const plans = options.longChat ? [...SEED_CHATS, longChat(options.longChat)] : SEED_CHATS;
+  for (const plan of plans) {
     const accountId = numbers[plan.number].id;
     write(plan, accountId, labels);
     chats[plan.name] = { accountId, jid: plan.jid };

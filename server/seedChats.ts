@@ -472,3 +472,40 @@ export const ENQUIRIES = [
   'I have sent the transfer.',
   'Do you have baby formula?',
 ];
+
+/** A clinic that orders every few hours: the exchanges its long chat repeats. */
+const CLINIC_ORDERS: [string, string][] = [
+  [
+    'Good morning, please send 10 packs of Amoxicillin 500mg.',
+    'Good morning. Noted, they will be ready by 11am.',
+  ],
+  ['Do you have Artemether injection in stock?', 'Yes, we have 20 ampoules left.'],
+  ['Please add 5 boxes of gloves, size M.', 'Added. The total is now ₦46,500.'],
+  ['Our rider is on his way.', 'Alright, everything is packed at the counter.'],
+  ['Please what is the price of ORS now?', '₦300 per sachet, ₦2,800 for a box of 10.'],
+  ['We have made the transfer.', 'Received, thank you. Receipt attached to the order.'],
+  ['Can you get Ceftriaxone 1g by tomorrow?', 'Yes, our supplier delivers in the morning.'],
+  ['Thank you, same time next week.', 'You are welcome, have a good day!'],
+];
+
+/** The closing line of the long chat; it says nothing that an earlier line says. */
+export const LONG_CHAT_LAST_LINE = 'Thank you, the rider has picked everything up.';
+
+/** Sunrise Clinic's chat on the shop number: `count` messages, the newest a minute old. */
+export function longChat(count: number): SeedChat {
+  const lines = Array.from({ length: count }, (_, i): SeedLine => {
+    const [order, answer] = CLINIC_ORDERS[Math.floor(i / 2) % CLINIC_ORDERS.length];
+    const ago = (count - i) * 20 - 19;
+    if (i === count - 1) return { ago, from: 'customer', text: LONG_CHAT_LAST_LINE };
+    return i % 2 === 0
+      ? { ago, from: 'customer', text: order }
+      : { ago, from: i % 4 === 1 ? 'owner' : 'agent', text: answer, status: 4 };
+  });
+  return {
+    name: 'longChat',
+    number: 'shop',
+    jid: '2348020003333@s.whatsapp.net',
+    title: 'Sunrise Clinic, Akoka',
+    lines,
+  };
+}

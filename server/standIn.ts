@@ -39,6 +39,8 @@ export type StandInOptions = {
   withGateway?: boolean;
   /** Extra synthetic chats spread over the numbers. */
   chats?: number;
+  /** Messages of a seeded long chat, `seed.chats.longChat`; none by default. */
+  longChat?: number;
   /** Messages per page of the message routes. */
   pageSize?: number;
   /** Added to every request (test routes excepted). */
@@ -136,7 +138,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       gatewayOrigin + (gatewayPath && !gatewayPath.startsWith('/') ? '/' : '') + gatewayPath;
     handle = createTestHandle(
       context,
-      await seed(context, { passwords: options.passwords ?? {}, chats: options.chats }),
+      await seed(context, {
+        passwords: options.passwords ?? {},
+        chats: options.chats,
+        longChat: options.longChat,
+      }),
     );
     const accountUrl = await listen(account, host, options.accountPort ?? 0);
     return {

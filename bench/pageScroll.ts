@@ -1,0 +1,172 @@
+import type { Page } from 'playwright-core';
+
+// Measures in the page itself, from requestAnimationFrame deltas and 'longtask' entries, so
+// that nothing the driver does between frames counts. The page-side code goes over as plain
+// text, so that nothing the bundler adds to functions goes along.
+
+export const FRAME_MS = 16.7;
+/** Frame times jitter around 16.7 ms; past one and a half frames, a frame was surely missed. */
+export const DROPPED_MS = 25;
+/** Ends a scroll that never reaches its end, such as a list that keeps growing. */
+const MAX_FRAMES = 3000;
+
+export type ScrollFigures = {
+  frames: number;
+  slowFrames: number;
+  droppedFrames: number;
+  longestTaskMs: number;
+  p95FrameMs: number;
+  /** False when the scroll stopped at MAX_FRAMES short of its end. */
+  reachedEnd: boolean;
+  /** The share of the way to the end that the list had come when the scroll stopped. */
+  covered: number;
+};
+
+export type ScrollDirection = 'down' | 'up';
+
+// The tallest scrolling element that is on top at its own centre: screens left under the
+// one shown stay in the page with their lists.
+const SCROLL_AND_MEASURE = `async (step, direction) => {
+  const onTop = (element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  };
+  const scrollers = Array.from(document.querySelectorAll('div')).filter((element) => {
+    const overflow = getComputedStyle(element).overflowY;
+    return (
+      (overflow === 'auto' || overflow === 'scroll') &&
+      element.scrollHeight > element.clientHeight * 3 &&
+      onTop(element)
+    );
+  });
+  scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight);
+  const scroller = scrollers[0];
+  if (!scroller) throw new Error('no scrolling list on the page');
+  const start = scroller.scrollTop;
+  const lastTop = scroller.scrollHeight - scroller.clientHeight;
+  const covered = () =>
+    direction === 'up'
+      ? (start - scroller.scrollTop) / Math.max(1, start)
+      : (scroller.scrollTop - start) / Math.max(1, lastTop - start);
+  const atEnd = () =>
+    direction === 'up'
+      ? scroller.scrollTop <= 0
+      : scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+  let longestTask = 0;
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const deltas = [];
+  let reachedEnd = false;
+  await new Promise((done) => {
+    let last = 0;
+    const frame = (now) => {
+      if (last) deltas.push(now - last);
+      last = now;
+      reachedEnd = atEnd();
+      if (reachedEnd || deltas.length >= ${MAX_FRAMES}) return done();
+      scroller.scrollTop += direction === 'up' ? -step : step;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await new Promise((settle) => setTimeout(settle, 200));
+  observer.disconnect();
+  const sorted = deltas.slice().sort((a, b) => a - b);
+  return {
+    frames: deltas.length,
+    slowFrames: deltas.filter((delta) => delta > ${FRAME_MS}).length,
+    droppedFrames: deltas.filter((delta) => delta > ${DROPPED_MS}).length,
+    longestTaskMs: longestTask,
+    p95FrameMs: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    reachedEnd,
+    covered: Math.min(1, Math.max(0, covered())),
+  };
+}`;
+
+/** Scrolls the page's main list to its end, `step` pixels a frame. */
+export function measureScroll(
+  page: Page,
+  direction: ScrollDirection,
+  step: number,
+): Promise<ScrollFigures> {
+  return page.evaluate(
+    `(${SCROLL_AND_MEASURE})(${JSON.stringify(step)}, ${JSON.stringify(direction)})`,
+  ) as Promise<ScrollFigures>;
+}
+
+// From the release of the tap to the first frame in which a text node that reads one of the
+// texts is on top at its centre, in the page's own clock. Waits at most `timeoutMs`.
+const WATCH_FIRST_ROW = `(texts, timeoutMs) => {
+  const wanted = new Set(texts);
+  const shown = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || !wanted.has(node.data.trim())) continue;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (hit !== null && element.contains(hit)) return true;
+    }
+    return false;
+  };
+  window.__firstRow = new Promise((resolve, reject) => {
+    let tappedAt = null;
+    addEventListener('pointerup', (event) => { tappedAt = event.timeStamp; }, { capture: true, once: true });
+    const giveUp = setTimeout(() => reject(new Error('no row was shown')), timeoutMs);
+    const frame = () => {
+      if (tappedAt !== null && shown()) {
+        clearTimeout(giveUp);
+        return resolve(performance.now() - tappedAt);
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}`;
+
+/**
+ * Milliseconds from the tap that `tap` makes to the first frame that shows a row reading one
+ * of `rowTexts` (a text the page showed before the tap must not be among them).
+ */
+export async function timeToFirstRow(
+  page: Page,
+  tap: () => Promise<void>,
+  rowTexts: readonly string[],
+  timeoutMs = 30_000,
+): Promise<number> {
+  await page.evaluate(`(${WATCH_FIRST_ROW})(${JSON.stringify(rowTexts)}, ${timeoutMs})`);
+  await tap();
+  return page.evaluate('window.__firstRow') as Promise<number>;
+}
+
+const percent = (count: number, figures: ScrollFigures) =>
+  `${((100 * count) / Math.max(1, figures.frames)).toFixed(1)}%`;
+
+export function describeScroll(name: string, figures: ScrollFigures): string {
+  return (
+    `${name}: ${percent(figures.slowFrames, figures)} of ${figures.frames} frames over ` +
+    `${FRAME_MS} ms (${percent(figures.droppedFrames, figures)} over ${DROPPED_MS} ms), ` +
+    `longest task ${figures.longestTaskMs.toFixed(0)} ms, p95 frame ${figures.p95FrameMs.toFixed(1)} ms` +
+    (figures.reachedEnd
+      ? ''
+      : `; stopped after ${figures.frames} frames, ${(100 * figures.covered).toFixed(0)}% of the way`)
+  );
+}
+
+export const ratio = (value: number, baseline: number) =>
+  baseline > 0 ? `${(value / baseline).toFixed(2)}x` : 'baseline had none';
+
+/** The list against the baseline: the share of slow and of dropped frames, p95 and longest task. */
+export function compareScroll(list: ScrollFigures, baseline: ScrollFigures): string {
+  const share = (figures: ScrollFigures) => figures.slowFrames / Math.max(1, figures.frames);
+  const dropped = (figures: ScrollFigures) => figures.droppedFrames / Math.max(1, figures.frames);
+  return (
+    `share over ${FRAME_MS} ms ${ratio(share(list), share(baseline))}, ` +
+    `over ${DROPPED_MS} ms ${ratio(dropped(list), dropped(baseline))}, ` +
+    `p95 frame ${ratio(list.p95FrameMs, baseline.p95FrameMs)}, ` +
+    `longest task ${ratio(list.longestTaskMs, baseline.longestTaskMs)}`
+  );
+}
