@@ -19,7 +19,10 @@ type Props = {
   visible: boolean;
   /** Backdrop taps and the system back button; the sheet's own "Cancel" or "Done" call it too. */
   onClose: () => void;
-  title: string;
+  /** The bold heading; a sheet that opens with its own header gives only a `label`. */
+  title?: string;
+  /** What the sheet is called for assistive technology; the title by default. */
+  label?: string;
   subtitle?: string;
   /** Share of the screen height the sheet may take; a list inside it scrolls past that. */
   maxHeightRatio?: number;
@@ -31,6 +34,7 @@ export function BottomSheet({
   visible,
   onClose,
   title,
+  label = title,
   subtitle,
   maxHeightRatio = 0.85,
   children,
@@ -56,7 +60,7 @@ export function BottomSheet({
         />
         <Animated.View
           role="dialog"
-          aria-label={title}
+          aria-label={label}
           style={[
             styles.card,
             {
@@ -67,7 +71,7 @@ export function BottomSheet({
           ]}
         >
           <View style={styles.grabber} />
-          <AppText style={styles.title}>{title}</AppText>
+          {title ? <AppText style={styles.title}>{title}</AppText> : null}
           {subtitle ? (
             <AppText numberOfLines={1} style={styles.subtitle}>
               {subtitle}

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
+import { BottomSheet } from '@/components/BottomSheet';
 import { showAlert } from '@/services/alert';
 import { openExternal } from '@/services/openExternal';
 import { colors } from '@/theme/colors';
@@ -25,7 +25,6 @@ const ignore = () => undefined;
 
 /** Who the chat is with, how to reach them, and who on the team has it. */
 export function ChatInfoPanel({ visible, route, panel, onAssign, onClose }: Props) {
-  const insets = useSafeAreaInsets();
   const { jid, isGroup } = route.chat;
 
   const copyNumber = () => {
@@ -34,50 +33,33 @@ export function ChatInfoPanel({ visible, route, panel, onAssign, onClose }: Prop
   };
 
   return (
-    <Modal
-      transparent
+    <BottomSheet
       visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      label={isGroup ? 'Group info' : 'Contact info'}
     >
-      <View style={styles.fill}>
-        <Pressable
-          testID="info-backdrop"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-        />
-        <View
-          role="dialog"
-          aria-label={isGroup ? 'Group info' : 'Contact info'}
-          style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
-        >
-          <View style={styles.grabber} />
-          <View style={styles.who}>
-            <Avatar name={route.name || null} seed={jid} group={isGroup} size={84} />
-            <AppText style={styles.title}>{panel.title}</AppText>
-            {panel.phone ? <AppText style={styles.phone}>{panel.phone}</AppText> : null}
-          </View>
-          {panel.groupNote ? (
-            <AppText style={styles.note}>{panel.groupNote}</AppText>
-          ) : (
-            <View style={styles.buttons}>
-              <PanelButton
-                icon="call-outline"
-                label="Call"
-                onPress={() => void openExternal(callContactUrl(jid))}
-              />
-              <PanelButton icon="copy-outline" label="Copy number" onPress={copyNumber} />
-              <PanelButton icon="person-add-outline" label="Assign" onPress={onAssign} />
-            </View>
-          )}
-          {panel.rows.map((row, index) => (
-            <DetailRow key={row.label} label={row.label} value={row.value} separated={index > 0} />
-          ))}
-        </View>
+      <View style={styles.who}>
+        <Avatar name={route.name || null} seed={jid} group={isGroup} size={84} />
+        <AppText style={styles.title}>{panel.title}</AppText>
+        {panel.phone ? <AppText style={styles.phone}>{panel.phone}</AppText> : null}
       </View>
-    </Modal>
+      {panel.groupNote ? (
+        <AppText style={styles.note}>{panel.groupNote}</AppText>
+      ) : (
+        <View style={styles.buttons}>
+          <PanelButton
+            icon="call-outline"
+            label="Call"
+            onPress={() => void openExternal(callContactUrl(jid))}
+          />
+          <PanelButton icon="copy-outline" label="Copy number" onPress={copyNumber} />
+          <PanelButton icon="person-add-outline" label="Assign" onPress={onAssign} />
+        </View>
+      )}
+      {panel.rows.map((row, index) => (
+        <DetailRow key={row.label} label={row.label} value={row.value} separated={index > 0} />
+      ))}
+    </BottomSheet>
   );
 }
 
@@ -104,23 +86,6 @@ function PanelButton({ icon, label, onPress }: PanelButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: {
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    paddingHorizontal: 18,
-    paddingTop: 8,
-    backgroundColor: colors.card,
-  },
-  grabber: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    marginBottom: 16,
-    backgroundColor: colors.border,
-  },
   who: { alignItems: 'center', gap: 6 },
   title: { marginTop: 6, fontSize: 20, fontWeight: '700', color: colors.text },
   phone: { fontSize: 15, color: colors.muted },
