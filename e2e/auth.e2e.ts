@@ -8,12 +8,11 @@ import type { StandIn } from '../server/standIn';
 import {
   alertDialog,
   field,
-  launchBrowser,
+  type LiveStack,
   openPage,
   PEOPLE,
-  serveBuild,
   signIn,
-  startServers,
+  startLiveStack,
   tabLabels,
   type WebApp,
 } from './harness';
@@ -23,19 +22,14 @@ import {
 let browser: Browser;
 let app: WebApp;
 let servers: StandIn;
+let stack: LiveStack | undefined;
 
 before(async () => {
-  // One at a time, so that whatever did start is closed again when a later step fails.
-  browser = await launchBrowser();
-  app = await serveBuild('live');
-  servers = await startServers();
+  stack = await startLiveStack();
+  ({ browser, app, servers } = stack);
 });
 
-after(async () => {
-  await browser?.close();
-  await app?.close();
-  await servers?.close();
-});
+after(() => stack?.close());
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign in', exact: true });
 

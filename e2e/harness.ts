@@ -79,6 +79,31 @@ export function startServers(): Promise<StandIn> {
   });
 }
 
+export type LiveStack = { browser: Browser; app: WebApp; servers: StandIn; close(): Promise<void> };
+
+/**
+ * A browser, the live build and the stand-in servers, started one at a time so that whatever
+ * did start is closed again when a later step fails; `close` stops them newest first.
+ */
+export async function startLiveStack(): Promise<LiveStack> {
+  const started: { close(): Promise<void> }[] = [];
+  const close = async () => {
+    for (const part of started.reverse()) await part.close();
+  };
+  try {
+    const browser = await launchBrowser();
+    started.push(browser);
+    const app = await serveBuild('live');
+    started.push(app);
+    const servers = await startServers();
+    started.push(servers);
+    return { browser, app, servers, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
 /**
  * The input with this label on the screen shown. Screens under the top of the stack stay in
  * the page, hidden, with inputs of the same names.

@@ -4,15 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import type { StandIn } from '../server/standIn';
-import {
-  launchBrowser,
-  openPage,
-  PEOPLE,
-  serveBuild,
-  signIn,
-  startServers,
-  type WebApp,
-} from './harness';
+import { type LiveStack, openPage, PEOPLE, signIn, startLiveStack, type WebApp } from './harness';
 
 // The inbox of the live build against the stand-in servers: what customers write reaches it
 // over the realtime connection while it is shown.
@@ -20,20 +12,14 @@ import {
 let browser: Browser;
 let app: WebApp;
 let servers: StandIn;
+let stack: LiveStack | undefined;
 
 before(async () => {
-  [browser, app, servers] = await Promise.all([
-    launchBrowser(),
-    serveBuild('live'),
-    startServers(),
-  ]);
+  stack = await startLiveStack();
+  ({ browser, app, servers } = stack);
 });
 
-after(async () => {
-  await browser?.close();
-  await app?.close();
-  await servers?.close();
-});
+after(() => stack?.close());
 
 /** The open chats of Bethel Pharmacy's inbox whose titles the tests compare positions with. */
 const SEEDED_TITLES = [
