@@ -1,3 +1,35 @@
+// Native modules have no implementation under Jest; each is replaced here once, for every test
+// file. A file that drives one of them (a tap listener, a swipe) replaces it for itself.
+import '@shopify/flash-list/jestSetup';
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// One router for every copy of the module, so a test that resets its modules still sees the
+// pushes. Rendering a screen counts as focusing it; unmounting it is the blur.
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
+jest.mock('expo-router', () => {
+  const { createElement, useEffect } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    router: mockRouter,
+    useRouter: () => mockRouter,
+    useLocalSearchParams: jest.fn(() => ({})),
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+    Redirect: ({ href }: { href: string }) => createElement(Text, null, `redirected to ${href}`),
+  };
+});
+
+jest.mock('expo-notifications', () => ({
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+}));
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
 // Secure storage has no native module under Jest: keep it in memory, emptied per test file.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

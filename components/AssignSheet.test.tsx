@@ -4,11 +4,6 @@ import type { ComponentProps } from 'react';
 import { AssignSheet } from '@/components/AssignSheet';
 import type { TeamMember } from '@/services/accountRecords';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const member = (id: number, first_name: string, last_name: string): TeamMember => ({
   id,
   first_name,

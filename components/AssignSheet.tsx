@@ -9,7 +9,7 @@ import {
   assignRow,
   holdRowText,
   type AssignRow,
-} from '@/components/inbox/assignRoster';
+} from '@/components/chat/roster';
 import { SheetButton } from '@/components/SheetButton';
 import type { TeamMember } from '@/services/accountRecords';
 import { colors } from '@/theme/colors';

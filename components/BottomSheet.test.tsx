@@ -4,11 +4,6 @@ import { Pressable, Text } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 async function openSheet() {
   const onClose = jest.fn();
   await render(

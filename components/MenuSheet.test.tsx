@@ -3,11 +3,6 @@ import { useState } from 'react';
 
 import { MenuSheet, type MenuSheetItem } from '@/components/MenuSheet';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 /** A screen with the menu open and the calls it receives. */
 async function openMenu(items: Omit<MenuSheetItem, 'onPress'>[]) {
   const calls: string[] = [];

@@ -7,7 +7,6 @@ import { openExternal } from '@/services/openExternal';
 
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/openExternal', () => ({ openExternal: jest.fn(async () => undefined) }));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 /** Taps the phone number and then the alert's button of that name. */
 async function choosePhoneAction(written: string, button: string) {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { quickReplyCard } from '@/components/thread/composer';
+import { quickReplyCard } from '@/components/thread/composerModel';
 import {
   listQuickReplies,
   markQuickReplyUsed,

@@ -1,6 +1,8 @@
 import type { Href } from 'expo-router';
 
-import { isObject } from './decode';
+import { chatHref } from '@/components/chat/chatRoute';
+
+import { asInt, isObject } from './decode';
 
 // A tapped chat notification opens its chat. The payload comes from the server as it is, so
 // every member is read defensively.
@@ -9,15 +11,12 @@ export function chatHrefFor(data: unknown): Href | null {
   if (!isObject(data) || data.type !== 'whatsapp') return null;
   const jid = textOf(data.jid);
   if (!jid) return null;
-  return {
-    pathname: '/wa/[jid]',
-    params: {
-      jid,
-      account_id: textOf(data.account_id),
-      label: textOf(data.label),
-      name: textOf(data.name),
-    },
-  };
+  return chatHref({
+    jid,
+    accountId: asInt(data.account_id, 0),
+    label: textOf(data.label),
+    name: textOf(data.name),
+  });
 }
 
 function textOf(value: unknown): string {

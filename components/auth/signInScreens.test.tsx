@@ -10,18 +10,6 @@ import { forgotPassword } from '@/services/account';
 import type { Session } from '@/services/accountRecords';
 import { useAuth, type Auth } from '@/services/AuthProvider';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('expo-router', () => ({
-  Redirect: ({ href }: { href: string }) => {
-    const { createElement } = jest.requireActual('react');
-    return createElement(jest.requireActual('react-native').Text, null, `redirected to ${href}`);
-  },
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
-  useLocalSearchParams: jest.fn(() => ({})),
-}));
 jest.mock('@/services/account', () => ({ forgotPassword: jest.fn() }));
 jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
 

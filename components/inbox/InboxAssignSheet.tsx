@@ -2,7 +2,7 @@ import { AssignSheet } from '@/components/AssignSheet';
 import type { TeamMember } from '@/services/accountRecords';
 import type { ChatKey } from '@/services/waRecords';
 
-import { assignRoster, assignTarget, onlineIds, workloadByAgent } from './assignRoster';
+import { assignRoster, assignTarget, onlineIds, workloadByAgent } from '@/components/chat/roster';
 import type { InboxData } from './inboxModel';
 import { selectedChats } from './selection';
 import type { InboxActions } from './useInbox';

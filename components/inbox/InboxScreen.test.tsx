@@ -1,6 +1,3 @@
-import '@shopify/flash-list/jestSetup';
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
@@ -36,18 +33,6 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
     useImperativeHandle(ref, () => ({ close: () => undefined, reset: () => undefined }));
     return createElement(View, null, children, renderRightActions());
   });
-});
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: jest.fn() },
-    // Mounted means focused; unmounting is the blur.
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
 });
 jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/services/account', () => ({ listNumbers: jest.fn() }));

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { chatHref, rowRouteFields } from '@/components/chat/chatRoute';
 import { LabelPicker } from '@/components/labels/LabelPicker';
 import { MenuSheet, type MenuSheetItem } from '@/components/MenuSheet';
 import type { LinkedNumber } from '@/services/accountRecords';
@@ -13,7 +14,6 @@ import { colors } from '@/theme/colors';
 
 import { ChatList } from './ChatList';
 import { chatLists, isOpen, isUnread } from './chatLists';
-import { chatRouteParams } from './chatRoute';
 import { ClosedRow } from './ClosedRow';
 import { FilterChipRow } from './FilterChipRow';
 import { InboxAppBar } from './InboxAppBar';
@@ -36,7 +36,7 @@ import { NewChatButton } from './NewChatButton';
 import { freshNewChat, type NewChatDialog } from './newChat';
 import { NewChatSheet } from './NewChatSheet';
 import { NumberSheet } from './NumberSheet';
-import { numberSheetRows } from './numberSheet';
+import { numberSheetRows } from './numberSheetRows';
 import { searchQuery } from './search';
 import {
   ONE_NUMBER_MESSAGE,
@@ -54,10 +54,10 @@ import { SettingUp } from './SettingUp';
 import { Snack, SNACK_HEIGHT } from './Snack';
 import { StatusBanner } from './StatusBanner';
 import { selectAgeChip, selectBar, waitingChats, type Cutoff, type WaitFilter } from './triage';
-import { useBackPress } from './useBackPress';
+import { useBackPress } from '@/hooks/useBackPress';
 import { useChatRows, type RowHandlers } from './useChatRows';
 import { useInbox } from './useInbox';
-import { useMinuteClock } from './useMinuteClock';
+import { useMinuteClock } from '@/hooks/useMinuteClock';
 import { useSnack } from './useSnack';
 import { WaitingTimeSheet } from './WaitingTimeSheet';
 
@@ -79,7 +79,7 @@ const FAB_GAP = 18;
 const closed = <T,>(target: Target<T>): Target<T> => ({ ...target, open: false });
 
 function openChat(chat: WaChat, numbers: readonly LinkedNumber[]) {
-  router.push({ pathname: '/wa/[jid]', params: chatRouteParams(chat, numbers) });
+  router.push(chatHref(rowRouteFields(chat, numbers)));
 }
 
 /** The Chats tab. */
@@ -351,9 +351,9 @@ export function InboxScreen() {
         dialog={newChat.value}
         inbox={data}
         onChange={(dialog: NewChatDialog) => setNewChat({ open: true, value: dialog })}
-        onOpen={(params) => {
+        onOpen={(route) => {
           setNewChat(closed);
-          router.push({ pathname: '/wa/[jid]', params });
+          router.push(chatHref(route));
         }}
         onClose={() => setNewChat(closed)}
       />

@@ -8,10 +8,6 @@ import { freshNewChat } from './newChat';
 import { NewChatSheet } from './NewChatSheet';
 import { number } from './testChats';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
 
 type Inbox = ComponentProps<typeof NewChatSheet>['inbox'];
@@ -74,9 +70,9 @@ test('only the connected number is offered to send from, and it is the one used'
   await press('Start chat');
   expect(onOpen).toHaveBeenCalledWith({
     jid: '2348010000000@s.whatsapp.net',
-    account_id: '2',
+    accountId: 2,
     label: 'Deliveries',
     name: 'Amaka',
-    closed: '',
+    closed: false,
   });
 });

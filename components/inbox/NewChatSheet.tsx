@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
+import type { ChatRouteFields } from '@/components/chat/chatRoute';
 import { SheetButton } from '@/components/SheetButton';
 import { showAlert } from '@/services/alert';
 import { colors } from '@/theme/colors';
@@ -15,18 +16,15 @@ import {
   newChatView,
   submitNewChat,
   type NewChatDialog,
-  type NewChatOutcome,
 } from './newChat';
-
-type RouteParams = Extract<NewChatOutcome, { kind: 'navigate' }>['params'];
 
 type Props = {
   visible: boolean;
   dialog: NewChatDialog;
   inbox: Pick<InboxData, 'chats' | 'numbers' | 'accounts' | 'chosen'>;
   onChange: (dialog: NewChatDialog) => void;
-  /** The dialog is done: open the thread with these route parameters. */
-  onOpen: (params: RouteParams) => void;
+  /** The dialog is done: open this chat's thread. */
+  onOpen: (route: ChatRouteFields) => void;
   onClose: () => void;
 };
 
@@ -39,7 +37,7 @@ export function NewChatSheet({ visible, dialog, inbox, onChange, onOpen, onClose
   const submit = () => {
     const outcome = submitNewChat(dialog, inbox);
     if (outcome.kind === 'noNumber') showAlert(NO_NUMBER_TITLE, NO_NUMBER_MESSAGE);
-    if (outcome.kind === 'navigate') onOpen(outcome.params);
+    if (outcome.kind === 'navigate') onOpen(outcome.route);
   };
 
   return (

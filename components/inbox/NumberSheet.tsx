@@ -6,7 +6,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { colors } from '@/theme/colors';
 
 import type { ChosenNumber } from './inboxNumbers';
-import type { NumberSheetRow } from './numberSheet';
+import type { NumberSheetRow } from './numberSheetRows';
 
 type Props = {
   visible: boolean;

@@ -1,4 +1,4 @@
-import { apiError } from '@/services/apiError';
+import { failureAlert, type ChatActionFailure } from '@/components/chat/chatActionTexts';
 import type { WaAssignment, WaChat, WaHold } from '@/services/waRecords';
 
 import { isUnread } from './chatLists';
@@ -20,8 +20,6 @@ export type ChatActionDeps = {
   setWaChatHeld: (accountId: number, jid: string, held: boolean) => Promise<WaHold>;
   assignWaChat: (accountId: number, jid: string, userId: number | null) => Promise<WaAssignment>;
 };
-
-const NOT_CHANGED = 'Not changed';
 
 /** "Chat closed", "3 chats reopened". */
 export function closedSnackText(count: number, close: boolean): string {
@@ -45,7 +43,7 @@ export async function setChatsClosed(
     try {
       await deps.setChatClosed(accountId, chat.jid, close);
     } catch (error) {
-      deps.alert(NOT_CHANGED, apiError(error, 'The conversation was not updated.'));
+      alertFailure('closeChats', error, deps);
       break;
     }
     deps.dispatch({ type: 'closedSet', chat, closedAt: close ? deps.now() : null });
@@ -82,10 +80,7 @@ export async function toggleChatHold(chat: WaChat, deps: ChatActionDeps): Promis
     deps.dispatch({ type: 'heldSet', chat, heldAt: held_at });
   } catch (error) {
     deps.dispatch({ type: 'heldSet', chat, heldAt: previous });
-    deps.alert(
-      NOT_CHANGED,
-      apiError(error, 'Could not change whether this chat stays with its owner.'),
-    );
+    alertFailure('hold', error, deps);
   }
 }
 
@@ -101,6 +96,11 @@ export async function assignChat(
     const assignment = await deps.assignWaChat(accountId, chat.jid, userId);
     deps.dispatch({ type: 'assigned', chat, assignment });
   } catch (error) {
-    deps.alert(NOT_CHANGED, apiError(error, 'Could not change who this chat belongs to.'));
+    alertFailure('assign', error, deps);
   }
+}
+
+function alertFailure(failure: ChatActionFailure, error: unknown, deps: ChatActionDeps): void {
+  const { title, message } = failureAlert(failure, error);
+  deps.alert(title, message);
 }

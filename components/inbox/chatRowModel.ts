@@ -2,7 +2,7 @@ import { isGroupChat, type WaChat, type WaMessage } from '@/services/waRecords';
 import type { Label } from '@/stores/labelRecords';
 import { chatTime, prettyPhone } from '@/theme/format';
 
-import { presenceColour } from './assignRoster';
+import { presenceColour } from '@/components/chat/roster';
 import { isOpen, isUnread, lastTs } from './chatLists';
 import { waitingMark } from './triage';
 

@@ -9,7 +9,7 @@ import {
   type InboxView,
 } from './inboxFilters';
 import type { InboxData } from './inboxModel';
-import { numberSheetRows } from './numberSheet';
+import { numberSheetRows } from './numberSheetRows';
 import { chat, group, HOUR, inbox, NOW, number, person } from './testChats';
 
 const ME = 7;

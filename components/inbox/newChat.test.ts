@@ -45,7 +45,7 @@ describe('a customer the pharmacy already chats with', () => {
     });
     expect(submitNewChat(typed('+234 801 000 0000'), context)).toEqual({
       kind: 'navigate',
-      params: expect.objectContaining({ jid: ADA, account_id: '2', closed: '1' }),
+      route: expect.objectContaining({ jid: ADA, accountId: 2, closed: true }),
     });
   });
 
@@ -87,7 +87,7 @@ describe('submitting', () => {
       submitNewChat(typed('0801 000 0000', { name: '  Ada Obi ' }), onlySecondConnected),
     ).toEqual({
       kind: 'navigate',
-      params: { jid: ADA, account_id: '2', label: 'Clinic', name: 'Ada Obi', closed: '' },
+      route: { jid: ADA, accountId: 2, label: 'Clinic', name: 'Ada Obi', closed: false },
     });
   });
 
@@ -99,7 +99,7 @@ describe('submitting', () => {
   test('a single-number pharmacy passes no label', () => {
     const single = inbox({ numbers: [numbers[0]] });
     expect(submitNewChat(typed('0801 000 0000'), single)).toMatchObject({
-      params: { account_id: '1', label: '' },
+      route: { accountId: 1, label: '' },
     });
   });
 });

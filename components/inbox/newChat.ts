@@ -1,7 +1,7 @@
 import { numberLabel, type WaChat } from '@/services/waRecords';
 import { jidForPhone } from '@/theme/format';
+import { rowRouteFields, routeLabel, type ChatRouteFields } from '@/components/chat/chatRoute';
 
-import { chatRouteParams, routeLabel, type ChatRouteParams } from './chatRoute';
 import { lastTs } from './chatLists';
 import type { InboxData } from './inboxModel';
 import { connectedNumbers, isMultiNumber } from './inboxNumbers';
@@ -80,15 +80,8 @@ function sendFromChips(dialog: NewChatDialog, context: NewChatContext): SendFrom
   }));
 }
 
-export type NewChatRouteParams = Pick<
-  ChatRouteParams,
-  'jid' | 'account_id' | 'label' | 'name' | 'closed'
->;
-
 export type NewChatOutcome =
-  | { kind: 'nothing' }
-  | { kind: 'noNumber' }
-  | { kind: 'navigate'; params: ChatRouteParams | NewChatRouteParams };
+  { kind: 'nothing' } | { kind: 'noNumber' } | { kind: 'navigate'; route: ChatRouteFields };
 
 /** `navigate` closes the dialog; an existing chat opens as its row would open it. */
 export function submitNewChat(dialog: NewChatDialog, context: NewChatContext): NewChatOutcome {
@@ -97,15 +90,15 @@ export function submitNewChat(dialog: NewChatDialog, context: NewChatContext): N
   const existing = existingChat(context.chats, address);
   const accountId = existing?.account_id ?? sendingNumber(dialog, context);
   if (accountId === undefined) return { kind: 'noNumber' };
-  if (existing) return { kind: 'navigate', params: chatRouteParams(existing, context.numbers) };
+  if (existing) return { kind: 'navigate', route: rowRouteFields(existing, context.numbers) };
   return {
     kind: 'navigate',
-    params: {
+    route: {
       jid: address,
-      account_id: String(accountId),
+      accountId,
       label: routeLabel(context.numbers, accountId),
       name: dialog.name.trim(),
-      closed: '',
+      closed: false,
     },
   };
 }

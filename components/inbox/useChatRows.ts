@@ -7,7 +7,7 @@ import type { LabelState } from '@/stores/labels';
 import type { ChatRowShared } from './ChatRow';
 import { createRowDataBuilder } from './chatRowData';
 import { alsoOnIndex } from './chatRowModel';
-import { onlineIds } from './assignRoster';
+import { onlineIds } from '@/components/chat/roster';
 import type { InboxData } from './inboxModel';
 import { labelFor } from './inboxNumbers';
 

@@ -7,11 +7,6 @@ import { loadLabels, setChatLabels, type LabelState } from '@/stores/labels';
 
 import { LabelPicker } from './LabelPicker';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/stores/labels', () => {
   const { createObservable: observable } = jest.requireActual('@/services/observable');

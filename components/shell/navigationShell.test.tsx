@@ -20,10 +20,8 @@ jest.mock('@/services/AuthProvider', () => {
   };
 });
 jest.mock('@/services/updateWatcher', () => ({ startUpdateWatcher: () => () => undefined }));
-jest.mock('expo-notifications', () => ({
-  addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
-  getLastNotificationResponseAsync: async () => null,
-}));
+// The shell is tested over the real router.
+jest.unmock('expo-router');
 
 const session = (role: 'owner' | 'agent'): Session => ({
   token: 't',

@@ -9,9 +9,9 @@ import { showAlert } from '@/services/alert';
 import { openExternal } from '@/services/openExternal';
 import { colors } from '@/theme/colors';
 
-import { NUMBER_COPIED, callContactUrl, copiedContactNumber, type InfoPanel } from './chatHeader';
+import { NUMBER_COPIED, callContactUrl, copiedContactNumber, type InfoPanel } from './chatInfo';
 import { DetailRow } from './DetailRow';
-import type { ThreadRoute } from './threadRoute';
+import type { ThreadRoute } from '@/components/chat/chatRoute';
 
 type Props = {
   visible: boolean;

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
 
-import { CLOSED_NOTICE } from './chatHeader';
+import { CLOSED_NOTICE } from './chatInfo';
 
 type Props = { busy: boolean; onReopen: () => void };
 

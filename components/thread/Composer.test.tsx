@@ -14,9 +14,6 @@ jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/AuthProvider', () => ({
   useAuth: () => ({ session: { user: { id: 7 } } }),
 }));
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
 
 function deferred<T>() {
   let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };

@@ -25,7 +25,7 @@ import {
   measuredCopy,
   replyPreview,
   sendText,
-} from './composer';
+} from './composerModel';
 import { EmojiStrip } from './EmojiStrip';
 import { ReplyBox } from './ReplyBox';
 import type { ThreadAction, ThreadChat } from './threadModel';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
 
-import { EMOJI_STRIP } from './composer';
+import { EMOJI_STRIP } from './composerModel';
 
 /** The emoji a colleague adds most, one tap each; taps work with the keyboard up. */
 export function EmojiStrip({ onAdd }: { onAdd: (emoji: string) => void }) {

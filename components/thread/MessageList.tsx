@@ -7,7 +7,7 @@ import { colors } from '@/theme/colors';
 
 import { CallRow } from './CallRow';
 import { DaySeparator } from './DaySeparator';
-import { MessageBubble, type BubbleActions } from './MessageBubble';
+import { MessageRow, type BubbleActions } from './MessageRow';
 import type { ThreadItem } from './messageRows';
 import { OlderMessagesHeader } from './OlderMessagesHeader';
 import { UnreadDivider } from './UnreadDivider';
@@ -38,7 +38,7 @@ const renderItem: ListRenderItem<ThreadItem> = ({ item, extraData }) => {
     case 'call':
       return <CallRow message={item.message} />;
     case 'bubble':
-      return <MessageBubble item={item} picked={item.key === pickedId} actions={actions} />;
+      return <MessageRow item={item} picked={item.key === pickedId} actions={actions} />;
   }
 };
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
 
-import type { ReplyPreview } from './composer';
+import type { ReplyPreview } from './composerModel';
 
 type Props = { preview: ReplyPreview; onCancel: () => void };
 

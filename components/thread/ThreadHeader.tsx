@@ -6,8 +6,8 @@ import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
 import { colors } from '@/theme/colors';
 
-import { headerSubtitle } from './chatHeader';
-import type { ThreadRoute } from './threadRoute';
+import { headerSubtitle } from './chatInfo';
+import type { ThreadRoute } from '@/components/chat/chatRoute';
 
 type Props = { route: ThreadRoute; onOpenInfo: () => void; onOpenMenu: () => void };
 

@@ -2,7 +2,6 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   KeyboardAvoidingView,
   StyleSheet,
   View,
@@ -11,41 +10,36 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssignSheet } from '@/components/AssignSheet';
+import { assignRoster, onlineIds, workloadByAgent } from '@/components/chat/roster';
 import { LabelPicker } from '@/components/labels/LabelPicker';
 import { MenuSheet, type MenuSheetItem } from '@/components/MenuSheet';
+import { useBackPress } from '@/hooks/useBackPress';
+import { useMinuteClock } from '@/hooks/useMinuteClock';
 import { showAlert } from '@/services/alert';
-import { useMinuteClock } from '@/components/inbox/useMinuteClock';
 import { useAuth } from '@/services/AuthProvider';
 import type { WaMessage } from '@/services/waRecords';
 import { labelsFor } from '@/stores/labels';
 import { colors } from '@/theme/colors';
 
-import {
-  assignOrder,
-  chatMenuItems,
-  infoPanel,
-  onlineUserIds,
-  openChatsByUser,
-  showsClosedNotice,
-  type ChatMenuAction,
-  type People,
-} from './chatHeader';
+import { infoPanel, showsClosedNotice } from './chatInfo';
+import { chatMenuItems, type ChatMenuAction } from './chatMenu';
+import type { People } from './chatOwnership';
 import { ChatInfoPanel } from './ChatInfoPanel';
 import { ClosedNotice } from './ClosedNotice';
 import { Composer } from './Composer';
 import { LabelsBar } from './LabelsBar';
-import type { BubbleActions } from './MessageBubble';
+import type { BubbleActions } from './MessageRow';
 import { MessageList } from './MessageList';
 import { threadItems } from './messageRows';
 import { MESSAGE_INFO_TITLE, copyText, messageInfo, pickedActions } from './pickedMessage';
 import { SelectionBar } from './SelectionBar';
 import { ThreadHeader } from './ThreadHeader';
-import { readThreadRoute, type ThreadRouteParams } from './threadRoute';
+import { readThreadRoute, type ThreadRouteParams } from '@/components/chat/chatRoute';
 import { useChatActions } from './useChatActions';
 import { useThread } from './useThread';
 
 type Overlay = 'menu' | 'info' | 'labels' | 'assign' | null;
-type Pick = { id: string; at: number };
+type MessagePick = { id: string; at: number };
 
 // The info panel's "Assign" waits for the panel to go before the sheet comes up.
 const ASSIGN_AFTER_PANEL_MS = 300;
@@ -65,7 +59,7 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
   const actions = useChatActions(route, state.closed, dispatch);
   const now = useMinuteClock();
   // The pick remembers when it was made: what the bar offers depends on the message's age.
-  const [pick, setPick] = useState<Pick | null>(null);
+  const [pick, setPick] = useState<MessagePick | null>(null);
   const pickedId = pick?.id ?? null;
   const [replyTarget, setReplyTarget] = useState<WaMessage | null>(null);
   const [overlay, setOverlay] = useState<Overlay>(null);
@@ -109,19 +103,17 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
   }, []);
 
   // While a message is picked, the back button only lets go of it.
-  useEffect(() => {
-    if (pickedId === null) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setPick(null);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [pickedId]);
+  useBackPress(() => {
+    if (pickedId === null) return false;
+    setPick(null);
+    return true;
+  });
 
   const picked = pickedId === null ? null : (state.messages.find((m) => m.id === pickedId) ?? null);
   const chatLabels = labelsFor(actions.labels, chat.accountId || null, chat.jid);
   const jids = useMemo(() => [chat.jid], [chat.jid]);
   const close = () => setOverlay(null);
+  const online = onlineIds(actions.presence);
 
   const openAssign = () => {
     actions.refreshPresence();
@@ -232,10 +224,10 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
             <AssignSheet
               visible={overlay === 'assign'}
               subtitle={route.displayName}
-              roster={assignOrder(team, actions.presence)}
+              roster={assignRoster(team, online)}
               meId={session?.user.id ?? 0}
-              onlineIds={onlineUserIds(actions.presence)}
-              loadByAgent={openChatsByUser(actions.presence)}
+              onlineIds={online}
+              loadByAgent={workloadByAgent(actions.presence)}
               assignedTo={actions.ownership.assignee}
               held={actions.ownership.held}
               onPick={(userId) => {

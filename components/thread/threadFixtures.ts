@@ -1,5 +1,7 @@
+import { readThreadRoute, type ThreadRouteParams } from '@/components/chat/chatRoute';
 import type { WaMessage } from '@/services/waRecords';
 
+import type { People } from './chatOwnership';
 import { initialThreadState, type ThreadChat, type ThreadOpening } from './threadModel';
 
 // Small records for the thread's tests.
@@ -26,3 +28,14 @@ export function ids(messages: readonly WaMessage[]): string[] {
 export function openThread(opening: Partial<ThreadOpening> = {}) {
   return initialThreadState({ chat: PERSON, cached: [], unread: 0, closed: false, ...opening });
 }
+
+/** The route of a person chat opened from the inbox, unassigned, unless the test says else. */
+export function routeOf(params: ThreadRouteParams = {}) {
+  return readThreadRoute({ jid: PERSON.jid, account_id: '1', assigned: '0', ...params });
+}
+
+/** Signed in as colleague 5; colleague 7 is Bola Ade. */
+export const PEOPLE: People = {
+  userId: 5,
+  nameOf: (id) => ({ 5: 'Me Myself', 7: 'Bola Ade' })[id],
+};

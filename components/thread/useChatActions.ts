@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import {
+  CLOSE_CHAT_QUESTION,
+  DELETE_FOR_EVERYONE_QUESTION,
+  failureAlert,
+  type ChatActionFailure,
+} from '@/components/chat/chatActionTexts';
 import { showAlert } from '@/services/alert';
-import { apiError } from '@/services/apiError';
 import {
   assignWaChat,
   deleteWaMessage,
@@ -13,18 +18,10 @@ import {
 import type { WaMessage, WaPresence } from '@/services/waRecords';
 import { cachedLabels, loadLabels, useLabels } from '@/stores/labels';
 
-import {
-  CHAT_ACTION_FAILURES,
-  CLOSE_CHAT_QUESTION,
-  DELETE_FOR_EVERYONE_QUESTION,
-  chatStateIn,
-  initialOwnership,
-  needsChatState,
-  type Ownership,
-} from './chatHeader';
+import { chatStateIn, initialOwnership, needsChatState, type Ownership } from './chatOwnership';
 import { deletionAccountId } from './pickedMessage';
 import type { ThreadAction } from './threadModel';
-import type { ThreadRoute } from './threadRoute';
+import type { ThreadRoute } from '@/components/chat/chatRoute';
 
 // The chat's own actions (owner, hold, closing, deleting a message for everyone) and the
 // state they change. Each starts from the value current when its answer arrives.
@@ -32,9 +29,9 @@ import type { ThreadRoute } from './threadRoute';
 const ignore = () => undefined;
 const NO_PRESENCE: WaPresence = { online: [], workload: [] };
 
-function failed(failure: keyof typeof CHAT_ACTION_FAILURES, error: unknown): void {
-  const { title, fallback } = CHAT_ACTION_FAILURES[failure];
-  showAlert(title, apiError(error, fallback));
+function failed(failure: ChatActionFailure, error: unknown): void {
+  const { title, message } = failureAlert(failure, error);
+  showAlert(title, message);
 }
 
 export function useChatActions(
@@ -100,7 +97,7 @@ export function useChatActions(
       setCloseBusy(true);
       setChatClosed(accountId, jid, next)
         .then(() => dispatch({ type: 'closedSet', closed: next }))
-        .catch((error: unknown) => failed('close', error))
+        .catch((error: unknown) => failed('closeChat', error))
         .finally(() => setCloseBusy(false));
     },
     [accountId, jid, dispatch],

@@ -8,7 +8,7 @@ import { connectWaSocket, disconnectWaSocket } from '@/services/waSocket';
 import { threadLiveHandlers } from './liveHandlers';
 import { loadLatest, loadOlder, type ThreadLoadDeps } from './threadLoads';
 import { initialThreadState, listToCache, threadReducer } from './threadModel';
-import type { ThreadRoute } from './threadRoute';
+import type { ThreadRoute } from '@/components/chat/chatRoute';
 
 // Wires one chat's message list to the screen's life: first paint from the cache, the latest
 // page on focus and every 15 s while focused, the live events, and the write-back to the cache.

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { WaMessage } from '@/services/waRecords';
 
-import { MessageBubble, type BubbleActions } from './MessageBubble';
+import { MessageRow, type BubbleActions } from './MessageRow';
 import { threadItems, type BubbleItem } from './messageRows';
 import { message, mine } from './threadFixtures';
 
@@ -40,7 +40,7 @@ function bubbles(list: WaMessage[]): BubbleItem[] {
 
 function Thread({ list, pickedId = null }: { list: WaMessage[]; pickedId?: string | null }) {
   return bubbles(list).map((item) => (
-    <MessageBubble key={item.key} item={item} picked={item.key === pickedId} actions={actions} />
+    <MessageRow key={item.key} item={item} picked={item.key === pickedId} actions={actions} />
   ));
 }
 

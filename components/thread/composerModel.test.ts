@@ -12,7 +12,7 @@ import {
   sendText,
   stampOwnSend,
   type TextSendDeps,
-} from './composer';
+} from './composerModel';
 import { message, mine, PERSON } from './threadFixtures';
 import type { ThreadAction } from './threadModel';
 

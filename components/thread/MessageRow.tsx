@@ -38,8 +38,8 @@ const LONG_PRESS_MS = 300;
 const PICKED_HIGHLIGHT = 'rgba(47,120,186,0.18)';
 const LINK_STYLE = { color: '#027EB5', textDecorationLine: 'underline' } as const;
 
-/** One message bubble (`MessageRow`); drawn again only when something it shows changes. */
-export const MessageBubble = memo(function MessageBubble({ item, picked, actions }: Props) {
+/** One message bubble; drawn again only when something it shows changes. */
+export const MessageRow = memo(function MessageRow({ item, picked, actions }: Props) {
   const { message, mine, startsRun, senderLine, senderLineColour, quotedAuthor } = item;
   const content = useMemo(() => bubbleContent(message), [message]);
   const meta = useMemo(() => metaRow(message), [message]);

@@ -1,7 +1,7 @@
 import type { TeamMember } from '@/services/accountRecords';
 
-import { assignRoster, assignRow, assignTarget, onlineIds, workloadByAgent } from './assignRoster';
-import { chat, person } from './testChats';
+import { assignRoster, assignRow, assignTarget, onlineIds, workloadByAgent } from './roster';
+import { chat, person } from '@/components/inbox/testChats';
 
 const member = (id: number, first_name: string, last_name = ''): TeamMember => ({
   id,
@@ -35,6 +35,15 @@ test('online colleagues first, then by first name; equal ones keep the team orde
   expect(assignRoster(team, onlineIds(presence)).map((colleague) => colleague.id)).toEqual([
     4, 3, 5, 6, 2, 1,
   ]);
+});
+
+test('open chats per colleague, leaving out those that nobody owns', () => {
+  expect(workloadByAgent(presence)).toEqual(
+    new Map([
+      [3, 2],
+      [5, 1],
+    ]),
+  );
 });
 
 test('rows: "Me", presence, workload (a missing colleague holds 0), the current owner', () => {
