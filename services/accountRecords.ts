@@ -59,12 +59,21 @@ export type PharmacyChanges = Partial<{ name: string; phone: string; state: stri
 /** Thrown when an answer claims to be a session but cannot be one. */
 export const MALFORMED_SESSION = 'The server sent a sign-in that could not be read.';
 
+/** The service answered, but not with a person: the stored sign-in cannot be used. */
+export class MalformedSession extends Error {
+  constructor() {
+    super(MALFORMED_SESSION);
+    this.name = 'MalformedSession';
+  }
+}
+
 /** Nothing for a missing session; a malformed one fails rather than reach the screens. */
 export function decodeSession(value: unknown): Session | undefined {
-  if (!isObject(value)) return undefined;
+  if (value === undefined || value === null) return undefined;
+  if (!isObject(value)) throw new MalformedSession();
   const { user, pharmacy, gateway } = value;
   if (!isObject(user) || !isObject(pharmacy) || asInt(user.id, null) === null) {
-    throw new Error(MALFORMED_SESSION);
+    throw new MalformedSession();
   }
   return {
     token: typeof value.token === 'string' ? value.token : undefined,

@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 import { SEED_EMAILS, startStandIn, type StandIn } from '@/server/standIn';
 
 import { addNumber, api, listTeam, login, me, setUnauthorizedHandler } from './api';
+import { UNREADABLE_ANSWER } from './decode';
 import { getToken, setToken } from './tokenStore';
 
 // The real account client against the stand-in service over loopback; the service's
@@ -82,10 +83,12 @@ describe('the account client', () => {
     expect(number?.status).toBe('pending');
   });
 
-  it('yields the stated defaults for answers of the wrong shape', async () => {
-    standIn.handle.fail({ kind: 'json', body: { data: [] }, path: '/team' });
+  it('yields the stated default for a missing list and fails on answers it cannot read', async () => {
+    standIn.handle.fail({ kind: 'json', body: { data: {} }, path: '/team' });
     await expect(listTeam()).resolves.toEqual([]);
+    standIn.handle.fail({ kind: 'json', body: { data: [] }, path: '/team' });
+    await expect(listTeam()).rejects.toThrow(UNREADABLE_ANSWER);
     standIn.handle.fail({ kind: 'not-json', path: '/me' });
-    await expect(me()).resolves.toBeUndefined();
+    await expect(me()).rejects.toThrow(UNREADABLE_ANSWER);
   });
 });

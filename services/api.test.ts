@@ -1,4 +1,15 @@
-import { addNumber, api, isCredentialRequest, listNumbers, listTeam, login, me } from './api';
+import { MalformedSession } from './accountRecords';
+import {
+  addNumber,
+  api,
+  forgotPassword,
+  isCredentialRequest,
+  listNumbers,
+  listTeam,
+  login,
+  me,
+} from './api';
+import { UNREADABLE_ANSWER } from './decode';
 
 describe('credential requests', () => {
   it.each<[string | undefined, boolean]>([
@@ -34,15 +45,26 @@ describe('answers of the wrong shape', () => {
   };
 
   it.each<[string, unknown]>([
-    ['a body that is not JSON', '<html>Gateway timeout</html>'],
     ['no data member', { ok: true }],
-    ['data that is a list', { data: [1, 2] }],
     ['data that is null', { data: null }],
-    ['a team that is an object', { data: { team: { id: 1 } } }],
+    ['no team or numbers member', { data: { other: 1 } }],
+    ['empty lists', { data: { team: [], numbers: [] } }],
   ])('list operations yield an empty list for %s', async (_case, body) => {
     answer(body);
     await expect(listTeam()).resolves.toEqual([]);
     await expect(listNumbers()).resolves.toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a body that is not JSON', '<html>Gateway timeout</html>'],
+    ['data that is a list', { data: [1, 2] }],
+    ['data that is a text', { data: 'ok' }],
+    ['lists that are objects', { data: { team: { id: 1 }, numbers: { id: 1 } } }],
+    ['lists of which no entry is a record', { data: { team: [1, 'x'], numbers: [{}] } }],
+  ])('list operations fail for %s, as for any failed load', async (_case, body) => {
+    answer(body);
+    await expect(listTeam()).rejects.toThrow(UNREADABLE_ANSWER);
+    await expect(listNumbers()).rejects.toThrow(UNREADABLE_ANSWER);
   });
 
   it('drops list entries that cannot be records and defaults wrongly typed members', async () => {
@@ -62,16 +84,27 @@ describe('answers of the wrong shape', () => {
     ]);
   });
 
-  it('yields no session for a missing one, and refuses a session without a user', async () => {
-    answer({ data: [] });
+  it('yields no session for a missing one, and refuses one that is not a person', async () => {
+    answer({});
     await expect(me()).resolves.toBeUndefined();
+    answer({ data: [] });
+    await expect(me()).rejects.toThrow(MalformedSession);
     answer({ data: { token: 't', user: null, pharmacy: { id: 1, name: 'X' } } });
-    await expect(login('a@b.ng', 'pw')).rejects.toThrow('could not be read');
+    await expect(login('a@b.ng', 'pw')).rejects.toThrow(MalformedSession);
+    answer('<html><body>Sign in to the Wi-Fi</body></html>');
+    await expect(me()).rejects.toThrow(UNREADABLE_ANSWER);
   });
 
-  it('yields no new number when the answer has none', async () => {
-    answer({ data: { number: 'x' } });
+  it('yields no new number when the answer has none, and fails on one it cannot read', async () => {
+    answer({ data: {} });
     await expect(addNumber('Shop')).resolves.toBeUndefined();
+    answer({ data: { number: 'x' } });
+    await expect(addNumber('Shop')).rejects.toThrow(UNREADABLE_ANSWER);
+  });
+
+  it('a forgotten-password request answered by a page that is not JSON did not go through', async () => {
+    answer('<html><body>Sign in to the Wi-Fi</body></html>');
+    await expect(forgotPassword('a@b.ng')).rejects.toThrow(UNREADABLE_ANSWER);
   });
 });
 

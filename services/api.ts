@@ -12,8 +12,9 @@ import {
   type TeamMember,
 } from './accountRecords';
 import { API_URL, CRM_PREFIX, DEMO } from './config';
-import { decodeList, isObject, payloadOf } from './decode';
+import { payloadMember, payloadOf, readList, readOptional } from './decode';
 import { clearToken, getToken } from './tokenStore';
+import { inPlainWords } from './transportErrors';
 import { stripTrailingSlashes } from './url';
 
 export const DEMO_REFUSAL = 'Demo mode makes no network calls.';
@@ -54,17 +55,16 @@ api.interceptors.response.use(undefined, async (error: unknown) => {
     await clearToken().catch(() => undefined);
     onUnauthorized?.();
   }
-  throw error;
+  throw inPlainWords(error);
 });
 
 function payload(response: AxiosResponse): unknown {
   return payloadOf(response.data);
 }
 
-/** One member of the payload of an account service answer, or nothing. */
+/** One member of the payload of an account service answer, or nothing; see `payloadMember`. */
 export function dataMember(response: AxiosResponse, name: string): unknown {
-  const data = payload(response);
-  return isObject(data) ? data[name] : undefined;
+  return payloadMember(response.data, name);
 }
 
 export async function signup(fields: SignupFields): Promise<Session | undefined> {
@@ -76,7 +76,8 @@ export async function login(email: string, password: string): Promise<Session | 
 }
 
 export async function forgotPassword(email: string): Promise<void> {
-  await api.post('/password/forgot', { email });
+  // Only success matters, but a page that is not the service's answer is no success.
+  payload(await api.post('/password/forgot', { email }));
 }
 
 export async function resetPassword(
@@ -96,26 +97,26 @@ export async function updatePharmacy(changes: PharmacyChanges): Promise<unknown>
 }
 
 export async function listTeam(): Promise<TeamMember[]> {
-  return decodeList(dataMember(await api.get('/team'), 'team'), decodeTeamMember);
+  return readList(dataMember(await api.get('/team'), 'team'), decodeTeamMember);
 }
 
 export async function addMember(fields: NewMemberFields): Promise<TeamMember[]> {
-  return decodeList(dataMember(await api.post('/team', fields), 'team'), decodeTeamMember);
+  return readList(dataMember(await api.post('/team', fields), 'team'), decodeTeamMember);
 }
 
 export async function removeMember(id: number): Promise<TeamMember[]> {
-  return decodeList(dataMember(await api.delete(`/team/${id}`), 'team'), decodeTeamMember);
+  return readList(dataMember(await api.delete(`/team/${id}`), 'team'), decodeTeamMember);
 }
 
 export async function listNumbers(): Promise<LinkedNumber[]> {
-  return decodeList(dataMember(await api.get('/numbers'), 'numbers'), decodeLinkedNumber);
+  return readList(dataMember(await api.get('/numbers'), 'numbers'), decodeLinkedNumber);
 }
 
 export async function addNumber(label: string): Promise<LinkedNumber | undefined> {
   const body = label ? { label } : {};
-  return decodeLinkedNumber(dataMember(await api.post('/numbers', body), 'number'));
+  return readOptional(dataMember(await api.post('/numbers', body), 'number'), decodeLinkedNumber);
 }
 
 export async function removeNumber(id: number): Promise<LinkedNumber[]> {
-  return decodeList(dataMember(await api.delete(`/numbers/${id}`), 'numbers'), decodeLinkedNumber);
+  return readList(dataMember(await api.delete(`/numbers/${id}`), 'numbers'), decodeLinkedNumber);
 }

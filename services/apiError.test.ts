@@ -95,6 +95,19 @@ describe('apiError', () => {
     ],
     ['empty body gives the fallback form', '', 500, `${FALLBACK}\n\nThe server returned 500.`],
     ['a list body gives the fallback form', ['x'], 400, `${FALLBACK}\n\nThe server returned 400.`],
+    [
+      "a proxy's HTML page gives the fallback form",
+      '<html><body><h1>502 Bad Gateway</h1><hr><center>nginx</center></body></html>',
+      502,
+      `${FALLBACK}\n\nThe server returned 502.`,
+    ],
+    [
+      'a doctype page after blank lines gives the fallback form',
+      '\n  <!DOCTYPE html><title>Log in to the Wi-Fi</title>',
+      403,
+      `${FALLBACK}\n\nThe server returned 403.`,
+    ],
+    ['a text that only mentions a tag is a message', 'Use <b> for bold', 400, 'Use <b> for bold'],
   ])('%s', (_case, body, status, expected) => {
     expect(apiError(answered(status, body), FALLBACK)).toBe(expected);
   });

@@ -23,7 +23,7 @@ function describe(failure: unknown): Failure {
 }
 
 function messageOf(body: unknown): string | undefined {
-  if (typeof body === 'string') return body.trim() ? body : undefined;
+  if (typeof body === 'string') return body.trim() && !isWebPage(body) ? body : undefined;
   if (!isObject(body)) return undefined;
   const data = isObject(body.data) ? body.data : {};
   const dataMessage = textOf(data.message);
@@ -45,6 +45,11 @@ function firstErrorText(errors: unknown): string | undefined {
   if (!isObject(errors)) return undefined;
   const first = Object.values(errors as JsonObject)[0];
   return textOf(Array.isArray(first) ? first[0] : first);
+}
+
+/** A proxy's or portal's HTML error page is markup, not a sentence for a person. */
+function isWebPage(text: string): boolean {
+  return /^\s*<(!doctype|[a-z][a-z0-9]*)[\s/>]/i.test(text);
 }
 
 function textOf(value: unknown): string | undefined {

@@ -2,6 +2,7 @@ import { SEED_EMAILS, startStandIn, type StandIn } from '@/server/standIn';
 import { signIn } from '@/server/testing';
 
 import { setUnauthorizedHandler } from './api';
+import { UNREADABLE_ANSWER } from './decode';
 import { setGateway } from './gatewayEndpoint';
 import { NO_GATEWAY } from './gatewayErrors';
 import { getToken, setToken } from './tokenStore';
@@ -142,17 +143,30 @@ describe('answers', () => {
 
   it.each<[string, unknown]>([
     ['data null', { data: null }],
-    ['data an object', { data: { jid: '2348010000001@s.whatsapp.net' } }],
     ['no data', {}],
-    ['entries that are no chats', { data: [null, 3, { name: 'no jid' }] }],
   ])('lists no chats from an answer with %s', async (_case, body) => {
     standIn.handle.fail({ kind: 'json', path: '/conversations', body });
     await expect(listWaChats(chat.accountId)).resolves.toEqual([]);
   });
 
-  it('yields nothing for a send whose answer has no message', async () => {
-    standIn.handle.fail({ kind: 'json', path: '/messages', body: { data: { jid: chat.jid } } });
-    await expect(sendWaMessage(chat.jid, 'Hello', chat.accountId)).resolves.toBeUndefined();
+  it.each<[string, unknown]>([
+    ['data an object', { data: { jid: '2348010000001@s.whatsapp.net' } }],
+    ['entries that are no chats', { data: [null, 3, { name: 'no jid' }] }],
+  ])('fails a chat list answered with %s', async (_case, body) => {
+    standIn.handle.fail({ kind: 'json', path: '/conversations', body });
+    await expect(listWaChats(chat.accountId)).rejects.toThrow(UNREADABLE_ANSWER);
+  });
+
+  it.each<[string, unknown]>([
+    ['no message', { data: { jid: '2348010000001@s.whatsapp.net' } }],
+    ['no data', {}],
+    ['a list', { data: [] }],
+    ['a word', { data: 'ok' }],
+  ])('fails a send whose answer has %s', async (_case, body) => {
+    standIn.handle.fail({ kind: 'json', path: '/messages', body });
+    await expect(sendWaMessage(chat.jid, 'Hello', chat.accountId)).rejects.toThrow(
+      UNREADABLE_ANSWER,
+    );
   });
 });
 

@@ -27,7 +27,9 @@ jest.mock('axios', () => {
         ...config,
         adapter: async (request: InternalAxiosRequestConfig) => {
           for (const listener of sent) listener(request);
-          return { data: {}, status: 200, statusText: 'OK', headers: {}, config: request };
+          // Every send is answered with the sent message's record.
+          const data = { id: 'SENT1', jid: '2348010000001@s.whatsapp.net', ts: 1 };
+          return { data: { data }, status: 200, statusText: 'OK', headers: {}, config: request };
         },
       }),
   };

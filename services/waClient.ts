@@ -3,10 +3,11 @@ import { Platform } from 'react-native';
 
 import { DEMO_REFUSAL } from './api';
 import { DEMO } from './config';
-import { decodeList, payloadOf } from './decode';
+import { payloadOf, readList, readObject, readRecord } from './decode';
 import { getGateway } from './gatewayEndpoint';
 import { NO_GATEWAY, UNSAFE_ADDRESS } from './gatewayErrors';
 import { getToken } from './tokenStore';
+import { inPlainWords } from './transportErrors';
 import {
   decodeWaAccount,
   decodeWaAssignment,
@@ -14,7 +15,6 @@ import {
   decodeWaHold,
   decodeWaMessage,
   decodeWaMessagePage,
-  decodeWaMessages,
   decodeWaNumberStatus,
   decodeWaPresence,
 } from './waDecode';
@@ -50,6 +50,10 @@ gateway.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
   return config;
 });
 
+gateway.interceptors.response.use(undefined, (error: unknown) => {
+  throw inPlainWords(error);
+});
+
 /** One path segment; "." and ".." would climb out of the route they name. */
 function segment(value: string): string {
   if (value === '.' || value === '..') throw new Error(UNSAFE_ADDRESS);
@@ -64,15 +68,20 @@ function payload(response: AxiosResponse): unknown {
   return payloadOf(response.data);
 }
 
+/** A send is done only when the gateway answers with the sent message's record. */
+function sentMessage(response: AxiosResponse): WaMessage {
+  return readRecord(payload(response), decodeWaMessage);
+}
+
 export async function getStatus(accountId: number): Promise<WaNumberStatus> {
   const response = await gateway.get('/session/status', {
     params: { account_id: accountId },
   });
-  return decodeWaNumberStatus(response.data);
+  return decodeWaNumberStatus(readObject(response.data));
 }
 
 export async function getAccountsLive(): Promise<WaAccount[]> {
-  return decodeList(payload(await gateway.get('/accounts')), decodeWaAccount);
+  return readList(payload(await gateway.get('/accounts')), decodeWaAccount);
 }
 
 export async function restartAccount(accountId: number): Promise<void> {
@@ -83,14 +92,14 @@ export async function listWaChats(accountId: number): Promise<WaChat[]> {
   const response = await gateway.get('/conversations', {
     params: { account_id: accountId },
   });
-  return decodeList(payload(response), decodeWaChat);
+  return readList(payload(response), decodeWaChat);
 }
 
 export async function getWaMessages(jid: string, accountId: number): Promise<WaMessage[]> {
   const response = await gateway.get(conversation(jid, 'messages'), {
     params: { account_id: accountId },
   });
-  return decodeWaMessages(payload(response));
+  return readList(payload(response), decodeWaMessage);
 }
 
 export async function getOlderWaMessages(
@@ -102,7 +111,7 @@ export async function getOlderWaMessages(
     params: { before_ts: beforeTs, account_id: accountId },
     timeout: OLDER_TIMEOUT,
   });
-  return decodeWaMessagePage(response.data);
+  return decodeWaMessagePage(readObject(response.data));
 }
 
 export async function markWaRead(jid: string, accountId: number): Promise<void> {
@@ -114,14 +123,14 @@ export async function sendWaMessage(
   text: string,
   accountId: number,
   quotedId?: string | null,
-): Promise<WaMessage | undefined> {
+): Promise<WaMessage> {
   const body = {
     to: jid,
     text,
     account_id: accountId,
     ...(quotedId ? { quoted_id: quotedId } : {}),
   };
-  return decodeWaMessage(payload(await gateway.post('/messages', body)));
+  return sentMessage(await gateway.post('/messages', body));
 }
 
 export async function deleteWaMessage(
@@ -138,9 +147,9 @@ export async function sendWaStructured(
   jid: string,
   accountId: number,
   structured: WaStructuredPayload,
-): Promise<WaMessage | undefined> {
+): Promise<WaMessage> {
   const body = { ...structured, account_id: accountId };
-  return decodeWaMessage(payload(await gateway.post(conversation(jid, 'structured'), body)));
+  return sentMessage(await gateway.post(conversation(jid, 'structured'), body));
 }
 
 export async function sendWaMedia(
@@ -149,7 +158,7 @@ export async function sendWaMedia(
   caption: string,
   accountId: number,
   voice = false,
-): Promise<WaMessage | undefined> {
+): Promise<WaMessage> {
   const path = conversation(jid, 'media');
   const form = new FormData();
   await appendFile(form, file);
@@ -160,7 +169,7 @@ export async function sendWaMedia(
     params: { account_id: accountId },
     timeout: MEDIA_TIMEOUT,
   });
-  return decodeWaMessage(payload(response));
+  return sentMessage(response);
 }
 
 /**
@@ -182,12 +191,13 @@ export async function assignWaChat(
   userId: number | null,
 ): Promise<WaAssignment> {
   const body = { account_id: accountId, user_id: userId };
-  return decodeWaAssignment(payload(await gateway.post(conversation(jid, 'assign'), body)));
+  const answer = await gateway.post(conversation(jid, 'assign'), body);
+  return decodeWaAssignment(readObject(payload(answer)));
 }
 
 export async function getWaPresence(accountId: number): Promise<WaPresence> {
   const response = await gateway.get('/presence', { params: { account_id: accountId } });
-  return decodeWaPresence(payload(response));
+  return decodeWaPresence(readObject(payload(response)));
 }
 
 export async function setWaChatHeld(
@@ -196,7 +206,8 @@ export async function setWaChatHeld(
   held: boolean,
 ): Promise<WaHold> {
   const body = { held, account_id: accountId };
-  return decodeWaHold(payload(await gateway.post(conversation(jid, 'hold'), body)));
+  const answer = await gateway.post(conversation(jid, 'hold'), body);
+  return decodeWaHold(readObject(payload(answer)));
 }
 
 export async function setChatClosed(

@@ -1,3 +1,4 @@
+import { UnreadableAnswer } from './decode';
 import {
   decodeWaAccount,
   decodeWaAccountQrEvent,
@@ -178,12 +179,19 @@ describe('decodeWaChat', () => {
 describe('answers', () => {
   it.each<[string, unknown]>([
     ['data null', { data: null }],
-    ['data an object', { data: { id: 'A1' } }],
-    ['data text', { data: 'none' }],
     ['no data', {}],
-    ['no answer object', 'oops'],
+    ['an empty list', { data: [] }],
   ])('a page with %s has no messages and no more', (_case, body) => {
     expect(decodeWaMessagePage(body)).toEqual({ messages: [], hasMore: false });
+  });
+
+  it.each<[string, unknown]>([
+    ['data an object', { data: { id: 'A1' } }],
+    ['data text', { data: 'none' }],
+    ['only entries that are not messages', { data: [1, { ts: 2 }], hasMore: true }],
+    ['no answer object', '<html><body>Sign in to the Wi-Fi</body></html>'],
+  ])('a page with %s cannot be read', (_case, body) => {
+    expect(() => decodeWaMessagePage(body)).toThrow(UnreadableAnswer);
   });
 
   it('keeps the well-formed messages of a page and reads hasMore only as true', () => {

@@ -5,6 +5,8 @@ import {
   asTextOrNull,
   decodeList,
   isObject,
+  readList,
+  readObject,
   type JsonObject,
 } from './decode';
 import type {
@@ -142,10 +144,10 @@ export function decodeWaMessages(value: unknown): WaMessage[] {
   return decodeList(value, decodeWaMessage);
 }
 
-/** The older-messages answer carries `hasMore` beside `data`. */
+/** The older-messages answer carries `hasMore` beside `data`; see `readList`. */
 export function decodeWaMessagePage(body: unknown): WaMessagePage {
-  const page = isObject(body) ? body : {};
-  return { messages: decodeWaMessages(page.data), hasMore: page.hasMore === true };
+  const page = readObject(body);
+  return { messages: readList(page.data, decodeWaMessage), hasMore: page.hasMore === true };
 }
 
 function decodeOnline(value: unknown): WaPresenceEntry | undefined {

@@ -1,5 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
+import { UNREADABLE_ANSWER } from '@/services/decode';
+
 import type * as LabelsModule from './labels';
 import { answerOf, deferred } from './testAnswers';
 
@@ -59,10 +61,19 @@ describe('answers', () => {
   it.each([
     ['no members', { data: {} }],
     ['no data', {}],
-    ['lists of the wrong type', { data: { labels: 'x', chats: 7 } }],
   ])('with %s publish empty lists', async (_, body) => {
     answering('get', body);
     expect(await labels.loadLabels()).toEqual({ labels: [], chats: [] });
+  });
+
+  it.each([
+    ['lists of the wrong type', { data: { labels: 'x', chats: 7 } }],
+    ['a page that is not JSON', '<html><body>Sign in to the Wi-Fi</body></html>'],
+  ])('with %s fail the load and keep what was published', async (_, body) => {
+    const before = await loaded();
+    answering('get', body);
+    await expect(labels.loadLabels()).rejects.toThrow(UNREADABLE_ANSWER);
+    expect(labels.cachedLabels()).toBe(before);
   });
 
   it('drop records that cannot be labels or chat labels', async () => {

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { demoLabels } from '@/demo';
 import { api, dataMember } from '@/services/api';
 import { DEMO } from '@/services/config';
-import { decodeList } from '@/services/decode';
+import { readList } from '@/services/decode';
 import { createObservable } from '@/services/observable';
 
 import { decodeChatLabel, decodeLabel, type LabelState } from './labelRecords';
@@ -34,10 +34,10 @@ function publish(state: LabelState): LabelState {
   return state;
 }
 
-const labelsIn = (answer: AxiosResponse) => decodeList(dataMember(answer, 'labels'), decodeLabel);
+const labelsIn = (answer: AxiosResponse) => readList(dataMember(answer, 'labels'), decodeLabel);
 
 const chatLabelsIn = (answer: AxiosResponse) =>
-  decodeList(dataMember(answer, 'chats'), decodeChatLabel);
+  readList(dataMember(answer, 'chats'), decodeChatLabel);
 
 const cachedChatLabels = () => store.get()?.chats ?? [];
 

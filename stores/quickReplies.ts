@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { demoQuickReplies } from '@/demo';
 import { api, dataMember } from '@/services/api';
 import { DEMO } from '@/services/config';
-import { decodeList } from '@/services/decode';
+import { readList } from '@/services/decode';
 import { createObservable } from '@/services/observable';
 
 import { compareShortcuts, decodeQuickReply, type QuickReply } from './quickReplyRecords';
@@ -53,7 +53,7 @@ function savedReply(answer: AxiosResponse): QuickReply {
 export async function listQuickReplies(): Promise<QuickReply[]> {
   if (DEMO) return publish(await demoQuickReplies.list());
   const answer = await api.get('/quick-replies');
-  return publish(decodeList(dataMember(answer, 'quick_replies'), decodeQuickReply));
+  return publish(readList(dataMember(answer, 'quick_replies'), decodeQuickReply));
 }
 
 export async function addQuickReply(shortcut: string, message: string): Promise<QuickReply> {
