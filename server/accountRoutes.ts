@@ -169,7 +169,7 @@ export function accountRoutes(app: FastifyInstance, context: Context): void {
       qr: null,
     };
     store.numbers.set(number.id, number);
-    linking.startWaiting(number);
+    await linking.startWaiting(number);
     return reply.code(201).send({ data: { number: linkedNumber(number) } });
   });
 
@@ -178,6 +178,7 @@ export function accountRoutes(app: FastifyInstance, context: Context): void {
     const number = id === undefined ? undefined : store.numberOf(request.viewer.pharmacyId, id);
     if (!number) return notFound(reply);
     store.removeNumber(number.id);
+    linking.stopWaiting(number.id);
     return { data: { numbers: numbers(request.viewer.pharmacyId) } };
   });
 

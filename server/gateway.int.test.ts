@@ -222,7 +222,7 @@ describe('sending', () => {
   });
 
   test('a number that is not linked does not send', async () => {
-    standIn.handle.unlinkNumber(2);
+    await standIn.handle.unlinkNumber(2);
     try {
       const sent = await gw(ownerToken).post('/messages', {
         to: '2348167654506@s.whatsapp.net',

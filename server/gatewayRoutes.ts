@@ -52,7 +52,7 @@ export function gatewayRoutes(app: FastifyInstance, context: Context): void {
     const id = pathId((request.params as { id: string }).id);
     const number = id === undefined ? undefined : store.numberOf(request.viewer.pharmacyId, id);
     if (!number) return notFound(reply);
-    context.linking.unlink(number);
+    await context.linking.unlink(number);
     return { data: { logged_out: true } };
   });
 

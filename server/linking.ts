@@ -2,8 +2,12 @@ import { newQrCode } from './qr';
 import type { Realtime } from './realtime';
 import type { NumberRecord } from './store';
 
-// The link state of a number as the gateway sees it. A number that is not linked always waits
-// with a QR code; each change is pushed as "account-status" (and a new code as "account-qr").
+// The link state of a number as the gateway sees it. A number that is not linked waits with a
+// QR code that is replaced every 20 s, as WhatsApp does while nobody scans; each new code is
+// pushed as "account-qr" and each change of the link as "account-status". A phone links by
+// scanning the code shown at that moment: older codes no longer link anything.
+
+export const QR_REFRESH_MS = 20000;
 
 export function liveAccount(number: NumberRecord) {
   return {
@@ -16,26 +20,71 @@ export function liveAccount(number: NumberRecord) {
   };
 }
 
+type Waiting = {
+  number: NumberRecord;
+  timer: ReturnType<typeof setInterval>;
+  /** The token of the code shown now; none until the first code is made. */
+  token: string | null;
+  /** Codes are numbered as asked for, so that a slow one never replaces a newer one. */
+  requested: number;
+  shown: number;
+};
+
 export class Linking {
-  constructor(private readonly realtime: () => Realtime | undefined) {}
+  private readonly waiting = new Map<number, Waiting>();
 
-  /** A fresh slot waits for its first scan. */
-  startWaiting(number: NumberRecord): void {
+  constructor(
+    private readonly realtime: () => Realtime | undefined,
+    private readonly refreshMs = QR_REFRESH_MS,
+  ) {}
+
+  /** A slot that is not linked shows a code now and a new one every `refreshMs`. */
+  async startWaiting(number: NumberRecord): Promise<string> {
+    this.stopWaiting(number.id);
     number.connected = false;
-    number.qr = newQrCode();
-    this.emitQr(number);
+    number.qr = null;
+    const timer = setInterval(
+      () => void this.showQr(number).catch(() => undefined),
+      this.refreshMs,
+    );
+    this.waiting.set(number.id, { number, timer, token: null, requested: 0, shown: 0 });
+    return this.showQr(number);
   }
 
-  /** A new code replaces the one shown, as WhatsApp does every few seconds while nobody scans. */
-  showQr(number: NumberRecord): string {
-    if (number.connected) throw new Error(`number ${number.id} is linked; unlink it first`);
-    number.qr = newQrCode();
+  /** Replaces the code shown now, as the next refresh would. Yields the new picture. */
+  async showQr(number: NumberRecord): Promise<string> {
+    const waiting = this.waiting.get(number.id);
+    if (number.connected || !waiting)
+      throw new Error(`number ${number.id} is not waiting for a scan`);
+    const request = ++waiting.requested;
+    const code = await newQrCode();
+    // Linked or removed meanwhile, or a newer code is out already: this one is never shown.
+    if (this.waiting.get(number.id) !== waiting || request < waiting.shown) {
+      return number.qr ?? code.image;
+    }
+    waiting.shown = request;
+    waiting.token = code.token;
+    number.qr = code.image;
     this.emitQr(number);
-    return number.qr;
+    return code.image;
   }
 
-  /** The phone scanned the code. */
+  /** The linking token in the code shown now, as a phone would read it. */
+  tokenShown(numberId: number): string | null {
+    return this.waiting.get(numberId)?.token ?? null;
+  }
+
+  /** A phone scanned a code: the number waiting with exactly that code becomes linked. */
+  scan(token: string, phone?: string): NumberRecord {
+    const found = [...this.waiting.values()].find((waiting) => waiting.token === token);
+    if (!token || !found) throw new Error('this QR code is not the one shown now');
+    this.link(found.number, phone);
+    return found.number;
+  }
+
+  /** The number is linked to a phone. */
   link(number: NumberRecord, phone?: string): void {
+    this.stopWaiting(number.id);
     number.connected = true;
     number.qr = null;
     number.phone = phone ?? number.phone ?? randomNigerianMobile();
@@ -43,12 +92,23 @@ export class Linking {
     this.emitStatus(number);
   }
 
-  /** The link dropped (logged out here or from the phone): back to waiting with a new code. */
-  unlink(number: NumberRecord): void {
+  /** The link dropped (logged out here or from the phone): back to waiting for a new scan. */
+  async unlink(number: NumberRecord): Promise<string> {
     number.connected = false;
-    number.qr = newQrCode();
+    number.qr = null;
     this.emitStatus(number);
-    this.emitQr(number);
+    return this.startWaiting(number);
+  }
+
+  /** The slot is gone: no more codes for it. */
+  stopWaiting(numberId: number): void {
+    const waiting = this.waiting.get(numberId);
+    if (waiting) clearInterval(waiting.timer);
+    this.waiting.delete(numberId);
+  }
+
+  close(): void {
+    for (const id of [...this.waiting.keys()]) this.stopWaiting(id);
   }
 
   private emitQr(number: NumberRecord): void {

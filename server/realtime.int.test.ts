@@ -107,8 +107,8 @@ describe('the test handle raises every event with its payload', () => {
     [
       'a new QR code',
       'account-qr',
-      (h) => {
-        h.unlinkNumber(2);
+      async (h) => {
+        await h.unlinkNumber(2);
         return h.showQr(2);
       },
       (qr) => ({ accountId: 2, qr }),
@@ -129,7 +129,7 @@ describe('the test handle raises every event with its payload', () => {
         resolve(seen);
       });
     });
-    const result = act(standIn.handle);
+    const result = await act(standIn.handle);
     standIn.handle.emit('marker', {});
     const seen = await heard;
     expect(seen.at(-1)).toEqual(expect.objectContaining(payload(result)));

@@ -1,4 +1,5 @@
-import { greyPng } from './png';
+import { PNG } from 'pngjs';
+
 import type { MediaRecord } from './store';
 
 // Generated media for the seeded chats: a photographed prescription, a short voice note and a
@@ -7,7 +8,7 @@ import type { MediaRecord } from './store';
 export function prescriptionPhoto(): MediaRecord {
   const width = 360;
   const height = 480;
-  const png = greyPng(width, height, (x, y) => {
+  const grey = (x: number, y: number) => {
     const margin = x < 24 || x > width - 24 || y < 24 || y > height - 24;
     if (margin) return 120; // the table the paper lies on
     if (y > 40 && y < 64 && x > 40 && x < 220) return 60; // letterhead
@@ -15,8 +16,16 @@ export function prescriptionPhoto(): MediaRecord {
     const onLine = y > 96 && (y - 96) % 28 < 6 && line < 12;
     const lineEnd = 300 - ((line * 37) % 120);
     return onLine && x > 48 && x < lineEnd ? 90 : 236;
-  });
-  return { bytes: png, mime: 'image/png', name: 'prescription.png' };
+  };
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const at = (y * width + x) * 4;
+      png.data.fill(grey(x, y), at, at + 3);
+      png.data[at + 3] = 255;
+    }
+  }
+  return { bytes: PNG.sync.write(png), mime: 'image/png', name: 'prescription.png' };
 }
 
 export function voiceNote(seconds = 2): MediaRecord {

@@ -45,6 +45,8 @@ export type StandInOptions = {
   pageSize?: number;
   /** Added to every request (test routes excepted). */
   latencyMs?: number;
+  /** How often a number waiting for a scan gets a new QR code; 20 s by default. */
+  qrRefreshMs?: number;
   /** Automatic receipts: delivered after this, read after twice this. Off by default. */
   receiptDelayMs?: number;
   log?: boolean;
@@ -81,7 +83,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     tokens,
     faults,
     recorder,
-    linking: new Linking(() => context.realtime),
+    linking: new Linking(() => context.realtime, options.qrRefreshMs),
     mailbox: new Mailbox(log),
     receipts: new Receipts(store, () => context.realtime, options.receiptDelayMs ?? null),
     gatewayUrl: '',
@@ -152,6 +154,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       close: async () => {
         faults.wakeAll();
         context.receipts.close();
+        context.linking.close();
         realtime.close();
         await Promise.all([account.close(), gateway.close()]);
       },

@@ -53,9 +53,15 @@ export type TestHandle = {
   customerDeletes(messageId: string): MessageRecord;
   /** Raises a sent message's status (3 delivered, 4 read); lower or equal values change nothing. */
   receipt(messageId: string, status: number): boolean;
-  showQr(accountId: number): string;
+  /** A number waiting for a scan gets its next QR code now; yields the new picture. */
+  showQr(accountId: number): Promise<string>;
+  /** The linking token in the QR code a waiting number shows now. */
+  qrToken(accountId: number): string | null;
+  /** A phone scans a QR code: links the number that shows exactly this token. */
+  scanQr(token: string, phone?: string): { accountId: number };
   linkNumber(accountId: number, phone?: string): void;
-  unlinkNumber(accountId: number): void;
+  /** The link drops; the number waits for a new scan. Yields its first new QR code. */
+  unlinkNumber(accountId: number): Promise<string>;
   /** Cuts every socket like a network drop; clients reconnect by themselves. */
   dropSockets(): number;
   refuseSockets(refuse: boolean): void;
@@ -221,6 +227,8 @@ export function createTestHandle(context: Context, seed: SeedInfo): TestHandle {
 
     receipt: (messageId, status) => context.receipts.raise(messageId, status),
     showQr: (accountId) => linking.showQr(numberOrThrow(accountId)),
+    qrToken: (accountId) => linking.tokenShown(accountId),
+    scanQr: (token, phone) => ({ accountId: linking.scan(token, phone).id }),
     linkNumber: (accountId, phone) => linking.link(numberOrThrow(accountId), phone),
     unlinkNumber: (accountId) => linking.unlink(numberOrThrow(accountId)),
     dropSockets: () => realtime().dropAll(),

@@ -49,6 +49,13 @@ export function testRoutes(app: FastifyInstance, handle: () => TestHandle): void
   app.post('/numbers/:id/qr', (request, reply) =>
     act(reply, () => ({ qr: handle().showQr(numberId(request.params)) })),
   );
+  app.get('/numbers/:id/qr-token', (request, reply) =>
+    act(reply, () => ({ token: handle().qrToken(numberId(request.params)) })),
+  );
+  app.post('/qr/scan', (request, reply) => {
+    const { token, phone } = body(request);
+    return act(reply, () => handle().scanQr(String(token ?? ''), phone as string | undefined));
+  });
   app.post('/numbers/:id/link', (request, reply) => {
     const phone = body(request).phone;
     return act(reply, () =>

@@ -1,4 +1,6 @@
 import { create, type AxiosInstance } from 'axios';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 import { io, type Socket } from 'socket.io-client';
 
 import type { StandIn } from './standIn';
@@ -43,4 +45,11 @@ export function refused(socket: Socket): Promise<Error> {
 
 export function nextEvent<T = Record<string, unknown>>(socket: Socket, event: string): Promise<T> {
   return new Promise((resolve) => socket.once(event, (payload: T) => resolve(payload)));
+}
+
+/** What a phone's camera reads from a QR code picture (a PNG data URI); null when nothing. */
+export function readQrCode(dataUri: string): string | null {
+  const png = PNG.sync.read(Buffer.from(dataUri.replace(/^data:image\/png;base64,/, ''), 'base64'));
+  const pixels = new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.length);
+  return jsQR(pixels, png.width, png.height)?.data ?? null;
 }

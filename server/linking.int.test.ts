@@ -1,0 +1,131 @@
+import type { Socket } from 'socket.io-client';
+
+import { SEED_EMAILS, startStandIn, type StandIn } from './standIn';
+import { client, connected, nextEvent, openSocket, readQrCode, signIn } from './testing';
+
+// Linking a number: real QR codes of a single-use token, replaced on a timer, a scan that
+// links, and a logout that starts over with new codes.
+
+const OWNER_PASSWORD = 'owner-pass-1';
+const AGENT_PASSWORD = 'agent-pass-1';
+const REFRESH_MS = 1000;
+
+let standIn: StandIn;
+let ownerToken: string;
+let agentToken: string;
+let socket: Socket;
+
+beforeAll(async () => {
+  standIn = await startStandIn({
+    passwords: { owner: OWNER_PASSWORD, agent: AGENT_PASSWORD },
+    qrRefreshMs: REFRESH_MS,
+  });
+  ownerToken = await signIn(standIn, SEED_EMAILS.owner, OWNER_PASSWORD);
+  agentToken = await signIn(standIn, SEED_EMAILS.agent, AGENT_PASSWORD);
+  socket = openSocket(standIn, ownerToken);
+  await connected(socket);
+});
+
+afterAll(async () => {
+  socket.close();
+  await standIn.close();
+});
+
+const crm = (token: string) => client(`${standIn.accountUrl}/crm`, token);
+const gw = (token: string) => client(standIn.gatewayUrl, token);
+
+type QrEvent = { accountId: number; qr: string };
+type StatusEvent = { accountId: number; connected: boolean; qr: string | null; phone: string };
+
+/** The next event of this kind about this number. */
+function nextFor<T extends { accountId: number }>(event: string, accountId: number): Promise<T> {
+  return new Promise((resolve) => {
+    const listener = (payload: T) => {
+      if (payload.accountId !== accountId) return;
+      socket.off(event, listener);
+      resolve(payload);
+    };
+    socket.on(event, listener);
+  });
+}
+
+async function addNumber(label: string): Promise<number> {
+  const added = await crm(ownerToken).post('/numbers', { label });
+  expect(added.status).toBe(201);
+  return added.data.data.number.id as number;
+}
+
+async function liveQr(id: number): Promise<string> {
+  const live = await gw(ownerToken).get('/accounts');
+  return live.data.data.find((account: { id: number }) => account.id === id).qr as string;
+}
+
+test('a new number shows a scannable code of its current token, and a new one each refresh', async () => {
+  const id = await addNumber('Front desk');
+  const first = await liveQr(id);
+  const token = readQrCode(first);
+  expect(token).toEqual(expect.stringMatching(/^[\w-]{20,}$/));
+  expect(token).toBe(standIn.handle.qrToken(id));
+
+  const refreshed = await nextFor<QrEvent>('account-qr', id);
+  expect(refreshed.qr).not.toBe(first);
+  const nextToken = readQrCode(refreshed.qr);
+  expect(nextToken).not.toBe(token);
+  expect(nextToken).toBe(standIn.handle.qrToken(id));
+  expect(() => standIn.handle.scanQr(token!)).toThrow('not the one shown now');
+  standIn.handle.linkNumber(id);
+});
+
+test('scanning the code shown links the number with the phone and stops the refreshes', async () => {
+  const id = await addNumber('Scan me');
+  const linked = nextFor<StatusEvent>('account-status', id);
+  const token = readQrCode(await liveQr(id));
+  expect(standIn.handle.scanQr(token!, '2348091112222')).toEqual({ accountId: id });
+  expect(await linked).toEqual({
+    accountId: id,
+    connected: true,
+    qr: null,
+    phone: '2348091112222',
+  });
+
+  const codes: unknown[] = [];
+  const listener = (event: QrEvent) => event.accountId === id && codes.push(event);
+  socket.on('account-qr', listener);
+  await new Promise((done) => setTimeout(done, REFRESH_MS * 3));
+  socket.off('account-qr', listener);
+  expect(codes).toEqual([]);
+  const numbers = await crm(ownerToken).get('/numbers');
+  expect(numbers.data.data.numbers).toContainEqual({
+    id,
+    label: 'Scan me',
+    phone: '2348091112222',
+    status: 'linked',
+  });
+  expect(() => standIn.handle.scanQr(token!)).toThrow();
+});
+
+test('logging a number out drops the link and shows new codes until the next scan', async () => {
+  const dropped = nextFor<StatusEvent>('account-status', 1);
+  const code = nextFor<QrEvent>('account-qr', 1);
+  expect((await gw(agentToken).post('/accounts/1/logout')).status).toBe(403);
+  expect((await gw(ownerToken).post('/accounts/1/logout')).status).toBe(200);
+  expect(await dropped).toMatchObject({ accountId: 1, connected: false });
+  const token = readQrCode((await code).qr);
+  expect(token).toBe(standIn.handle.qrToken(1));
+
+  const relinked = nextFor<StatusEvent>('account-status', 1);
+  standIn.handle.scanQr(token!);
+  expect(await relinked).toMatchObject({ accountId: 1, connected: true });
+});
+
+test('a removed number gets no more codes', async () => {
+  const id = await addNumber('Short-lived');
+  expect((await crm(ownerToken).delete(`/numbers/${id}`)).status).toBe(200);
+  expect(standIn.handle.qrToken(id)).toBeNull();
+  const late = nextEvent<QrEvent>(socket, 'account-qr');
+  const raced = await Promise.race([
+    late.then((event) => event.accountId),
+    new Promise((done) => setTimeout(() => done('quiet'), REFRESH_MS * 2)),
+  ]);
+  expect(raced).not.toBe(id);
+});
