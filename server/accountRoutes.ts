@@ -101,7 +101,7 @@ export function accountRoutes(app: FastifyInstance, context: Context): void {
     const body = asBody(request.body);
     const check = new Check(body);
     const name = check.text('name', 'The pharmacy name', { min: 'name' in body ? 2 : 0, max: 100 });
-    const phone = check.text('phone', 'The phone', { min: 0, max: 30 });
+    const phone = check.phone('phone', { required: false });
     const state = check.text('state', 'The state', { min: 0, max: 60 });
     if (!check.ok) return validationError(reply, check.errors);
     const pharmacy = store.pharmacies.get(request.viewer.pharmacyId)!;

@@ -351,6 +351,10 @@ describe('numbers, team and tools', () => {
     expect(short.status).toBe(422);
     expect(short.data.errors.name).toEqual([expect.any(String)]);
 
+    const lettered = await crm(ownerToken).patch('/pharmacy', { phone: '0803 CALL NOW' });
+    expect(lettered.status).toBe(422);
+    expect(lettered.data.errors.phone).toEqual(['Enter a valid phone number.']);
+
     await crm(ownerToken).patch('/pharmacy', { name: ' Bethel Pharmacy Yaba ', state: ' ' });
     const me = await crm(agentToken).get('/me');
     expect(me.data.data.pharmacy).toEqual({

@@ -60,10 +60,11 @@ export class Check {
     return value;
   }
 
-  phone(field = 'phone'): string {
-    const value = this.text(field, 'The phone number');
+  /** Digits with the usual separators; letters are refused. An optional phone may be blank. */
+  phone(field = 'phone', { required = true } = {}): string {
+    const value = this.text(field, 'The phone number', { min: required ? 1 : 0, max: 30 });
     const digits = value.replace(/\D/g, '');
-    if (value && (digits.length < 7 || digits.length > 15)) {
+    if (value && (/[^\d\s+().-]/.test(value) || digits.length < 7 || digits.length > 15)) {
       this.fail(field, 'Enter a valid phone number.');
     }
     return value;
