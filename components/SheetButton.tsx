@@ -6,8 +6,9 @@ import { colors } from '@/theme/colors';
 type Props = {
   title: string;
   onPress: () => void;
-  /** "main" is the sheet's filled action; "plain" a text button such as "Cancel". */
-  kind?: 'main' | 'plain';
+  /** "main" is the sheet's filled action; "plain" a text button such as "Cancel"; "danger" a
+   * text button that destroys, such as "Delete". */
+  kind?: 'main' | 'plain' | 'danger';
   disabled?: boolean;
   /** A running action: disabled, dimmed, with a spinner in place of the title. */
   busy?: boolean;
@@ -41,7 +42,10 @@ export function SheetButton({
       {busy ? (
         <ActivityIndicator size="small" color={main ? '#FFFFFF' : colors.primary} />
       ) : (
-        <AppText selectable={false} style={[styles.text, main && styles.mainText]}>
+        <AppText
+          selectable={false}
+          style={[styles.text, main && styles.mainText, kind === 'danger' && styles.dangerText]}
+        >
           {title}
         </AppText>
       )}
@@ -64,4 +68,5 @@ const styles = StyleSheet.create({
   inactive: { opacity: 0.45 },
   text: { fontSize: 15, fontWeight: '600', color: colors.primary },
   mainText: { color: '#FFFFFF' },
+  dangerText: { color: colors.danger },
 });
