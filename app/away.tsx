@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
+import { AutoReplyEditor } from '@/components/autoReplies/AutoReplyEditor';
 
-export default function AwayRoute() {
-  return <PlaceholderScreen title="Away message" />;
+export default function AwayScreen() {
+  return <AutoReplyEditor kind="away" />;
 }

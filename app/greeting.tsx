@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
+import { AutoReplyEditor } from '@/components/autoReplies/AutoReplyEditor';
 
-export default function GreetingRoute() {
-  return <PlaceholderScreen title="Greeting message" />;
+export default function GreetingScreen() {
+  return <AutoReplyEditor kind="greeting" />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
+import { LabelsScreen } from '@/components/labelsScreen/LabelsScreen';
 
-export default function LabelsRoute() {
-  return <PlaceholderScreen title="Labels" />;
-}
+export default LabelsScreen;

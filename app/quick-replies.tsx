@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
+import { QuickRepliesScreen } from '@/components/quickReplies/QuickRepliesScreen';
 
-export default function QuickRepliesRoute() {
-  return <PlaceholderScreen title="Quick replies" />;
-}
+export default QuickRepliesScreen;

@@ -1,14 +1,14 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { colors, headerActionColour } from '@/theme/colors';
 
 type Props = { label: string; onPress: () => void };
 
-// The full-width plus sign: it sits on its baseline like a letter, larger than "+".
-const PLUS = '＋';
+// The plus is drawn from the icon font: a browser without a font for the full-width "＋" would
+// show an empty box.
 
-/** The large "＋" at the right of an app bar that adds one more of what the screen lists. */
+/** The large plus at the right of an app bar that adds one more of what the screen lists. */
 export function HeaderAddButton({ label, onPress }: Props) {
   return (
     <Pressable
@@ -18,14 +18,12 @@ export function HeaderAddButton({ label, onPress }: Props) {
       hitSlop={8}
       style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}
     >
-      <AppText selectable={false} style={styles.headerPlus}>
-        {PLUS}
-      </AppText>
+      <Ionicons name="add" size={30} color={headerActionColour} />
     </Pressable>
   );
 }
 
-/** The round-cornered "＋" floating at the lower right of a list, the same action as the app bar's. */
+/** The round-cornered plus floating at the lower right of a list, the same action as the app bar's. */
 export function FloatingAddButton({ label, onPress, bottom }: Props & { bottom: number }) {
   return (
     <Pressable
@@ -34,9 +32,7 @@ export function FloatingAddButton({ label, onPress, bottom }: Props & { bottom: 
       onPress={onPress}
       style={({ pressed }) => [styles.floating, { bottom }, pressed && styles.floatingPressed]}
     >
-      <AppText selectable={false} style={styles.floatingPlus}>
-        {PLUS}
-      </AppText>
+      <Ionicons name="add" size={32} color="#FFFFFF" />
     </Pressable>
   );
 }
@@ -50,7 +46,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerPressed: { backgroundColor: 'rgba(255,255,255,0.16)' },
-  headerPlus: { fontSize: 26, lineHeight: 30, color: headerActionColour },
   floating: {
     position: 'absolute',
     right: 18,
@@ -63,5 +58,4 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 12px rgba(20,80,140,0.35)',
   },
   floatingPressed: { opacity: 0.88 },
-  floatingPlus: { fontSize: 28, lineHeight: 32, color: '#FFFFFF' },
 });

@@ -33,22 +33,23 @@ export function useStoreScreen<T>(source: StoreSource<T>): StoreScreen<T> {
 
   useEffect(() => source.subscribe(setValue), [source]);
 
-  const load = useCallback(async () => {
-    try {
-      await source.load();
-    } catch (error) {
+  const failed = useCallback(
+    (error: unknown) => {
       showAlert(source.failure.title, apiError(error, source.failure.fallback));
       setValue((shown) => shown ?? source.empty);
-    }
-  }, [source]);
+    },
+    [source],
+  );
 
-  useEffect(() => void load(), [load]);
+  useEffect(() => {
+    source.load().catch(failed);
+  }, [source, failed]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await load();
+    await source.load().catch(failed);
     setRefreshing(false);
-  }, [load]);
+  }, [source, failed]);
 
   return { value, refreshing, refresh };
 }

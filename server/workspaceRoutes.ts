@@ -32,9 +32,14 @@ export function labelRoutes(app: FastifyInstance, context: Context): void {
     const label = store.labels.get(pathId(raw) ?? 0);
     return label?.pharmacyId === pharmacyId ? label : undefined;
   };
-  const readLabel = (body: Body) => {
+  const readLabel = (body: Body, pharmacyId: number, ownId?: number) => {
     const check = new Check(body);
     const name = check.text('name', 'The name', { max: 40 });
+    const taken = (label: LabelRecord) =>
+      label.id !== ownId && label.name.toLocaleLowerCase() === name.toLocaleLowerCase();
+    if (name && store.labelsOf(pharmacyId).some(taken)) {
+      check.fail('name', `There is already a label called "${name}".`);
+    }
     const color = typeof body.color === 'string' ? body.color : '';
     if (!COLOR.test(color)) check.fail('color', 'The colour must be written like #2F78BA.');
     return { check, name, color };
@@ -46,7 +51,7 @@ export function labelRoutes(app: FastifyInstance, context: Context): void {
   });
 
   app.post('/labels', async (request, reply) => {
-    const { check, name, color } = readLabel(asBody(request.body));
+    const { check, name, color } = readLabel(asBody(request.body), request.viewer.pharmacyId);
     if (!check.ok) return validationError(reply, check.errors);
     const label = { id: store.nextId('label'), pharmacyId: request.viewer.pharmacyId, name, color };
     store.labels.set(label.id, label);
@@ -58,7 +63,7 @@ export function labelRoutes(app: FastifyInstance, context: Context): void {
   app.put('/labels/:id', async (request, reply) => {
     const label = findLabel(request.viewer.pharmacyId, (request.params as { id: string }).id);
     if (!label) return notFound(reply);
-    const { check, name, color } = readLabel(asBody(request.body));
+    const { check, name, color } = readLabel(asBody(request.body), label.pharmacyId, label.id);
     if (!check.ok) return validationError(reply, check.errors);
     Object.assign(label, { name, color });
     return { data: { labels: labels(label.pharmacyId), label: publicLabel(label) } };

@@ -1,17 +1,25 @@
 import type { StandIn } from '@/server/standIn';
+import type * as ApiErrorModule from '@/services/apiError';
 
 import type * as LabelsModule from './labels';
-import { loadAgainst, signInAs, startAccountService } from './testStandIn';
+import { loadTogetherAgainst, signInAs, startAccountService } from './testStandIn';
 
 // The labels store against the stand-in account service: each change answers with what the
 // store publishes, and a reload agrees with it.
 
 let standIn: StandIn;
 let labels: typeof LabelsModule;
+let apiError: typeof ApiErrorModule.apiError;
 
 beforeAll(async () => {
   standIn = await startAccountService();
-  labels = loadAgainst<typeof LabelsModule>(standIn, '@/stores/labels');
+  ({
+    labels,
+    errors: { apiError },
+  } = loadTogetherAgainst<{
+    labels: typeof LabelsModule;
+    errors: typeof ApiErrorModule;
+  }>(standIn, { labels: '@/stores/labels', errors: '@/services/apiError' }));
   await signInAs(standIn, 'agent');
 });
 
@@ -73,4 +81,44 @@ test('a refused change fails with the service answer and leaves the store as it 
     response: { status: 422 },
   });
   expect(labels.cachedLabels()).toBe(before);
+});
+
+describe('names the service refuses, in its own words', () => {
+  test.each([
+    ['the name of another label', 'Paid', 'There is already a label called "Paid".'],
+    [
+      'another label in other letters',
+      '  NEW ORDER ',
+      'There is already a label called "NEW ORDER".',
+    ],
+    ['a name past 40 characters', 'x'.repeat(41), 'The name must be at most 40 characters.'],
+    ['only blanks', '   ', 'The name is required.'],
+  ])('%s', async (_case, name, message) => {
+    const before = await labels.loadLabels();
+    const failure = await labels.addLabel(name, '#2F78BA').catch((error: unknown) => error);
+    expect(apiError(failure, 'Try again in a minute.')).toBe(message);
+    expect(labels.cachedLabels()).toBe(before);
+  });
+
+  test('a label keeps its own name when recoloured, and a name may be reused once freed', async () => {
+    const paid = standIn.handle.seed.labels.Paid;
+    await expect(labels.updateLabel(paid, 'Paid', '#65A30D')).resolves.toBeTruthy();
+    const failure = await labels
+      .updateLabel(paid, 'Order complete', '#65A30D')
+      .catch((error: unknown) => error);
+    expect(apiError(failure, '')).toBe('There is already a label called "Order complete".');
+
+    const added = await labels.addLabel('💊 Refill ✓', '#0891B2');
+    const refill = added.labels.find(({ name }) => name === '💊 Refill ✓')!;
+    await labels.deleteLabel(refill.id);
+    await expect(labels.addLabel('💊 Refill ✓', '#0891B2')).resolves.toBeTruthy();
+  });
+
+  test.each([['x'.repeat(40)], ['طلب جديد'], ['<script>alert(1)</script>']])(
+    'keeps %j as given',
+    async (name) => {
+      const state = await labels.addLabel(name, '#DB2777');
+      expect(state.labels.map((label) => label.name)).toContain(name);
+    },
+  );
 });

@@ -1,14 +1,22 @@
 import type { StandIn } from '@/server/standIn';
+import type * as ApiErrorModule from '@/services/apiError';
 
 import type * as QuickRepliesModule from './quickReplies';
-import { loadAgainst, signInAs, startAccountService } from './testStandIn';
+import { loadTogetherAgainst, signInAs, startAccountService } from './testStandIn';
 
 let standIn: StandIn;
 let store: typeof QuickRepliesModule;
+let apiError: typeof ApiErrorModule.apiError;
 
 beforeAll(async () => {
   standIn = await startAccountService();
-  store = loadAgainst<typeof QuickRepliesModule>(standIn, '@/stores/quickReplies');
+  ({
+    store,
+    errors: { apiError },
+  } = loadTogetherAgainst<{
+    store: typeof QuickRepliesModule;
+    errors: typeof ApiErrorModule;
+  }>(standIn, { store: '@/stores/quickReplies', errors: '@/services/apiError' }));
   await signInAs(standIn, 'agent');
 });
 
@@ -57,4 +65,19 @@ test('a refused add fails and leaves the list as it was', async () => {
     response: { status: 422 },
   });
   expect(store.cachedQuickReplies()).toBe(list);
+});
+
+test.each([
+  ['a shortcut in use', 'hello', 'Hi', 'There is already a quick reply called /hello.'],
+  [
+    'a message past 2000 characters',
+    'long',
+    'x'.repeat(2001),
+    'The message must be at most 2000 characters.',
+  ],
+  ['a message of blanks', 'blank', '  \n ', 'The message is required.'],
+])('%s is refused in the service own words', async (_case, shortcut, message, words) => {
+  await store.listQuickReplies();
+  const failure = await store.addQuickReply(shortcut, message).catch((error: unknown) => error);
+  expect(apiError(failure, 'Try again in a minute.')).toBe(words);
 });

@@ -13,10 +13,23 @@ export function startAccountService(): Promise<StandIn> {
 
 /** Loads modules afresh with the account client pointed at the stand-in. */
 export function loadAgainst<T extends object>(standIn: StandIn, path: string): T {
+  return loadTogetherAgainst<{ loaded: T }>(standIn, { loaded: path }).loaded;
+}
+
+/**
+ * Loads several modules afresh into one module registry, so that they share one HTTP client
+ * (and `apiError` recognises that client's failures).
+ */
+export function loadTogetherAgainst<T extends Record<string, object>>(
+  standIn: StandIn,
+  paths: { [name in keyof T]: string },
+): T {
   process.env.EXPO_PUBLIC_API_URL = standIn.accountUrl;
-  let loaded: T | undefined;
+  const loaded: Partial<T> = {};
   jest.isolateModules(() => {
-    loaded = jest.requireActual<T>(path);
+    for (const name of Object.keys(paths) as (keyof T)[]) {
+      loaded[name] = jest.requireActual<T[typeof name]>(paths[name]);
+    }
   });
   return loaded as T;
 }

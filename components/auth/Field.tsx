@@ -14,6 +14,8 @@ import { colors } from '@/theme/colors';
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
+  /** Drawn inside the box, before the input (the "/" of a shortcut). */
+  leading?: ReactNode;
   /** Drawn inside the box, after the input (the password's Show button). */
   trailing?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -24,6 +26,7 @@ export type FieldProps = Omit<TextInputProps, 'style'> & {
 /** A caption above a one-line input without auto-correction. */
 export function Field({
   label,
+  leading,
   trailing,
   style,
   inputStyle,
@@ -35,6 +38,7 @@ export function Field({
     <View style={[styles.field, style]}>
       <AppText style={styles.caption}>{label}</AppText>
       <View style={[styles.box, input.readOnly && styles.readOnly]}>
+        {leading}
         <TextInput
           ref={ref}
           accessibilityLabel={label}

@@ -10,6 +10,7 @@ import {
   withEnabled,
   withMessage,
   withSchedule,
+  withTidyTime,
 } from './autoReplyForm';
 
 const OPEN = { open: '08:00', close: '21:00' };
@@ -78,9 +79,19 @@ describe('editing the working copy', () => {
     expect(withDayTime(edited, 'sun', 'open', '10:00').away.hours.sun).toBeNull();
   });
 
+  test('leaving a time field tidies that time only', () => {
+    const typed = withDayTime(settings({ sun: null }), 'mon', 'open', '930');
+    const tidy = withTidyTime(typed, 'mon', 'open');
+    expect(tidy.away.hours.mon).toEqual({ open: '09:30', close: '21:00' });
+    expect(withTidyTime(tidy, 'sun', 'close')).toBe(tidy);
+  });
+
   test('each edit leaves the other kind and the earlier copy alone', () => {
     const before = settings();
-    const after = withSchedule(withMessage(withEnabled(before, 'greeting', false), 'greeting', 'Hi'), 'always');
+    const after = withSchedule(
+      withMessage(withEnabled(before, 'greeting', false), 'greeting', 'Hi'),
+      'always',
+    );
     expect(after.greeting).toEqual({ enabled: false, message: 'Hi' });
     expect(after.away).toEqual({ ...before.away, schedule: 'always' });
     expect(before).toEqual(settings());
@@ -122,7 +133,11 @@ describe('saving', () => {
   });
 
   test.each([
-    ['the away message always on', withSchedule(settings({ mon: { open: '99', close: 'x' } }), 'always'), 'away'],
+    [
+      'the away message always on',
+      withSchedule(settings({ mon: { open: '99', close: 'x' } }), 'always'),
+      'away',
+    ],
     ['the greeting', settings({ mon: { open: '99', close: 'x' } }), 'greeting'],
     ['the greeting with a blank away message', withMessage(settings(), 'away', ''), 'greeting'],
   ] as const)('bad hours do not hold back %s', (_what, copy, kind) => {

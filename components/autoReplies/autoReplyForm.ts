@@ -83,12 +83,25 @@ export function withDayTime(
   return hours ? withDay(settings, day, { ...hours, [end]: time }) : settings;
 }
 
+/** The time as the field is left: tidied (8 → 08:00) in the latest working copy. */
+export function withTidyTime(
+  settings: AutoReplySettings,
+  day: DayKey,
+  end: keyof OpeningHours,
+): AutoReplySettings {
+  const hours = settings.away.hours[day];
+  return hours ? withDayTime(settings, day, end, cleanTime(hours[end])) : settings;
+}
+
 function withDay(
   settings: AutoReplySettings,
   day: DayKey,
   hours: OpeningHours | null,
 ): AutoReplySettings {
-  return { ...settings, away: { ...settings.away, hours: { ...settings.away.hours, [day]: hours } } };
+  return {
+    ...settings,
+    away: { ...settings.away, hours: { ...settings.away.hours, [day]: hours } },
+  };
 }
 
 const notSaved = (message: string): Checked<never> => ({

@@ -25,7 +25,8 @@ export function labelDraft({ id, name, color }: Label): LabelDraft {
 
 export function checkLabel(draft: LabelDraft): Checked<LabelSave> {
   const name = draft.name.trim();
-  if (!name) return { ok: false, refusal: { title: 'Not saved', message: 'Give the label a name.' } };
+  if (!name)
+    return { ok: false, refusal: { title: 'Not saved', message: 'Give the label a name.' } };
   return { ok: true, request: { id: draft.id, name, color: draft.color } };
 }
 
@@ -41,6 +42,8 @@ export function deleteQuestion(name: string, count: number): { title: string; me
   return {
     title: `Delete "${name}"?`,
     message:
-      count === 0 ? 'No chat has this label.' : `It comes off ${chats(count)}. The chats themselves stay.`,
+      count === 0
+        ? 'No chat has this label.'
+        : `It comes off ${chats(count)}. The chats themselves stay.`,
   };
 }

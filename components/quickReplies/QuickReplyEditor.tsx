@@ -1,0 +1,105 @@
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Field } from '@/components/auth/Field';
+import { useSubmit } from '@/components/auth/useSubmit';
+import { BottomSheet } from '@/components/BottomSheet';
+import { EditorButtons } from '@/components/EditorButtons';
+import { showAlert } from '@/services/alert';
+import { apiError } from '@/services/apiError';
+import { addQuickReply, deleteQuickReply, updateQuickReply } from '@/stores/quickReplies';
+import { colors } from '@/theme/colors';
+
+import {
+  checkQuickReply,
+  cleanShortcut,
+  MESSAGE_MAX,
+  SHORTCUT_MAX,
+  type QuickReplyDraft,
+} from './quickReplyDraft';
+
+type Props = {
+  draft: QuickReplyDraft;
+  /** Merged into the latest draft. */
+  onChange: (change: Partial<QuickReplyDraft>) => void;
+  onClose: () => void;
+};
+
+const TRY_AGAIN = 'Try again in a minute.';
+
+const save = ({ id, shortcut, message }: QuickReplyDraft) =>
+  id === null ? addQuickReply(shortcut, message) : updateQuickReply(id, shortcut, message);
+
+/** Writes a saved reply and its shortcut. A failed save keeps the sheet open with what was typed. */
+export function QuickReplyEditor({ draft, onChange, onClose }: Props) {
+  const { busy, submit } = useSubmit();
+  const editing = draft.id !== null;
+
+  const onSave = async () => {
+    const saved = await submit(checkQuickReply(draft), save, {
+      title: 'Not saved',
+      fallback: TRY_AGAIN,
+    });
+    if (saved) onClose();
+  };
+
+  const onDelete = () => {
+    const { id } = draft;
+    if (id === null) return;
+    showAlert('Delete this quick reply?', `/${draft.shortcut}`, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () =>
+          deleteQuickReply(id).then(onClose, (error: unknown) =>
+            showAlert('Not deleted', apiError(error, TRY_AGAIN)),
+          ),
+      },
+    ]);
+  };
+
+  return (
+    <BottomSheet visible onClose={onClose} title={editing ? 'Edit quick reply' : 'New quick reply'}>
+      <Field
+        label="Message"
+        style={styles.first}
+        placeholder="e.g. We deliver anywhere in Lagos within 2 hours…"
+        value={draft.message}
+        onChangeText={(message) => onChange({ message })}
+        maxLength={MESSAGE_MAX}
+        multiline
+        autoCorrect
+        autoFocus={!editing}
+        inputStyle={styles.message}
+      />
+      <Field
+        label="Shortcut"
+        leading={<AppText style={styles.slash}>/</AppText>}
+        placeholder="delivery"
+        value={draft.shortcut}
+        onChangeText={(typed) => onChange({ shortcut: cleanShortcut(typed) })}
+        maxLength={SHORTCUT_MAX}
+        autoCapitalize="none"
+        style={styles.shortcut}
+      />
+      <AppText style={styles.hint}>
+        One word: letters, numbers, - or _. Type it after &quot;/&quot; in a chat.
+      </AppText>
+      <EditorButtons
+        onDelete={editing ? onDelete : undefined}
+        onCancel={onClose}
+        onSave={() => void onSave()}
+        busy={busy}
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  first: { marginTop: 14 },
+  message: { minHeight: 110, maxHeight: 220, textAlignVertical: 'top' },
+  shortcut: { marginBottom: 6 },
+  slash: { paddingLeft: 14, fontSize: 22, fontWeight: '700', color: colors.muted },
+  hint: { fontSize: 13, lineHeight: 18, color: colors.muted },
+});
