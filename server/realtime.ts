@@ -24,10 +24,13 @@ const room = (pharmacyId: number) => `pharmacy:${pharmacyId}`;
 export class Realtime {
   private readonly io: Server;
   private refusing = false;
+  /** Handshakes tried, accepted or not. */
+  handshakes = 0;
 
   constructor(server: HttpServer, path: string, tokens: Tokens) {
     this.io = new Server(server, { path, transports: ['websocket'], cors: { origin: true } });
     this.io.use((socket, next) => {
+      this.handshakes += 1;
       if (this.refusing) return next(new Error('The gateway refuses connections right now.'));
       const user = tokens.userFor(socket.handshake.auth?.token);
       if (!user) return next(new Error('Unauthenticated.'));
@@ -66,6 +69,13 @@ export class Realtime {
   dropAll(): number {
     const sockets = this.sockets();
     for (const socket of sockets) socket.conn.close();
+    return sockets.length;
+  }
+
+  /** Closes every connection the way a gateway that restarts does: from the server's side. */
+  closeAll(): number {
+    const sockets = this.sockets();
+    for (const socket of sockets) socket.disconnect(true);
     return sockets.length;
   }
 

@@ -64,8 +64,12 @@ export type TestHandle = {
   unlinkNumber(accountId: number): Promise<string>;
   /** Cuts every socket like a network drop; clients reconnect by themselves. */
   dropSockets(): number;
+  /** Closes every socket from the gateway's side, as a graceful restart does. */
+  closeSockets(): number;
   refuseSockets(refuse: boolean): void;
   socketCount(): number;
+  /** Socket handshakes the gateway has seen, refused ones included. */
+  handshakeCount(): number;
   /** Any event with any payload to the seeded pharmacy's sockets (for odd payloads). */
   emit(event: string, payload: unknown): void;
   lastResetCode(email: string): string | undefined;
@@ -232,8 +236,10 @@ export function createTestHandle(context: Context, seed: SeedInfo): TestHandle {
     linkNumber: (accountId, phone) => linking.link(numberOrThrow(accountId), phone),
     unlinkNumber: (accountId) => linking.unlink(numberOrThrow(accountId)),
     dropSockets: () => realtime().dropAll(),
+    closeSockets: () => realtime().closeAll(),
     refuseSockets: (refuse) => realtime().refuse(refuse),
     socketCount: () => realtime().count(),
+    handshakeCount: () => realtime().handshakes,
     emit: (event, payload) => realtime().emitAny(seed.pharmacyId, event, payload),
     lastResetCode: (email) => mailbox.lastCode(email.trim().toLowerCase()),
     expireResetCode: (email) => mailbox.expire(email.trim().toLowerCase()),

@@ -70,6 +70,9 @@ export function testRoutes(app: FastifyInstance, handle: () => TestHandle): void
   app.post('/sockets/drop', (_request, reply) =>
     act(reply, () => ({ dropped: handle().dropSockets() })),
   );
+  app.post('/sockets/close', (_request, reply) =>
+    act(reply, () => ({ closed: handle().closeSockets() })),
+  );
   app.post('/sockets/refuse', (request, reply) =>
     act(reply, () => handle().refuseSockets(body(request).refuse === true)),
   );

@@ -1,5 +1,5 @@
 import { SEED_EMAILS, startStandIn, type StandIn } from '@/server/standIn';
-import { connected, refused, signIn } from '@/server/testing';
+import { connected, openSocket, refused, signIn } from '@/server/testing';
 
 import { setGateway } from './gatewayEndpoint';
 import { NO_GATEWAY } from './gatewayErrors';
@@ -70,9 +70,9 @@ describe('connecting', () => {
   it('goes to the origin of a gateway URL with a path, on the socket path, with the token', async () => {
     expect(standIn.gatewayUrl).toMatch(/\/gw\/?$/);
     const socket = await connectWaSocket({});
+    // The gateway accepts only a current token in the handshake's auth.token.
     await connected(socket);
     expect(socket.io.opts.path).toBe(SOCKET_PATH);
-    expect(socket.auth).toEqual({ token });
   });
 
   it('keeps one connection for two connects, with only the second handler set bound', async () => {
@@ -111,17 +111,20 @@ describe('connecting', () => {
     expect(earlier.calls).toEqual([{ id: 'A1', status: 2 }]);
   });
 
-  it('replaces a connection that is not connected', async () => {
+  it('keeps a refused connection trying, and it comes back with the later handler set', async () => {
     standIn.handle.refuseSockets(true);
     const refusedSocket = await connectWaSocket({});
     await refused(refusedSocket);
     standIn.handle.refuseSockets(false);
 
     const onMessage = listener();
-    const fresh = await connectWaSocket({ onMessage: onMessage.handle });
-    expect(fresh).not.toBe(refusedSocket);
-    expect(refusedSocket.active).toBe(false);
-    await connected(fresh);
+    const onReconnect = listener<void>();
+    const same = await connectWaSocket({
+      onMessage: onMessage.handle,
+      onReconnect: onReconnect.handle,
+    });
+    expect(same).toBe(refusedSocket);
+    await onReconnect.until(1);
     await customerWrites(onMessage, 'Hello again');
     expect(standIn.handle.socketCount()).toBe(1);
   });
@@ -141,7 +144,7 @@ describe('connecting', () => {
 });
 
 describe('after a drop', () => {
-  it('reconnects by itself with the same auth and hears each event once', async () => {
+  it('reconnects by itself and hears each event once', async () => {
     const onMessage = listener();
     const onReceipt = listener();
     const socket = await connectWaSocket({
@@ -155,12 +158,82 @@ describe('after a drop', () => {
     expect(standIn.handle.dropSockets()).toBe(1);
     await dropped;
     await reconnected;
-    expect(socket.auth).toEqual({ token });
 
     standIn.handle.emit('receipt', { id: 'A1', status: 4 });
     await customerWrites(onMessage, 'Still there?');
     expect(onReceipt.calls).toEqual([{ id: 'A1', status: 4 }]);
     expect(onMessage.calls).toHaveLength(1);
+  });
+});
+
+describe('coming back', () => {
+  it.each<[string, () => number]>([
+    ['the network drops it', () => standIn.handle.dropSockets()],
+    ['the gateway closes it as it restarts', () => standIn.handle.closeSockets()],
+  ])('comes back by itself when %s, and says so once', async (_case, cut) => {
+    const onMessage = listener();
+    const onReconnect = listener<void>();
+    const socket = await connectWaSocket({
+      onMessage: onMessage.handle,
+      onReconnect: onReconnect.handle,
+    });
+    await connected(socket);
+    expect(onReconnect.calls).toHaveLength(0);
+
+    expect(cut()).toBe(1);
+    await onReconnect.until(1);
+    await customerWrites(onMessage, 'Are you open today?');
+    expect(onReconnect.calls).toHaveLength(1);
+    expect(standIn.handle.socketCount()).toBe(1);
+  });
+
+  it('tries a refused handshake again only after a growing pause', async () => {
+    standIn.handle.refuseSockets(true);
+    const before = standIn.handle.handshakeCount();
+    const onReconnect = listener<void>();
+    await connectWaSocket({ onReconnect: onReconnect.handle });
+    // First try at once, then after 0.5–1 s, then after 1–2 s more.
+    await new Promise((resolve) => setTimeout(resolve, 2400));
+    const tries = standIn.handle.handshakeCount() - before;
+    expect(tries).toBeGreaterThanOrEqual(2);
+    expect(tries).toBeLessThanOrEqual(3);
+
+    standIn.handle.refuseSockets(false);
+    await onReconnect.until(1);
+    expect(standIn.handle.socketCount()).toBe(1);
+  });
+
+  it('opens nothing for a connect that a disconnect followed at once, as at sign-out', async () => {
+    const before = standIn.handle.handshakeCount();
+    const pending = connectWaSocket({});
+    disconnectWaSocket();
+    await pending;
+    // A socket of the test's own, opened later, is the only one the gateway ever sees.
+    const sentinel = openSocket(standIn, token, SOCKET_PATH);
+    try {
+      await connected(sentinel);
+      expect(standIn.handle.handshakeCount() - before).toBe(1);
+      expect(standIn.handle.socketCount()).toBe(1);
+    } finally {
+      sentinel.close();
+    }
+  });
+
+  it('stops trying once released', async () => {
+    standIn.handle.refuseSockets(true);
+    const socket = await connectWaSocket({});
+    await refused(socket);
+    disconnectWaSocket();
+    const after = standIn.handle.handshakeCount();
+    standIn.handle.refuseSockets(false);
+    const sentinel = openSocket(standIn, token, SOCKET_PATH);
+    try {
+      await connected(sentinel);
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      expect(standIn.handle.handshakeCount() - after).toBe(1);
+    } finally {
+      sentinel.close();
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { setDemoHandlers } from '@/demo';
 import { DEMO } from './config';
 import { gatewayOrigin, getGateway } from './gatewayEndpoint';
 import { NO_GATEWAY } from './gatewayErrors';
+import { keepConnected } from './socketKeeper';
 import { getToken } from './tokenStore';
 import {
   decodeWaAccountQrEvent,
@@ -43,8 +44,13 @@ type WaEventPayloads = {
   onStatus: WaStatusEvent;
 };
 
-export type WaSocketHandlers = {
+type WaEventHandlers = {
   [Name in keyof WaEventPayloads]?: (payload: WaEventPayloads[Name]) => void;
+};
+
+export type WaSocketHandlers = WaEventHandlers & {
+  /** The connection is back after a drop or a refusal: events may have been missed meanwhile. */
+  onReconnect?: () => void;
 };
 
 type HandlerName = keyof WaEventPayloads;
@@ -67,7 +73,10 @@ const EVENTS: {
 
 const HANDLER_NAMES = Object.keys(EVENTS) as HandlerName[];
 
-let current: Socket | null = null;
+type Held = { socket: Socket; origin: string; path: string; release: () => void };
+
+let held: Held | null = null;
+let handlersBound: WaSocketHandlers = {};
 
 export async function connectWaSocket(handlers: WaSocketHandlers): Promise<Socket> {
   if (DEMO) {
@@ -78,35 +87,48 @@ export async function connectWaSocket(handlers: WaSocketHandlers): Promise<Socke
   const origin = gatewayOrigin();
   const gateway = getGateway();
   if (!origin || !gateway) throw new Error(NO_GATEWAY);
-  const token = await getToken();
-  if (current?.connected) {
-    // The open connection keeps the credentials it was opened with.
-    bind(current, handlers);
-    return current;
+  // Nothing is awaited before the slot is taken, so a disconnect can never be overtaken by a
+  // connect that started before it. A held connection, connected or coming back, is kept.
+  if (held?.origin !== origin || held.path !== gateway.socketPath) {
+    disconnectWaSocket();
+    held = open(origin, gateway.socketPath);
   }
-  current?.close();
-  const socket = io(origin, {
-    path: gateway.socketPath,
-    transports: ['websocket'],
-    auth: { token },
-  });
-  bind(socket, handlers);
-  current = socket;
-  return socket;
+  handlersBound = handlers;
+  bind(held.socket, handlers);
+  return held.socket;
 }
 
 export function disconnectWaSocket(): void {
-  current?.close();
-  current = null;
+  held?.release();
+  held = null;
+  handlersBound = {};
 }
 
-function bind(socket: Socket, handlers: WaSocketHandlers): void {
+function open(origin: string, path: string): Held {
+  const socket = io(origin, {
+    path,
+    transports: ['websocket'],
+    // Read at every handshake, so a connection that comes back carries the current token.
+    auth: (send) => {
+      getToken().then(
+        (token) => send({ token }),
+        () => send({ token: null }),
+      );
+    },
+    // keepConnected retries whatever closed the connection, which the client alone does not.
+    reconnection: false,
+  });
+  const release = keepConnected(socket, () => handlersBound.onReconnect?.());
+  return { socket, origin, path, release };
+}
+
+function bind(socket: Socket, handlers: WaEventHandlers): void {
   for (const name of HANDLER_NAMES) listen(socket, handlers, name);
 }
 
 function listen<Name extends HandlerName>(
   socket: Socket,
-  handlers: WaSocketHandlers,
+  handlers: WaEventHandlers,
   name: Name,
 ): void {
   const { event, decode } = EVENTS[name];
