@@ -7,6 +7,7 @@ import { AlertHost } from '@/components/AlertHost';
 import { APP_BAR_OPTIONS } from '@/components/shell/appBarOptions';
 import { AuthProvider, useAuth } from '@/services/AuthProvider';
 import { useNotificationTaps } from '@/services/notificationTaps';
+import { installForegroundPresentation } from '@/services/push';
 import { startUpdateWatcher } from '@/services/updateWatcher';
 
 export default function RootLayout() {
@@ -25,6 +26,7 @@ function RootNavigator() {
   const { loading, session } = useAuth();
   useNotificationTaps({ loading, signedIn: session !== null });
   useEffect(() => startUpdateWatcher(), []);
+  useEffect(installForegroundPresentation, []);
 
   return (
     <Stack

@@ -120,3 +120,12 @@ export async function addNumber(label: string): Promise<LinkedNumber | undefined
 export async function removeNumber(id: number): Promise<LinkedNumber[]> {
   return readList(dataMember(await api.delete(`/numbers/${id}`), 'numbers'), decodeLinkedNumber);
 }
+
+export async function registerPushToken(token: string): Promise<void> {
+  await api.post('/push-token', { token, platform: 'android' });
+}
+
+/** The token travels in the DELETE's JSON body. */
+export async function removePushToken(token: string): Promise<void> {
+  await api.delete('/push-token', { data: { token } });
+}
