@@ -4,6 +4,7 @@ import type { Tokens } from './auth';
 import type { Faults } from './faults';
 import type { Linking } from './linking';
 import type { Mailbox } from './mailbox';
+import type { PushOutbox } from './pushOutbox';
 import type { Realtime } from './realtime';
 import type { Receipts } from './receipts';
 import type { Recorder } from './recorder';
@@ -16,6 +17,7 @@ export type Context = {
   tokens: Tokens;
   linking: Linking;
   mailbox: Mailbox;
+  pushOutbox: PushOutbox;
   receipts: Receipts;
   faults: Faults;
   recorder: Recorder;

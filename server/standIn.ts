@@ -11,6 +11,7 @@ import { gatewayRoutes } from './gatewayRoutes';
 import { authenticate, createHttpServer, TEST_PREFIX } from './http';
 import { Linking } from './linking';
 import { Mailbox } from './mailbox';
+import { PushOutbox } from './pushOutbox';
 import { Realtime } from './realtime';
 import { Receipts } from './receipts';
 import { Recorder } from './recorder';
@@ -65,6 +66,7 @@ export type { TestHandle } from './testHandle';
 export type { FaultRule, FaultAnswer, ServerName } from './faults';
 export type { RecordedRequest, RecordedPart, RequestFilter } from './recorder';
 export type { SeedInfo } from './seed';
+export type { OutboxNotification } from './pushOutbox';
 export { SEED_EMAILS } from './seed';
 
 const UPLOAD_LIMIT = 16 * 1024 * 1024;
@@ -85,6 +87,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     recorder,
     linking: new Linking(() => context.realtime, options.qrRefreshMs),
     mailbox: new Mailbox(log),
+    pushOutbox: new PushOutbox(store, log),
     receipts: new Receipts(store, () => context.realtime, options.receiptDelayMs ?? null),
     gatewayUrl: '',
     gatewayOrigin: '',

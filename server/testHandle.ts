@@ -12,6 +12,7 @@ import {
 } from './chats';
 import { storeMedia, type Context } from './context';
 import type { FaultRule, ServerName } from './faults';
+import type { OutboxNotification } from './pushOutbox';
 import type { RecordedRequest, RequestFilter } from './recorder';
 import { prescriptionPhoto, pdfDocument, voiceNote } from './sampleMedia';
 import type { SeedInfo } from './seed';
@@ -79,6 +80,9 @@ export type TestHandle = {
   /** Automatic receipts: delivered after `ms`, read after twice that; null turns them off. */
   setReceiptDelay(ms: number | null): void;
   pushTokens(): PushTokenRecord[];
+  /** The notifications customer messages would have sent to registered devices, oldest first. */
+  pushOutbox(): OutboxNotification[];
+  clearOutbox(): void;
   requests(filter?: RequestFilter): RecordedRequest[];
   clearRequests(): void;
   fail(rule: FaultRule): void;
@@ -155,6 +159,7 @@ export function createTestHandle(context: Context, seed: SeedInfo): TestHandle {
         from_me: 0,
       });
       realtime().emit(number.pharmacyId, 'message', wireMessage(message));
+      context.pushOutbox.customerMessage(chat, message);
       return wireMessage(message);
     },
 
@@ -247,6 +252,8 @@ export function createTestHandle(context: Context, seed: SeedInfo): TestHandle {
     setAutoRepliesApplied: (applied) => void (store.autoRepliesApplied = applied),
     setReceiptDelay: (ms) => context.receipts.setDelay(ms),
     pushTokens: () => [...store.pushTokens.values()].map((record) => ({ ...record })),
+    pushOutbox: () => context.pushOutbox.list(),
+    clearOutbox: () => context.pushOutbox.clear(),
     requests: (filter) => recorder.list(filter),
     clearRequests: () => recorder.clear(),
     fail: (rule) => faults.add(rule),

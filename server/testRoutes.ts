@@ -100,6 +100,8 @@ export function testRoutes(app: FastifyInstance, handle: () => TestHandle): void
     }),
   );
   app.get('/push-tokens', async () => ({ data: handle().pushTokens() }));
+  app.get('/push-outbox', async () => ({ data: handle().pushOutbox() }));
+  app.delete('/push-outbox', (_request, reply) => act(reply, () => handle().clearOutbox()));
 
   app.get('/requests', async (request) => ({
     data: handle().requests(request.query as RequestFilter),
