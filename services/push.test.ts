@@ -7,14 +7,6 @@ import { registerForPush, unregisterPush } from './push';
 
 jest.mock('./api', () => ({ registerPushToken: jest.fn(), removePushToken: jest.fn() }));
 jest.mock('expo-device', () => ({ isDevice: true }));
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { HIGH: 4 },
-  setNotificationChannelAsync: jest.fn(async () => null),
-  getPermissionsAsync: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-  getExpoPushTokenAsync: jest.fn(),
-  setNotificationHandler: jest.fn(),
-}));
 
 const notifications = jest.mocked(Notifications);
 const device = Device as { isDevice: boolean };

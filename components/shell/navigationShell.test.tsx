@@ -20,7 +20,6 @@ jest.mock('@/services/AuthProvider', () => {
   };
 });
 jest.mock('@/services/updateWatcher', () => ({ startUpdateWatcher: () => () => undefined }));
-jest.mock('@/services/push', () => ({ installForegroundPresentation: () => undefined }));
 // The shell is tested over the real router.
 jest.unmock('expo-router');
 
