@@ -53,12 +53,82 @@ export async function serveFolder(folder: string): Promise<WebApp> {
   };
 }
 
+/** The phone the app is tried on: a common Android size, in CSS pixels. */
+export const PHONE = { width: 412, height: 915 } as const;
+
 /** A phone-sized page of its own (fresh storage) on the given app. */
 export async function openPage(browser: Browser, app: WebApp, path = '/'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
-  const page = await context.newPage();
+  const page = await newPage(browser);
   await page.goto(app.url + path);
   return page;
+}
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE });
+  return context.newPage();
+}
+
+export type PageOptions = {
+  /** Where the page starts; the app's start by default. */
+  path?: string;
+  /** Runs before the app loads (a fixed clock, for one). */
+  setUp?: (page: Page) => Promise<void>;
+};
+
+/** What every browser test file starts: a browser and a served web build. */
+export type Stack = {
+  browser: Browser;
+  app: WebApp;
+  /** Runs `steps` on a fresh phone-sized page, closed afterwards whether they passed or not. */
+  onPage(steps: (page: Page) => Promise<void>, options?: PageOptions): Promise<void>;
+  close(): Promise<void>;
+};
+
+type Closable = { close(): Promise<void> };
+
+/**
+ * Starts the parts one at a time so that whatever did start is closed again when a later step
+ * fails; `close` stops them newest first.
+ */
+async function startParts<T>(start: (started: Closable[]) => Promise<T>): Promise<T & Closable> {
+  const started: Closable[] = [];
+  const close = async () => {
+    for (const part of started.reverse()) await part.close();
+  };
+  try {
+    return { ...(await start(started)), close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+function stackOn(browser: Browser, app: WebApp) {
+  return {
+    browser,
+    app,
+    async onPage(steps: (page: Page) => Promise<void>, { path = '/', setUp }: PageOptions = {}) {
+      const page = await newPage(browser);
+      try {
+        await setUp?.(page);
+        await page.goto(app.url + path);
+        await steps(page);
+      } finally {
+        await page.context().close();
+      }
+    },
+  };
+}
+
+/** A browser and the demo build. */
+export function startDemoStack(): Promise<Stack> {
+  return startParts(async (started) => {
+    const browser = await launchBrowser();
+    started.push(browser);
+    const app = await serveBuild('demo');
+    started.push(app);
+    return stackOn(browser, app);
+  });
 }
 
 /** The seeded people of the stand-in: their sign-in addresses and the passwords tests give them. */
@@ -79,29 +149,19 @@ export function startServers(): Promise<StandIn> {
   });
 }
 
-export type LiveStack = { browser: Browser; app: WebApp; servers: StandIn; close(): Promise<void> };
+export type LiveStack = Stack & { servers: StandIn };
 
-/**
- * A browser, the live build and the stand-in servers, started one at a time so that whatever
- * did start is closed again when a later step fails; `close` stops them newest first.
- */
-export async function startLiveStack(): Promise<LiveStack> {
-  const started: { close(): Promise<void> }[] = [];
-  const close = async () => {
-    for (const part of started.reverse()) await part.close();
-  };
-  try {
+/** A browser, the live build and the stand-in servers. */
+export function startLiveStack(): Promise<LiveStack> {
+  return startParts(async (started) => {
     const browser = await launchBrowser();
     started.push(browser);
     const app = await serveBuild('live');
     started.push(app);
     const servers = await startServers();
     started.push(servers);
-    return { browser, app, servers, close };
-  } catch (error) {
-    await close();
-    throw error;
-  }
+    return { ...stackOn(browser, app), servers };
+  });
 }
 
 /**
@@ -112,11 +172,32 @@ export function field(page: Page, label: string): Locator {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
+/** Clicks into a field and types, as a person does; whatever the field held stays. */
+export async function typeInto(target: Locator, text: string): Promise<void> {
+  await target.click();
+  await target.page().keyboard.type(text);
+}
+
+/** Clicks into a field, selects what it holds and types over it. */
+export async function retype(target: Locator, text: string): Promise<void> {
+  await target.click();
+  await target.page().keyboard.press('ControlOrMeta+A');
+  await target.page().keyboard.type(text);
+}
+
 /** Fills the sign-in form and submits it. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(password);
+  await typeInto(field(page, 'Email'), email);
+  await typeInto(field(page, 'Password'), password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/**
+ * Saves a picture of the page in `test-results/screens/`, where a person can look at the
+ * screens after a test run.
+ */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(__dirname, '..', 'test-results', 'screens', `${name}.png`) });
 }
 
 /** The app's alert with this title, as the web build draws it. */

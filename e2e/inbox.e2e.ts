@@ -1,33 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import {
-  alertDialog,
-  launchBrowser,
-  longPress,
-  openPage,
-  serveBuild,
-  swipe,
-  type WebApp,
-} from './harness';
+import { alertDialog, longPress, type Stack, startDemoStack, swipe, typeInto } from './harness';
 
 // The inbox of the demo build, whose pharmacy has two numbers (Shop and Deliveries) and
 // sixteen seeded chats; the signed-in colleague is the owner, Adaeze.
 
-let browser: Browser;
-let app: WebApp;
+let stack: Stack;
 
 before(async () => {
-  browser = await launchBrowser();
-  app = await serveBuild('demo');
+  stack = await startDemoStack();
 });
 
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+after(() => stack?.close());
 
 /** The titles of the seeded chats, as their rows show them. */
 const SEEDED_TITLES = [
@@ -52,17 +39,22 @@ const SEEDED_TITLES = [
 // every day.
 const NOON = new Date(2025, 4, 14, 12, 0, 0);
 
-/** The inbox at noon, tall enough that every seeded row is drawn at once. */
-async function openInbox(): Promise<Page> {
-  const page = await openPage(browser, app);
-  // The clock starts at noon and runs on: animations need time to pass.
-  await page.clock.install({ time: NOON });
-  await page.clock.resume();
-  await page.setViewportSize({ width: 390, height: 1800 });
-  await page.reload();
-  await page.getByText('Chioma Okafor', { exact: true }).waitFor();
-  return page;
-}
+/** Runs `steps` on the inbox at noon, tall enough that every seeded row is drawn at once. */
+const onInbox = (steps: (page: Page) => Promise<void>) =>
+  stack.onPage(
+    async (page) => {
+      await page.getByText('Chioma Okafor', { exact: true }).waitFor();
+      await steps(page);
+    },
+    {
+      setUp: async (page) => {
+        // The clock starts at noon and runs on: animations need time to pass.
+        await page.clock.install({ time: NOON });
+        await page.clock.resume();
+        await page.setViewportSize({ width: 412, height: 1800 });
+      },
+    },
+  );
 
 /** The seeded chats the list shows, top to bottom. */
 async function shownRows(page: Page): Promise<string[]> {
@@ -119,130 +111,123 @@ describe('the seeded inbox', () => {
   ];
 
   for (const [chip, rows] of chips) {
-    test(`"${chip}" lists its chats, newest first`, async () => {
-      const page = await openInbox();
-      await button(page, chip).click();
-      await selected(button(page, chip)).waitFor();
-      assert.deepEqual(await shownRows(page), rows);
-      await page.close();
-    });
+    test(`"${chip}" lists its chats, newest first`, () =>
+      onInbox(async (page) => {
+        await button(page, chip).click();
+        await selected(button(page, chip)).waitFor();
+        assert.deepEqual(await shownRows(page), rows);
+      }));
   }
 
-  test('the closed view lists the closed chats and leads back', async () => {
-    const page = await openInbox();
-    await button(page, 'Closed 4').click();
-    await page.getByText('These chats are closed.', { exact: false }).waitFor();
-    assert.deepEqual(await shownRows(page), [
-      'Yakubu Danjuma',
-      'Bisi Coker',
-      'Kemi Alade',
-      'Ibrahim Musa',
-    ]);
-    // Rows of the closed view do not repeat that they are closed.
-    assert.equal(await page.getByText('Closed', { exact: true }).count(), 1);
-    await button(page, 'Back to chats').click();
+  test('the closed view lists the closed chats and leads back', () =>
+    onInbox(async (page) => {
+      await button(page, 'Closed 4').click();
+      await page.getByText('These chats are closed.', { exact: false }).waitFor();
+      assert.deepEqual(await shownRows(page), [
+        'Yakubu Danjuma',
+        'Bisi Coker',
+        'Kemi Alade',
+        'Ibrahim Musa',
+      ]);
+      // Rows of the closed view do not repeat that they are closed.
+      assert.equal(await page.getByText('Closed', { exact: true }).count(), 1);
+      await button(page, 'Back to chats').click();
+      await button(page, 'Closed 4').waitFor();
+    }));
+});
+
+test('swiping a chat closes it, and "Undo" brings it back', () =>
+  onInbox(async (page) => {
+    const segun = row(page, 'Segun Oladipo');
+    await swipe(segun, 'left', 20);
+    // The swipe uncovers the row's own button, beside the row.
+    const rowWithButton = page
+      .locator('div')
+      .filter({ has: segun })
+      .filter({ has: button(page, 'Close') })
+      .last();
+    await button(rowWithButton, 'Close').click();
+    await page.getByText('Chat closed', { exact: true }).waitFor();
+    await segun.waitFor({ state: 'detached' });
+    await button(page, 'Closed 5').waitFor();
+    assert.match(page.url(), /\/inbox$/);
+
+    await button(page, 'Undo').click();
+    await segun.waitFor();
     await button(page, 'Closed 4').waitFor();
-    await page.close();
-  });
-});
+  }));
 
-test('swiping a chat closes it, and "Undo" brings it back', async () => {
-  const page = await openInbox();
-  const segun = row(page, 'Segun Oladipo');
-  await swipe(segun, 'left', 20);
-  // The swipe uncovers the row's own button, beside the row.
-  const rowWithButton = page
-    .locator('div')
-    .filter({ has: segun })
-    .filter({ has: button(page, 'Close') })
-    .last();
-  await button(rowWithButton, 'Close').click();
-  await page.getByText('Chat closed', { exact: true }).waitFor();
-  await segun.waitFor({ state: 'detached' });
-  await button(page, 'Closed 5').waitFor();
-  assert.match(page.url(), /\/inbox$/);
+test('chats on two numbers cannot be labelled together', () =>
+  onInbox(async (page) => {
+    await longPress(row(page, 'Chioma Okafor'));
+    await row(page, 'Ibrahim Musa').click();
+    await selected(row(page, 'Ibrahim Musa')).waitFor();
+    await button(page, 'Label').click();
+    const alert = alertDialog(page, 'One number at a time');
+    await alert
+      .getByText(
+        'Labels belong to a chat on one number. Select chats from a single number to label them together.',
+      )
+      .waitFor();
+    await button(alert, 'OK').click();
+    // The selection stays for another try.
+    await button(page, 'Cancel selection').waitFor();
+  }));
 
-  await button(page, 'Undo').click();
-  await segun.waitFor();
-  await button(page, 'Closed 4').waitFor();
-  await page.close();
-});
-
-test('chats on two numbers cannot be labelled together', async () => {
-  const page = await openInbox();
-  await longPress(row(page, 'Chioma Okafor'));
-  await row(page, 'Ibrahim Musa').click();
-  await selected(row(page, 'Ibrahim Musa')).waitFor();
-  await button(page, 'Label').click();
-  const alert = alertDialog(page, 'One number at a time');
-  await alert
-    .getByText(
-      'Labels belong to a chat on one number. Select chats from a single number to label them together.',
-    )
-    .waitFor();
-  await button(alert, 'OK').click();
-  // The selection stays for another try.
-  await button(page, 'Cancel selection').waitFor();
-  await page.close();
-});
-
-test('labelling two chats in the picker shows the tag on both rows', async () => {
-  const page = await openInbox();
-  await longPress(row(page, 'Tunde Bakare'));
-  await row(page, 'Funmi Adeyemi').click();
-  await selected(row(page, 'Funmi Adeyemi')).waitFor();
-  await button(page, 'Label').click();
-  const picker = page.getByRole('dialog', { name: 'Label 2 chats' });
-  await picker.getByRole('checkbox', { name: 'New order' }).click();
-  await button(picker, 'Save').click();
-  await picker.waitFor({ state: 'hidden' });
-  for (const title of ['Tunde Bakare', 'Funmi Adeyemi']) {
-    await row(page, title).getByText('New order', { exact: true }).waitFor();
-  }
-  // Closing the picker ends the selection.
-  await button(page, 'Menu').waitFor();
-  await page.close();
-});
+test('labelling two chats in the picker shows the tag on both rows', () =>
+  onInbox(async (page) => {
+    await longPress(row(page, 'Tunde Bakare'));
+    await row(page, 'Funmi Adeyemi').click();
+    await selected(row(page, 'Funmi Adeyemi')).waitFor();
+    await button(page, 'Label').click();
+    const picker = page.getByRole('dialog', { name: 'Label 2 chats' });
+    await picker.getByRole('checkbox', { name: 'New order' }).click();
+    await button(picker, 'Save').click();
+    await picker.waitFor({ state: 'hidden' });
+    for (const title of ['Tunde Bakare', 'Funmi Adeyemi']) {
+      await row(page, title).getByText('New order', { exact: true }).waitFor();
+    }
+    // Closing the picker ends the selection.
+    await button(page, 'Menu').waitFor();
+  }));
 
 describe('the new-chat dialog', () => {
-  test('starts a chat with a number the pharmacy has never written to', async () => {
-    const page = await openInbox();
-    await button(page, 'Start a new chat').click();
-    const dialog = page.getByRole('dialog', { name: 'New chat' });
-    const phone = dialog.getByLabel('Phone number');
-    await phone.fill('0801 000');
-    await dialog.getByText("That doesn't look like a full phone number yet.").waitFor();
-    assert.equal(await button(dialog, 'Start chat').getAttribute('aria-disabled'), 'true');
+  test('starts a chat with a number the pharmacy has never written to', () =>
+    onInbox(async (page) => {
+      await button(page, 'Start a new chat').click();
+      const dialog = page.getByRole('dialog', { name: 'New chat' });
+      const phone = dialog.getByLabel('Phone number');
+      await typeInto(phone, '0801 000');
+      await dialog.getByText("That doesn't look like a full phone number yet.").waitFor();
+      assert.equal(await button(dialog, 'Start chat').getAttribute('aria-disabled'), 'true');
 
-    await phone.fill('0801 000 0000');
-    await dialog.getByLabel('Name (optional)').fill('  Amaka Obi  ');
-    await dialog.getByText('Send from').waitFor();
-    assert.equal(await button(dialog, 'Shop').getAttribute('aria-selected'), 'true');
-    await button(dialog, 'Start chat').click();
-    await page.waitForURL(/\/wa\//);
-    const url = new URL(page.url());
-    assert.equal(decodeURIComponent(url.pathname), '/wa/2348010000000@s.whatsapp.net');
-    assert.equal(url.searchParams.get('account_id'), '1');
-    assert.equal(url.searchParams.get('label'), 'Shop');
-    assert.equal(url.searchParams.get('name'), 'Amaka Obi');
-    await page.close();
-  });
+      await typeInto(phone, ' 0000');
+      await typeInto(dialog.getByLabel('Name (optional)'), '  Amaka Obi  ');
+      await dialog.getByText('Send from').waitFor();
+      assert.equal(await button(dialog, 'Shop').getAttribute('aria-selected'), 'true');
+      await button(dialog, 'Start chat').click();
+      await page.waitForURL(/\/wa\//);
+      const url = new URL(page.url());
+      assert.equal(decodeURIComponent(url.pathname), '/wa/2348010000000@s.whatsapp.net');
+      assert.equal(url.searchParams.get('account_id'), '1');
+      assert.equal(url.searchParams.get('label'), 'Shop');
+      assert.equal(url.searchParams.get('name'), 'Amaka Obi');
+    }));
 
-  test('opens the chat the pharmacy already has with that number, on its own number', async () => {
-    const page = await openInbox();
-    await button(page, 'Start a new chat').click();
-    const dialog = page.getByRole('dialog', { name: 'New chat' });
-    await dialog.getByLabel('Phone number').fill('0800 000 0004');
-    await dialog.getByText('You already have a chat with').waitFor();
-    assert.equal(await dialog.getByLabel('Name (optional)').count(), 0);
-    assert.equal(await dialog.getByText('Send from').count(), 0);
-    await button(dialog, 'Open chat').click();
-    await page.waitForURL(/\/wa\//);
-    const url = new URL(page.url());
-    assert.equal(decodeURIComponent(url.pathname), '/wa/2348000000004@s.whatsapp.net');
-    // The newest of the customer's two chats is the one on Deliveries.
-    assert.equal(url.searchParams.get('account_id'), '2');
-    assert.equal(url.searchParams.get('name'), 'Ibrahim Musa');
-    await page.close();
-  });
+  test('opens the chat the pharmacy already has with that number, on its own number', () =>
+    onInbox(async (page) => {
+      await button(page, 'Start a new chat').click();
+      const dialog = page.getByRole('dialog', { name: 'New chat' });
+      await typeInto(dialog.getByLabel('Phone number'), '0800 000 0004');
+      await dialog.getByText('You already have a chat with').waitFor();
+      assert.equal(await dialog.getByLabel('Name (optional)').count(), 0);
+      assert.equal(await dialog.getByText('Send from').count(), 0);
+      await button(dialog, 'Open chat').click();
+      await page.waitForURL(/\/wa\//);
+      const url = new URL(page.url());
+      assert.equal(decodeURIComponent(url.pathname), '/wa/2348000000004@s.whatsapp.net');
+      // The newest of the customer's two chats is the one on Deliveries.
+      assert.equal(url.searchParams.get('account_id'), '2');
+      assert.equal(url.searchParams.get('name'), 'Ibrahim Musa');
+    }));
 });

@@ -1,22 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { StandIn } from '../server/standIn';
-import { type LiveStack, openPage, PEOPLE, signIn, startLiveStack, type WebApp } from './harness';
+import { type LiveStack, PEOPLE, signIn, startLiveStack } from './harness';
 
 // The inbox of the live build against the stand-in servers: what customers write reaches it
 // over the realtime connection while it is shown.
 
-let browser: Browser;
-let app: WebApp;
-let servers: StandIn;
-let stack: LiveStack | undefined;
+let stack: LiveStack;
 
 before(async () => {
   stack = await startLiveStack();
-  ({ browser, app, servers } = stack);
 });
 
 after(() => stack?.close());
@@ -33,12 +28,16 @@ const SEEDED_TITLES = [
 /** A live event must show this soon: the realtime path has no poll behind it in the inbox. */
 const LIVE_MS = 1000;
 
-async function openInbox(): Promise<Page> {
-  const page = await openPage(browser, app, '/login');
-  await signIn(page, PEOPLE.owner.email, PEOPLE.owner.password);
-  await page.getByText('Emeka Nwosu', { exact: true }).first().waitFor();
-  return page;
-}
+/** Runs `steps` on the owner's inbox in a fresh page. */
+const onInbox = (steps: (page: Page) => Promise<void>) =>
+  stack.onPage(
+    async (page) => {
+      await signIn(page, PEOPLE.owner.email, PEOPLE.owner.password);
+      await page.getByText('Emeka Nwosu', { exact: true }).first().waitFor();
+      await steps(page);
+    },
+    { path: '/login' },
+  );
 
 /** The number on the Chats tab; none is 0. */
 async function chatsBadge(page: Page): Promise<number> {
@@ -62,34 +61,36 @@ async function assertOnTop(page: Page, text: string): Promise<void> {
   }
 }
 
-test('a new customer appears on top at once and raises the badge', async () => {
-  const page = await openInbox();
-  const badge = await chatsBadge(page);
-  servers.handle.customerWrites({
-    accountId: servers.handle.seed.numbers.shop,
-    jid: '2348070000099@s.whatsapp.net',
-    text: 'Good evening, do you have insulin pens?',
-  });
-  // Without a saved name the row shows the number.
-  await page.getByText('+234 807 000 0099', { exact: true }).waitFor({ timeout: LIVE_MS });
-  await assertOnTop(page, '+234 807 000 0099');
-  await page.getByText('Good evening, do you have insulin pens?').waitFor();
-  assert.equal(await chatsBadge(page), badge + 1);
-  await page.close();
-});
+test('a new customer appears on top at once and raises the badge', () =>
+  onInbox(async (page) => {
+    const badge = await chatsBadge(page);
+    stack.servers.handle.customerWrites({
+      accountId: stack.servers.handle.seed.numbers.shop,
+      jid: '2348070000099@s.whatsapp.net',
+      text: 'Good evening, do you have insulin pens?',
+    });
+    // Without a saved name the row shows the number.
+    await page.getByText('+234 807 000 0099', { exact: true }).waitFor({ timeout: LIVE_MS });
+    await assertOnTop(page, '+234 807 000 0099');
+    await page.getByText('Good evening, do you have insulin pens?').waitFor();
+    assert.equal(await chatsBadge(page), badge + 1);
+  }));
 
-test('a customer who writes into a closed chat brings it back', async () => {
-  const page = await openInbox();
-  // Aisha's is the one closed chat of the seed.
-  const closedRow = page.getByRole('button', { name: 'Closed 1', exact: true });
-  await closedRow.waitFor();
-  assert.equal(await page.getByText('Aisha Bello', { exact: true }).count(), 0);
+test('a customer who writes into a closed chat brings it back', () =>
+  onInbox(async (page) => {
+    // Aisha's is the one closed chat of the seed.
+    const closedRow = page.getByRole('button', { name: 'Closed 1', exact: true });
+    await closedRow.waitFor();
+    assert.equal(await page.getByText('Aisha Bello', { exact: true }).count(), 0);
 
-  const { accountId, jid } = servers.handle.seed.chats.aisha;
-  servers.handle.customerWrites({ accountId, jid, text: 'Hello again, I need more syrup.' });
-  await page.getByText('Aisha Bello', { exact: true }).waitFor({ timeout: LIVE_MS });
-  await assertOnTop(page, 'Aisha Bello');
-  await page.getByText('Hello again, I need more syrup.').waitFor();
-  await closedRow.waitFor({ state: 'detached' });
-  await page.close();
-});
+    const { accountId, jid } = stack.servers.handle.seed.chats.aisha;
+    stack.servers.handle.customerWrites({
+      accountId,
+      jid,
+      text: 'Hello again, I need more syrup.',
+    });
+    await page.getByText('Aisha Bello', { exact: true }).waitFor({ timeout: LIVE_MS });
+    await assertOnTop(page, 'Aisha Bello');
+    await page.getByText('Hello again, I need more syrup.').waitFor();
+    await closedRow.waitFor({ state: 'detached' });
+  }));

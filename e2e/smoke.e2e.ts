@@ -1,28 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { type Stack, startDemoStack } from './harness';
 
-import { launchBrowser, openPage, serveBuild, type WebApp } from './harness';
-
-let browser: Browser;
-let app: WebApp;
+let stack: Stack;
 
 before(async () => {
-  browser = await launchBrowser();
-  app = await serveBuild('demo');
+  stack = await startDemoStack();
 });
 
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+after(() => stack?.close());
 
 test('the web export starts without a script error', async () => {
   const failures: string[] = [];
-  const page = await openPage(browser, app);
-  page.on('pageerror', (error) => failures.push(error.message));
-  await page.getByRole('tab', { name: 'Chats' }).waitFor();
-  assert.equal(await page.title(), 'Quillary CRM');
+  await stack.onPage(
+    async (page) => {
+      await page.getByRole('tab', { name: 'Chats' }).waitFor();
+      assert.equal(await page.title(), 'Quillary CRM');
+    },
+    { setUp: async (page) => void page.on('pageerror', (error) => failures.push(error.message)) },
+  );
   assert.deepEqual(failures, []);
 });

@@ -1,34 +1,29 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   alertDialog,
   field,
-  launchBrowser,
   longPress,
-  openPage,
-  serveBuild,
+  screenshot,
+  type Stack,
+  startDemoStack,
   swipe,
-  type WebApp,
+  typeInto,
 } from './harness';
 
 // The thread of the demo build's chat 1 (Chioma Okafor, on the Shop number, two unread),
 // opened from the inbox. The demo raises receipts 1200 and 3500 ms after a send.
 
-let browser: Browser;
-let app: WebApp;
+let stack: Stack;
 
 before(async () => {
-  browser = await launchBrowser();
-  app = await serveBuild('demo');
+  stack = await startDemoStack();
 });
 
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+after(() => stack?.close());
 
 const LAST_MESSAGE = 'Can your rider bring it to Yaba this afternoon?';
 const OWN_READ_MESSAGE = 'Good morning! The cough syrup is here';
@@ -48,106 +43,116 @@ const button = (page: Page, name: string) =>
 const bubble = (page: Page, text: string) =>
   shown(page, text).first().locator('xpath=ancestor::div[@tabindex="0"][1]');
 
-async function openChat(): Promise<Page> {
-  const page = await openPage(browser, app);
-  await page.getByText('Chioma Okafor', { exact: true }).first().click();
-  await shown(page, LAST_MESSAGE).waitFor();
-  return page;
-}
+/** Runs `steps` on Chioma's chat, opened from the inbox of a fresh page. */
+const onChat = (steps: (page: Page) => Promise<void>) =>
+  stack.onPage(async (page) => {
+    await page.getByText('Chioma Okafor', { exact: true }).first().click();
+    await shown(page, LAST_MESSAGE).waitFor();
+    await steps(page);
+  });
 
 async function sendText(page: Page, text: string): Promise<void> {
-  await field(page, 'Message').fill(text);
+  await typeInto(field(page, 'Message'), text);
   await button(page, 'Send').click();
   await shown(page, text).waitFor();
 }
 
 describe('the thread of a chat opened from the inbox', () => {
-  test('shows its rows with the unread divider above the two unread messages', async () => {
-    const page = await openChat();
-    await shown(page, '2 unread messages', true).waitFor();
-    const divider = await shown(page, '2 unread messages', true).boundingBox();
-    const firstUnread = await shown(page, 'Yes please, deliver it.').boundingBox();
-    const lastRead = await shown(page, 'You deleted this message').boundingBox();
-    assert.ok(divider && firstUnread && lastRead);
-    assert.ok(lastRead.y < divider.y && divider.y < firstUnread.y);
-    await page.screenshot({ path: 'test-results/thread.png' });
-  });
+  test('shows its rows with the unread divider above the two unread messages', () =>
+    onChat(async (page) => {
+      await shown(page, '2 unread messages', true).waitFor();
+      const divider = await shown(page, '2 unread messages', true).boundingBox();
+      const firstUnread = await shown(page, 'Yes please, deliver it.').boundingBox();
+      const lastRead = await shown(page, 'You deleted this message').boundingBox();
+      assert.ok(divider && firstUnread && lastRead);
+      assert.ok(lastRead.y < divider.y && divider.y < firstUnread.y);
+      await screenshot(page, 'thread');
+    }));
 
-  test('puts one older page in front, then shows the beginning of the conversation', async () => {
-    const page = await openChat();
-    await button(page, 'Load older messages').click();
-    await shown(page, 'Beginning of conversation', true).waitFor();
-    assert.equal(await shown(page, OLDER_MESSAGE).count(), 1);
-    assert.equal(await shown(page, 'Welcome! We are on Allen Avenue').count(), 1);
-    assert.equal(await button(page, 'Load older messages').count(), 0);
-  });
+  test('puts one older page in front, then shows the beginning of the conversation', () =>
+    onChat(async (page) => {
+      await button(page, 'Load older messages').click();
+      await shown(page, 'Beginning of conversation', true).waitFor();
+      assert.equal(await shown(page, OLDER_MESSAGE).count(), 1);
+      assert.equal(await shown(page, 'Welcome! We are on Allen Avenue').count(), 1);
+      assert.equal(await button(page, 'Load older messages').count(), 0);
+    }));
 
-  test('raises a sent text from one tick to grey double ticks to blue ones', async () => {
-    const page = await openChat();
-    await sendText(page, 'Your order is on its way.');
-    const sent = bubble(page, 'Your order is on its way.');
-    await sent.getByRole('img', { name: 'Sent', exact: true }).waitFor();
-    await sent.getByRole('img', { name: 'Delivered', exact: true }).waitFor();
-    await sent.getByRole('img', { name: 'Read', exact: true }).waitFor();
-    assert.equal(await field(page, 'Message').inputValue(), '');
-  });
+  test('takes a click into the message field and the keys typed after it', () =>
+    onChat(async (page) => {
+      const input = field(page, 'Message');
+      await input.click();
+      assert.equal(await page.locator(':focus').getAttribute('aria-label'), 'Message');
+      await page.keyboard.type('Is it ready?');
+      assert.equal(await input.inputValue(), 'Is it ready?');
+    }));
 
-  test('answers a message swiped to the right with a quote of it', async () => {
-    const page = await openChat();
-    await swipe(bubble(page, LAST_MESSAGE), 'right', 25);
-    await button(page, 'Cancel reply').waitFor();
-    await sendText(page, 'Yes, this afternoon.');
-    const reply = bubble(page, 'Yes, this afternoon.');
-    await reply.getByText('Chioma Okafor', { exact: true }).waitFor();
-    await reply.getByText(LAST_MESSAGE, { exact: true }).waitFor();
-    assert.equal(await button(page, 'Cancel reply').count(), 0);
-  });
+  test('raises a sent text from one tick to grey double ticks to blue ones', () =>
+    onChat(async (page) => {
+      await sendText(page, 'Your order is on its way.');
+      const sent = bubble(page, 'Your order is on its way.');
+      await sent.getByRole('img', { name: 'Sent', exact: true }).waitFor();
+      await sent.getByRole('img', { name: 'Delivered', exact: true }).waitFor();
+      await sent.getByRole('img', { name: 'Read', exact: true }).waitFor();
+      assert.equal(await field(page, 'Message').inputValue(), '');
+    }));
 
-  test('offers the quick replies after a slash and fills the field with the one chosen', async () => {
-    const page = await openChat();
-    const input = field(page, 'Message');
-    await input.fill('/');
-    await shown(page, '/hello', true).waitFor();
-    await input.fill('/deliv');
-    await page.screenshot({ path: 'test-results/thread-quick-replies.png' });
-    await shown(page, '/delivery', true).click();
-    assert.match(await input.inputValue(), /^We can deliver to you\./);
-    assert.equal(await shown(page, '/delivery', true).count(), 0);
-  });
+  test('answers a message swiped to the right with a quote of it', () =>
+    onChat(async (page) => {
+      await swipe(bubble(page, LAST_MESSAGE), 'right', 25);
+      await button(page, 'Cancel reply').waitFor();
+      await sendText(page, 'Yes, this afternoon.');
+      const reply = bubble(page, 'Yes, this afternoon.');
+      await reply.getByText('Chioma Okafor', { exact: true }).waitFor();
+      await reply.getByText(LAST_MESSAGE, { exact: true }).waitFor();
+      assert.equal(await button(page, 'Cancel reply').count(), 0);
+    }));
 
-  test('tells the status of an own message in its message info', async () => {
-    const page = await openChat();
-    await longPress(bubble(page, OWN_READ_MESSAGE), 30);
-    await button(page, 'Message info').waitFor();
-    await page.screenshot({ path: 'test-results/thread-picked.png' });
-    await button(page, 'Message info').click();
-    const info = alertDialog(page, 'Message info');
-    await info.getByText('Status: Read').waitFor();
-    await info.getByText('By Adaeze Nwankwo').waitFor();
-  });
+  test('offers the quick replies after a slash and fills the field with the one chosen', () =>
+    onChat(async (page) => {
+      const input = field(page, 'Message');
+      await typeInto(input, '/');
+      await shown(page, '/hello', true).waitFor();
+      await page.keyboard.type('deliv');
+      await screenshot(page, 'thread-quick-replies');
+      await shown(page, '/delivery', true).click();
+      assert.match(await input.inputValue(), /^We can deliver to you\./);
+      assert.equal(await shown(page, '/delivery', true).count(), 0);
+    }));
 
-  test('asks before deleting a message for everyone, then shows it deleted', async () => {
-    const page = await openChat();
-    await longPress(bubble(page, OWN_READ_MESSAGE), 30);
-    await button(page, 'Delete for everyone').click();
-    const question = alertDialog(page, 'Delete for everyone?');
-    await question.waitFor();
-    // The message and the reply that quotes it.
-    assert.equal(await shown(page, OWN_READ_MESSAGE).count(), 2);
-    await question.getByRole('button', { name: 'Delete', exact: true }).click();
-    await shown(page, 'You deleted this message').nth(1).waitFor();
-    assert.equal(await shown(page, OWN_READ_MESSAGE).count(), 1);
-  });
+  test('tells the status of an own message in its message info', () =>
+    onChat(async (page) => {
+      await longPress(bubble(page, OWN_READ_MESSAGE), 30);
+      await button(page, 'Message info').waitFor();
+      await screenshot(page, 'thread-picked');
+      await button(page, 'Message info').click();
+      const info = alertDialog(page, 'Message info');
+      await info.getByText('Status: Read').waitFor();
+      await info.getByText('By Adaeze Nwankwo').waitFor();
+    }));
 
-  test('shows who the chat is with in the contact info panel', async () => {
-    const page = await openChat();
-    await button(page, 'Contact info').click();
-    const panel = page.getByRole('dialog', { name: 'Contact info' });
-    await panel.getByText('Assigned to', { exact: true }).waitFor();
-    await panel.getByText('Me', { exact: true }).waitFor();
-    await panel.getByText('Open', { exact: true }).waitFor();
-    // The panel fades in; the picture is taken once it has.
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/thread-info.png' });
-  });
+  test('asks before deleting a message for everyone, then shows it deleted', () =>
+    onChat(async (page) => {
+      await longPress(bubble(page, OWN_READ_MESSAGE), 30);
+      await button(page, 'Delete for everyone').click();
+      const question = alertDialog(page, 'Delete for everyone?');
+      await question.waitFor();
+      // The message and the reply that quotes it.
+      assert.equal(await shown(page, OWN_READ_MESSAGE).count(), 2);
+      await question.getByRole('button', { name: 'Delete', exact: true }).click();
+      await shown(page, 'You deleted this message').nth(1).waitFor();
+      assert.equal(await shown(page, OWN_READ_MESSAGE).count(), 1);
+    }));
+
+  test('shows who the chat is with in the contact info panel', () =>
+    onChat(async (page) => {
+      await button(page, 'Contact info').click();
+      const panel = page.getByRole('dialog', { name: 'Contact info' });
+      await panel.getByText('Assigned to', { exact: true }).waitFor();
+      await panel.getByText('Me', { exact: true }).waitFor();
+      await panel.getByText('Open', { exact: true }).waitFor();
+      // The panel fades in; the picture is taken once it has.
+      await page.waitForTimeout(400);
+      await screenshot(page, 'thread-info');
+    }));
 });

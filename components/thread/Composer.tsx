@@ -96,10 +96,12 @@ export function Composer({
               onPress={() => setEmojiShown((shown) => !shown)}
             />
             <View style={styles.inputBox}>
-              {/* The same text, unseen, tells how tall the field must be. */}
+              {/* The same text, unseen, tells how tall the field must be. It lies over the
+                  field, so it lets every press through and stays out of screen readers. */}
               <AppText
                 selectable={false}
                 aria-hidden
+                importantForAccessibility="no-hide-descendants"
                 style={[styles.input, styles.measure]}
                 onLayout={(event) => setHeight(fieldHeight(event.nativeEvent.layout.height))}
               >
@@ -198,7 +200,7 @@ const styles = StyleSheet.create({
     // The rounded field is the frame; the web's focus ring would draw a second one.
     outlineWidth: 0,
   },
-  measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
+  measure: { position: 'absolute', left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
   iconButton: { width: 42, height: 48, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
   turned: { transform: [{ rotate: '-45deg' }] },
