@@ -1,4 +1,3 @@
-import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
@@ -13,8 +12,8 @@ import {
 } from './chats';
 import { storeMedia, type Context } from './context';
 import { requestedNumber } from './gatewayRoutes';
-import type { RecordedPart } from './recorder';
 import { isValidJid, type MessageRecord, type NumberRecord } from './store';
+import { readUpload } from './uploads';
 import { asBody, notFound, pathId, refuse } from './validate';
 
 // Everything the pharmacy's side sends: texts, locations and contact cards, media, and
@@ -96,13 +95,14 @@ export function sendRoutes(app: FastifyInstance, context: Context): void {
   app.post('/conversations/:jid/media', async (request, reply) => {
     const { jid } = request.params as JidParams;
     if (!request.isMultipart()) return refuse(reply, 415, 'Send the file as multipart/form-data.');
-    const { parts, fields, file } = await readUpload(request);
+    const { parts, fields, file, refusal } = await readUpload(request);
     context.recorder.noteParts(request, parts);
 
     const accountId = fields.account_id ?? (request.query as Record<string, string>).account_id;
     const named = store.numberOf(request.viewer.pharmacyId, pathId(accountId) ?? 0);
     const number = sender(reply, jid, named);
     if (!number) return reply;
+    if (refusal) return refuse(reply, refusal.status, refusal.message);
     if (!file) return refuse(reply, 422, 'The upload has no "file" part.');
 
     const mime = file.part.mimetype || 'application/octet-stream';
@@ -111,13 +111,15 @@ export function sendRoutes(app: FastifyInstance, context: Context): void {
       mime,
       name: file.part.filename || 'file',
     });
-    const kind = mediaKind(mime, fields.ptt === '1');
+    const voice = fields.ptt === '1';
+    const kind = mediaKind(mime, voice);
     return send(request, number, jid, {
       type: kind.type,
       body: fields.caption ? fields.caption : kind.placeholder,
       media_url: url,
       media_mime: mime,
       media_name: file.part.filename,
+      ...(voice ? { ptt: true } : {}),
     });
   });
 
@@ -147,26 +149,6 @@ export function sendRoutes(app: FastifyInstance, context: Context): void {
     });
     return { data: { id, deleted_at: message.deleted_at } };
   });
-}
-
-/** Reads every part of an upload, keeping the order in which the parts came. */
-async function readUpload(request: FastifyRequest) {
-  const parts: RecordedPart[] = [];
-  const fields: Record<string, string> = {};
-  let file: { bytes: Buffer; part: MultipartFile } | undefined;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      const { fieldname: name, filename, mimetype } = part;
-      parts.push({ name, filename, mimetype, size: bytes.length });
-      if (name === 'file') file = { bytes, part };
-    } else {
-      const value = String(part.value);
-      parts.push({ name: part.fieldname, value });
-      fields[part.fieldname] = value;
-    }
-  }
-  return { parts, fields, file };
 }
 
 /** Stored media are served without credentials: their addresses are unguessable. */

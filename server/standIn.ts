@@ -18,6 +18,7 @@ import { Recorder } from './recorder';
 import { seed } from './seed';
 import { mediaRoute, sendRoutes } from './sendRoutes';
 import { Store } from './store';
+import { UPLOAD_LIMIT } from './uploads';
 import { createTestHandle, type TestHandle } from './testHandle';
 import { testRoutes } from './testRoutes';
 import { autoReplyRoutes, labelRoutes, quickReplyRoutes } from './workspaceRoutes';
@@ -68,8 +69,6 @@ export type { RecordedRequest, RecordedPart, RequestFilter } from './recorder';
 export type { SeedInfo } from './seed';
 export type { OutboxNotification } from './pushOutbox';
 export { SEED_EMAILS } from './seed';
-
-const UPLOAD_LIMIT = 16 * 1024 * 1024;
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';

@@ -43,6 +43,8 @@ export type MessageRecord = {
   media_url: string | null;
   media_mime: string | null;
   media_name?: string;
+  /** A voice message recorded in the app ("push to talk"), not an audio file. */
+  ptt?: boolean;
   quoted_id?: string;
   quoted_body: string | null;
   quoted_from_me?: 0 | 1;
