@@ -20,7 +20,7 @@ afterAll(() => standIn.close());
 
 function upload(bytes: Buffer, type: string, name: string, voice = false) {
   const form = new FormData();
-  form.append('file', new Blob([bytes], { type }), name);
+  form.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
   if (voice) form.append('ptt', '1');
   form.append('account_id', '1');
   return client(standIn.gatewayUrl, token).post(MEDIA_PATH, form);

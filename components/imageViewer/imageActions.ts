@@ -1,0 +1,68 @@
+import type { AlertButton } from '@/services/alert';
+import { cleanFileName, hasExtension } from '@/services/media/fileName';
+
+// What the image viewer's "This image" menu does: copy, save to photos, open in the browser.
+
+export type ImageActionDeps = {
+  copyImageFrom: (url: string) => Promise<void>;
+  askSaveAccess: () => Promise<boolean>;
+  savePicture: (url: string, fileName: string) => Promise<void>;
+  openExternal: (url: string) => Promise<void>;
+  alert: (title: string, message?: string, buttons?: AlertButton[]) => void;
+  setBusy: (busy: boolean) => void;
+};
+
+const FALLBACK_NAME = 'image.jpg';
+const TRY_AGAIN = 'Check your connection and try again.';
+
+/**
+ * The name a saved picture gets: the address's last part without its query (or fragment),
+ * "image.jpg" when that is empty. The name is cleaned for the file system, and a name without
+ * an extension gets ".jpg", without which the photo library does not take the file.
+ */
+export function savedFileName(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  const name = cleanFileName(last, FALLBACK_NAME);
+  return hasExtension(name) ? name : `${name}.jpg`;
+}
+
+export async function copyImage(url: string, deps: ImageActionDeps): Promise<void> {
+  deps.setBusy(true);
+  try {
+    await deps.copyImageFrom(url);
+    deps.alert('Copied', 'The image is on your clipboard.');
+  } catch {
+    deps.alert('Could not copy that image', TRY_AGAIN);
+  } finally {
+    deps.setBusy(false);
+  }
+}
+
+export async function saveImage(url: string, deps: ImageActionDeps): Promise<void> {
+  deps.setBusy(true);
+  try {
+    if (!(await deps.askSaveAccess())) {
+      deps.alert('No access to photos', 'Allow photos to save this image.');
+      return;
+    }
+    await deps.savePicture(url, savedFileName(url));
+    deps.alert('Saved', 'The image is in your photos.');
+  } catch {
+    deps.alert('Could not save that image', TRY_AGAIN);
+  } finally {
+    deps.setBusy(false);
+  }
+}
+
+export const IMAGE_MENU_TITLE = 'This image';
+
+/** The "This image" menu, from "Copy / Save" and from a long press on the picture. */
+export function openImageMenu(url: string, deps: ImageActionDeps): void {
+  deps.alert(IMAGE_MENU_TITLE, undefined, [
+    { text: 'Copy image', onPress: () => void copyImage(url, deps) },
+    { text: 'Save to photos', onPress: () => void saveImage(url, deps) },
+    { text: 'Open in browser', onPress: () => void deps.openExternal(url) },
+    { text: 'Cancel', style: 'cancel' },
+  ]);
+}
