@@ -13,6 +13,7 @@ import {
 } from './accountRecords';
 import { API_URL, CRM_PREFIX, DEMO } from './config';
 import { payloadMember, payloadOf, readList, readOptional } from './decode';
+import { sessionSignal } from './sessionRequests';
 import { clearToken, getToken } from './tokenStore';
 import { inPlainWords } from './transportErrors';
 import { stripTrailingSlashes } from './url';
@@ -43,6 +44,7 @@ export function setUnauthorizedHandler(handler: () => void): void {
 
 api.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
   if (DEMO) throw new Error(DEMO_REFUSAL);
+  config.signal ??= sessionSignal();
   if (isCredentialRequest(config.url)) return config;
   const token = await getToken();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);

@@ -1,9 +1,12 @@
-import type { Session } from './accountRecords';
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { MalformedSession, type Session } from './accountRecords';
 import * as account from './account';
+import { UnreadableAnswer } from './decode';
 import { getGateway } from './gatewayEndpoint';
 import { clearMessageCache } from './messageCache';
 import { registerForPush, unregisterPush } from './push';
-import { createSessionController, NO_TOKEN } from './session';
+import { createSessionController, NO_TOKEN, SESSION_ENDED } from './session';
 import { getToken, setToken } from './tokenStore';
 import { disconnectWaSocket } from './waSocket';
 
@@ -28,6 +31,25 @@ const session = (changes: Partial<Session> = {}): Session => ({
   gateway: { url: 'https://gw.pharm.ng/p/9/', socket_path: '/socket.io' },
   ...changes,
 });
+
+const config = { headers: new AxiosHeaders() };
+
+const rejected = (status: number) =>
+  new AxiosError(
+    `status ${status}`,
+    'ERR_BAD_RESPONSE',
+    config,
+    {},
+    {
+      status,
+      statusText: '',
+      headers: {},
+      config,
+      data: {},
+    },
+  );
+
+const unanswered = (code: string) => new AxiosError('no answer', code, config, {});
 
 const team = [
   { id: 2, first_name: 'Bola', last_name: 'Ade', email: 'bola@pharm.ng', role: 'agent' },
@@ -63,18 +85,52 @@ describe('start-up', () => {
   });
 
   it.each([
-    [
-      'the server rejects the token',
-      Object.assign(new Error('401'), { response: { status: 401 } }),
-    ],
-    ['the server cannot be reached', new Error('Network Error')],
+    ['the server rejects the token', rejected(401)],
+    ['the answer is not a person', new MalformedSession()],
+    ['the answer has no session', undefined],
   ])('signs out and deletes the token when %s', async (_case, failure) => {
     await setToken('tok-1');
-    mocked.me.mockRejectedValue(failure);
+    if (failure) mocked.me.mockRejectedValue(failure);
+    else mocked.me.mockResolvedValue(undefined);
     const controller = await started();
     expect(controller.getState()).toMatchObject({ loading: false, session: null });
     expect(await getToken()).toBeNull();
     expect(registerForPush).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server cannot be reached', unanswered(AxiosError.ERR_NETWORK)],
+    ['the server does not answer in time', unanswered(AxiosError.ECONNABORTED)],
+    ['the server fails', rejected(502)],
+    ['a Wi-Fi portal answers instead', new UnreadableAnswer()],
+  ])('keeps the token and tries again when %s', async (_case, failure) => {
+    await setToken('tok-1');
+    mocked.me.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
+    mocked.me.mockResolvedValueOnce(session({ token: undefined }));
+    const waits: number[] = [];
+    const controller = createSessionController({
+      waitToRetry: async (failures) => {
+        waits.push(failures);
+        expect(controller.getState()).toMatchObject({ loading: true, unreachable: true });
+        expect(await getToken()).toBe('tok-1');
+      },
+    });
+    await controller.start();
+    expect(waits).toEqual([0, 1]);
+    expect(controller.getState()).toMatchObject({ loading: false, unreachable: false });
+    expect(controller.getState().session?.user.id).toBe(1);
+    expect(registerForPush).toHaveBeenCalledWith({ promptIfNeeded: false });
+  });
+
+  it('ends at once when a retry is answered 401', async () => {
+    await setToken('tok-1');
+    mocked.me.mockRejectedValueOnce(unanswered(AxiosError.ERR_NETWORK));
+    mocked.me.mockRejectedValueOnce(rejected(401));
+    const controller = createSessionController({ waitToRetry: async () => undefined });
+    await controller.start();
+    expect(mocked.me).toHaveBeenCalledTimes(2);
+    expect(controller.getState()).toMatchObject({ loading: false, session: null });
+    expect(await getToken()).toBeNull();
   });
 
   it.each([
@@ -95,7 +151,7 @@ describe('start-up', () => {
     expect(mocked.me).toHaveBeenCalledTimes(1);
   });
 
-  it('a 401 later signs out through the installed handler but keeps the team', async () => {
+  it('a 401 later ends the session through the installed handler and says so', async () => {
     const install = jest.spyOn(jest.requireActual('./api'), 'setUnauthorizedHandler');
     await setToken('tok-1');
     mocked.me.mockResolvedValue(session());
@@ -103,9 +159,17 @@ describe('start-up', () => {
     await Promise.resolve();
     const handler = install.mock.calls[0][0] as () => void;
     handler();
-    expect(controller.getState().session).toBeNull();
-    expect(controller.getState().team).toEqual(team);
+    expect(controller.getState()).toMatchObject({ session: null, team: [], notice: SESSION_ENDED });
     expect(getGateway()).toBeNull();
+    expect(disconnectWaSocket).toHaveBeenCalled();
+
+    // A wrong password later is no ended session; a sign-in takes the notice away.
+    jest.mocked(disconnectWaSocket).mockClear();
+    handler();
+    expect(disconnectWaSocket).not.toHaveBeenCalled();
+    mocked.login.mockResolvedValue(session());
+    await controller.operations.login('ada@pharm.ng', 'secret-pw');
+    expect(controller.getState().notice).toBeNull();
   });
 });
 
@@ -171,7 +235,8 @@ describe('signing out', () => {
       throw new Error('push route down');
     });
     await controller.operations.logout();
-    expect(steps).toEqual(['cache', 'socket', 'push with token tok-1']);
+    // Everything is emptied once more at the end, for whatever arrived while push was told.
+    expect(steps.slice(0, 3)).toEqual(['cache', 'socket', 'push with token tok-1']);
     expect(await getToken()).toBeNull();
     expect(getGateway()).toBeNull();
     expect(controller.getState()).toMatchObject({ session: null, team: [] });

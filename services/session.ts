@@ -1,11 +1,21 @@
-import type { Session, SignupFields, TeamMember } from './accountRecords';
+import { AxiosError } from 'axios';
+
+import {
+  MalformedSession,
+  type Session,
+  type SignupFields,
+  type TeamMember,
+} from './accountRecords';
 import * as account from './account';
 import { setUnauthorizedHandler } from './api';
 import { DEMO } from './config';
+import { clearDrafts, setDraftsOwner } from './drafts';
 import { setGateway } from './gatewayEndpoint';
 import { clearMessageCache } from './messageCache';
 import { createObservable } from './observable';
+import { forgetPersonalData } from './personalData';
 import { registerForPush, unregisterPush } from './push';
+import { pauseBeforeRetry } from './retryPause';
 import { clearToken, getToken, setToken } from './tokenStore';
 import { disconnectWaSocket } from './waSocket';
 
@@ -16,16 +26,44 @@ export type SessionState = {
   session: Session | null;
   team: TeamMember[];
   loading: boolean;
+  /** Start-up has a stored sign-in but no answer from the service yet; it keeps trying. */
+  unreachable: boolean;
+  /** Why the sign-in screen is shown, when it was not the person's own choice. */
+  notice: string | null;
 };
 
 export const NO_TOKEN = 'No token returned from server';
+export const SESSION_ENDED = 'Your session ended. Sign in again.';
+export const CANNOT_REACH = 'Can’t reach the server. Retrying…';
+
+/** Only the service saying no, or an answer that is not a person, ends a stored sign-in. */
+function endsStoredSignIn(failure: unknown): boolean {
+  return (
+    failure instanceof MalformedSession ||
+    (failure instanceof AxiosError && failure.response?.status === 401)
+  );
+}
+
+/** Whose drafts these are: one person of one pharmacy. */
+const personOf = (session: Session) => `${session.pharmacy.id}:${session.user.id}`;
+
+type SessionDeps = { waitToRetry: (failures: number) => Promise<void> };
 
 export type SessionController = ReturnType<typeof createSessionController>;
 export type SessionOperations = SessionController['operations'];
 
-export function createSessionController() {
-  const state = createObservable<SessionState>({ session: null, team: [], loading: true });
+export function createSessionController({
+  waitToRetry = pauseBeforeRetry,
+}: Partial<SessionDeps> = {}) {
+  const state = createObservable<SessionState>({
+    session: null,
+    team: [],
+    loading: true,
+    unreachable: false,
+    notice: null,
+  });
   let started = false;
+  let restoring = false;
 
   const update = (changes: Partial<SessionState>) => state.set({ ...state.get(), ...changes });
 
@@ -35,6 +73,13 @@ export function createSessionController() {
         ? { url: session.gateway.url, socketPath: session.gateway.socket_path }
         : null,
     );
+  }
+
+  /** Every way a session ends comes here, so nothing of it outlives it. */
+  function endSession(notice: string | null) {
+    forgetPersonalData();
+    setGateway(null);
+    update({ session: null, team: [], notice });
   }
 
   function loadTeamInBackground() {
@@ -50,6 +95,7 @@ export function createSessionController() {
   async function loadSession(): Promise<Session | undefined> {
     const session = await account.me();
     applySession(session);
+    if (session) setDraftsOwner(personOf(session));
     update({ session: session ?? null });
     loadTeamInBackground();
     return session;
@@ -60,13 +106,29 @@ export function createSessionController() {
       await loadSession().catch(() => undefined);
       return;
     }
-    try {
-      if (!(await getToken())) return;
-      await loadSession();
-      registerInBackground(false);
-    } catch {
-      await clearToken().catch(() => undefined);
+    const token = await getToken().catch(() => null);
+    if (!token) return;
+    // No answer, or one that is not the service's, is no verdict on the sign-in: keep the
+    // token and try again, sooner when the person comes back to the app.
+    for (let failures = 0; ; failures++) {
+      try {
+        if (await loadSession()) registerInBackground(false);
+        else await forgetStoredSignIn(null);
+        return;
+      } catch (failure) {
+        if (endsStoredSignIn(failure)) {
+          await forgetStoredSignIn(state.get().notice);
+          return;
+        }
+        update({ unreachable: true });
+        await waitToRetry(failures);
+      }
     }
+  }
+
+  async function forgetStoredSignIn(notice: string | null) {
+    await clearToken().catch(() => undefined);
+    endSession(notice);
   }
 
   /** Runs the start-up restore once, however often the provider mounts. */
@@ -74,24 +136,28 @@ export function createSessionController() {
     if (started) return;
     started = true;
     setUnauthorizedHandler(() => {
-      setGateway(null);
-      update({ session: null });
+      // A 401 while nobody is signed in is a wrong password, not an ended session.
+      if (state.get().session || restoring) endSession(SESSION_ENDED);
     });
+    restoring = true;
     await restore();
-    update({ loading: false });
+    restoring = false;
+    update({ loading: false, unreachable: false });
   }
 
   async function accept(session: Session | undefined): Promise<void> {
     if (DEMO) {
       applySession(session);
-      update({ session: session ?? null });
+      if (session) setDraftsOwner(personOf(session));
+      update({ session: session ?? null, notice: null });
       loadTeamInBackground();
       return;
     }
     if (!session?.token) throw new Error(NO_TOKEN);
     await setToken(session.token);
     applySession(session);
-    update({ session });
+    setDraftsOwner(personOf(session));
+    update({ session, notice: null });
     loadTeamInBackground();
     registerInBackground(true);
   }
@@ -104,8 +170,8 @@ export function createSessionController() {
     try {
       await clearToken();
     } finally {
-      setGateway(null);
-      update({ session: null, team: [] });
+      clearDrafts();
+      endSession(null);
     }
   }
 
@@ -130,7 +196,9 @@ export function createSessionController() {
       resetPassword: async (email: string, code: string, password: string) =>
         accept(await account.resetPassword(email, code, password)),
       logout,
-      refresh: async () => void (await loadSession()),
+      refresh: async () => {
+        if (!(await loadSession())) endSession(null);
+      },
       refreshTeam,
       nameOf,
     },

@@ -6,6 +6,7 @@ import { DEMO } from './config';
 import { payloadOf, readList, readObject, readRecord } from './decode';
 import { getGateway } from './gatewayEndpoint';
 import { NO_GATEWAY, UNSAFE_ADDRESS } from './gatewayErrors';
+import { sessionSignal } from './sessionRequests';
 import { getToken } from './tokenStore';
 import { inPlainWords } from './transportErrors';
 import {
@@ -42,6 +43,7 @@ const gateway = create({ timeout: 20000, headers: { Accept: 'application/json' }
 
 gateway.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
   if (DEMO) throw new Error(DEMO_REFUSAL);
+  config.signal ??= sessionSignal();
   const endpoint = getGateway();
   if (!endpoint) throw new Error(NO_GATEWAY);
   config.baseURL = endpoint.url;

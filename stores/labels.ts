@@ -25,6 +25,11 @@ export function cachedLabels(): LabelState | null {
   return store.get();
 }
 
+/** Forgets the last person's labels (sign-out); the next screen that needs them loads them. */
+export function clearLabels(): void {
+  store.set(null);
+}
+
 export function useLabels(): LabelState | null {
   return useSyncExternalStore(store.subscribe, store.get);
 }

@@ -29,6 +29,11 @@ export function cachedQuickReplies(): QuickReply[] | null {
   return store.get();
 }
 
+/** Forgets the last person's replies (sign-out); the picker loads them again when needed. */
+export function clearQuickReplies(): void {
+  store.set(null);
+}
+
 export function useQuickReplies(): QuickReply[] | null {
   return useSyncExternalStore(store.subscribe, store.get);
 }

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInputInstance } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { AuthFrame } from '@/components/auth/AuthFrame';
 import { EmailField } from '@/components/auth/EmailField';
 import { FormLink } from '@/components/auth/FormLink';
@@ -10,6 +11,7 @@ import { PasswordField } from '@/components/auth/PasswordField';
 import { checkSignIn } from '@/components/auth/signInChecks';
 import { useSubmit } from '@/components/auth/useSubmit';
 import { useAuth } from '@/services/AuthProvider';
+import { colors } from '@/theme/colors';
 
 const SIGN_IN_FAILED = {
   title: 'Could not sign in',
@@ -17,7 +19,7 @@ const SIGN_IN_FAILED = {
 };
 
 export function Login() {
-  const { login } = useAuth();
+  const { login, notice } = useAuth();
   const { busy, submit } = useSubmit();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -32,6 +34,11 @@ export function Login() {
 
   return (
     <AuthFrame title="Quillary CRM" subtitle="Your pharmacy's WhatsApp, answered by the whole team">
+      {notice ? (
+        <AppText accessibilityRole="alert" style={styles.notice}>
+          {notice}
+        </AppText>
+      ) : null}
       <EmailField
         value={email}
         onChangeText={setEmail}
@@ -73,6 +80,14 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
+  notice: {
+    marginBottom: 16,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.surface,
+    color: colors.text,
+    textAlign: 'center',
+  },
   forgot: { alignSelf: 'flex-end', marginTop: -6, marginBottom: 12 },
   bottom: { marginTop: 24 },
 });

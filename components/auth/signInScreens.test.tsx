@@ -15,6 +15,7 @@ jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 const auth = {
   session: null as Session | null,
+  notice: null as string | null,
   login: jest.fn(),
   signup: jest.fn(),
   resetPassword: jest.fn(),
@@ -50,6 +51,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   auth.session = null;
+  auth.notice = null;
   jest.mocked(useAuth).mockImplementation(() => auth as unknown as Auth);
   jest.mocked(useLocalSearchParams).mockReturnValue({});
 });
@@ -73,6 +75,14 @@ describe.each([
 });
 
 describe('sign-in', () => {
+  it('says in one line why it shows when the session ended, and only then', async () => {
+    await render(<Login />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    auth.notice = 'Your session ended. Sign in again.';
+    await render(<Login />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Your session ended. Sign in again.');
+  });
+
   it('signs in with the e-mail trimmed and the password as typed', async () => {
     auth.login.mockResolvedValue(undefined);
     await render(<Login />);

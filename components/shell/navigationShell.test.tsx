@@ -30,10 +30,11 @@ const session = (role: 'owner' | 'agent'): Session => ({
   gateway: null,
 });
 
-function signIn(state: { loading?: boolean; session?: Session | null }) {
+function signIn(state: { loading?: boolean; unreachable?: boolean; session?: Session | null }) {
   const current = state.session ?? null;
   mockAuth.set({
     loading: state.loading ?? false,
+    unreachable: state.unreachable ?? false,
     session: current,
     team: [],
     isOwner: current?.user.role === 'owner',
@@ -76,6 +77,14 @@ describe('start-up redirect', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('login screen')).toBeNull();
     expect(tabs()).toEqual([]);
+  });
+
+  it('says so while the service does not answer, still without the sign-in screen', async () => {
+    signIn({ loading: true, unreachable: true });
+    await renderRouter(routes, { initialUrl: '/' });
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByText('Can’t reach the server. Retrying…')).toBeOnTheScreen();
+    expect(screen.queryByText('login screen')).toBeNull();
   });
 
   it.each([
