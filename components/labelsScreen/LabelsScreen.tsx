@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FloatingAddButton, HeaderAddButton } from '@/components/AddButtons';
 import { AppText } from '@/components/AppText';
-import { useStoreScreen, type StoreSource } from '@/components/useStoreScreen';
+import { useStoreScreen, type StoreSource } from '@/hooks/useStoreScreen';
 import {
   cachedLabels,
   labelCounts,
