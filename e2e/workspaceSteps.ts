@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { PEOPLE, field, signIn } from './harness';
+import { PEOPLE, signIn } from './harness';
 
 // Steps the browser tests of the workspace screens share: signing in to the inbox and reaching
 // a screen the way a colleague does.
@@ -31,13 +31,3 @@ export async function goBack(page: Page): Promise<void> {
     .filter({ visible: true })
     .click();
 }
-
-/** Clicks into a field and types, as a person would; `clear` first selects what is there. */
-export async function typeInto(target: Locator, text: string, clear = false): Promise<void> {
-  await target.click();
-  if (clear) await target.press('ControlOrMeta+A');
-  if (clear) await target.press('Backspace');
-  await target.page().keyboard.type(text);
-}
-
-export { field };
