@@ -4,6 +4,15 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  bubble,
+  button,
+  LAST_MESSAGE,
+  openChioma,
+  OWN_READ_MESSAGE,
+  sendText,
+  shown,
+} from './demoThread';
+import {
   alertDialog,
   field,
   longPress,
@@ -25,37 +34,14 @@ before(async () => {
 
 after(() => stack?.close());
 
-const LAST_MESSAGE = 'Can your rider bring it to Yaba this afternoon?';
-const OWN_READ_MESSAGE = 'Good morning! The cough syrup is here';
 const OLDER_MESSAGE = 'Hello, I am new in the area. Where exactly is your shop?';
-
-/** Text on the screen in front; the inbox stays in the page, hidden, under the thread. */
-const shown = (page: Page, text: string, exact = false) =>
-  page.getByText(text, { exact }).filter({ visible: true });
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/**
- * The bubble that holds a text: the closest pressable around it. A reply quoting the text
- * comes later in the list, so the first is the message itself.
- */
-const bubble = (page: Page, text: string) =>
-  shown(page, text).first().locator('xpath=ancestor::div[@tabindex="0"][1]');
 
 /** Runs `steps` on Chioma's chat, opened from the inbox of a fresh page. */
 const onChat = (steps: (page: Page) => Promise<void>) =>
   stack.onPage(async (page) => {
-    await page.getByText('Chioma Okafor', { exact: true }).first().click();
-    await shown(page, LAST_MESSAGE).waitFor();
+    await openChioma(page);
     await steps(page);
   });
-
-async function sendText(page: Page, text: string): Promise<void> {
-  await typeInto(field(page, 'Message'), text);
-  await button(page, 'Send').click();
-  await shown(page, text).waitFor();
-}
 
 describe('the thread of a chat opened from the inbox', () => {
   test('shows its rows with the unread divider above the two unread messages', () =>

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { openWithSystem } from './systemOpener';
 
 // Every outside address a message leads to (links, media, calls, WhatsApp's click-to-chat
 // link) opens through here, and only over the schemes those need. Addresses come from
@@ -37,7 +37,7 @@ export async function openExternal(url: string | null | undefined): Promise<void
   const openable = openableUrl(url);
   if (openable === null) return;
   try {
-    await Linking.openURL(openable);
+    await openWithSystem(openable);
   } catch {
     // Nothing on the device handles it; the tap simply does nothing.
   }
