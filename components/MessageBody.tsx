@@ -9,6 +9,7 @@ import {
   whatsAppChatUrl,
   type TextPiece,
 } from '@/components/thread/messageText';
+import type { PressGuard } from '@/components/thread/pressGuard';
 import { showAlert } from '@/services/alert';
 import { openExternal } from '@/services/openExternal';
 
@@ -19,7 +20,13 @@ type Props = {
   /** Appended last, inside the same text (a bubble keeps room for its time this way). */
   trailing?: ReactNode;
   selectable?: boolean;
+  /** A long press on a link or number picks the message instead of opening it. */
+  onLongPress?: () => void;
+  /** Keeps a released long press of the bubble around from opening the link under it. */
+  pressGuard?: PressGuard;
 };
+
+type PieceProps = Pick<Props, 'linkStyle' | 'onLongPress' | 'pressGuard'> & { piece: TextPiece };
 
 const ignore = () => undefined;
 
@@ -30,35 +37,41 @@ export const MessageBody = memo(function MessageBody({
   linkStyle,
   trailing,
   selectable = true,
+  onLongPress,
+  pressGuard,
 }: Props) {
   const pieces = useMemo(() => messagePieces(text), [text]);
   return (
     <AppText selectable={selectable} style={style}>
       {pieces.map((piece, index) => (
-        <Piece key={index} piece={piece} linkStyle={linkStyle} />
+        <Piece
+          key={index}
+          piece={piece}
+          linkStyle={linkStyle}
+          onLongPress={onLongPress}
+          pressGuard={pressGuard}
+        />
       ))}
       {trailing}
     </AppText>
   );
 });
 
-function Piece({ piece, linkStyle }: { piece: TextPiece; linkStyle?: StyleProp<TextStyle> }) {
-  switch (piece.kind) {
-    case 'text':
-      return piece.text;
-    case 'link':
-      return (
-        <AppText role="link" style={linkStyle} onPress={() => void openExternal(piece.url)}>
-          {piece.text}
-        </AppText>
-      );
-    case 'phone':
-      return (
-        <AppText role="link" style={linkStyle} onPress={() => offerPhoneActions(piece)}>
-          {piece.phone}
-        </AppText>
-      );
-  }
+function Piece({ piece, linkStyle, onLongPress, pressGuard }: PieceProps) {
+  if (piece.kind === 'text') return piece.text;
+  const tap =
+    piece.kind === 'link' ? () => void openExternal(piece.url) : () => offerPhoneActions(piece);
+  return (
+    <AppText
+      role="link"
+      style={linkStyle}
+      // On the phone the link takes the whole press, and a long one cancels the tap.
+      onLongPress={onLongPress}
+      onPress={() => (pressGuard ? pressGuard.onTap(tap) : tap())}
+    >
+      {piece.kind === 'link' ? piece.text : piece.phone}
+    </AppText>
+  );
 }
 
 function offerPhoneActions({ phone, digits }: { phone: string; digits: string }): void {

@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { button, LAST_MESSAGE, LINK, openChioma, sendText, shown } from './demoThread';
-import { alertDialog, type Stack, startDemoStack } from './harness';
+import { alertDialog, longPress, type Stack, startDemoStack } from './harness';
 
 // Links, voice messages and phone numbers in the demo build's chat with Chioma Okafor.
 
@@ -72,6 +72,31 @@ describe('an outside address opens in a tab of its own, and the chat stays', () 
         assert.equal(await tab.evaluate(() => window.opener), null);
         assert.equal(page.url(), chatAddress);
         await shown(page, LAST_MESSAGE).waitFor();
+      }),
+    );
+  }
+});
+
+describe('a long press on a link or a phone number picks the message and opens nothing', () => {
+  const presses: [what: string, message: string, pressed: string][] = [
+    ['a link', 'The map: https://example.com/map', 'https://example.com/map'],
+    ['a phone number', `Call our rider on ${PHONE}`, PHONE],
+  ];
+
+  for (const [what, message, pressed] of presses) {
+    test(what, () =>
+      onChat(async (page) => {
+        const chatAddress = page.url();
+        const opened: string[] = [];
+        page.context().on('page', (tab) => opened.push(tab.url()));
+        await sendText(page, message);
+        await longPress(shown(page, pressed, true));
+        await button(page, 'Message info').waitFor();
+        // Whatever the release set off has had its time.
+        await page.waitForTimeout(500);
+        assert.deepEqual(opened, []);
+        assert.equal(page.url(), chatAddress);
+        assert.equal(await alertDialog(page, PHONE).count(), 0);
       }),
     );
   }

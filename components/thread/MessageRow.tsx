@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -18,6 +18,7 @@ import {
 } from './messageContent';
 import { MessageMeta } from './MessageMeta';
 import { sameBubble, type BubbleItem } from './messageRows';
+import { createPressGuard } from './pressGuard';
 import { QuoteBlock } from './QuoteBlock';
 import { ReactionsPill } from './ReactionsPill';
 import { SwipeToReply } from './SwipeToReply';
@@ -45,7 +46,12 @@ export const MessageRow = memo(function MessageRow({ item, picked, actions }: Pr
   const meta = useMemo(() => metaRow(message), [message]);
   const reactions = reactionLabels(message);
   const quote = quoteText(message);
+  const [pressGuard] = useState(createPressGuard);
   const pickThis = () => actions.onLongPress(message);
+  const holdToPick = () => {
+    pressGuard.heldLong();
+    pickThis();
+  };
   // Unseen, it keeps the last line of text clear of the time and ticks in the corner.
   const spacer = (
     <AppText selectable={false} aria-hidden style={styles.spacer}>
@@ -64,8 +70,9 @@ export const MessageRow = memo(function MessageRow({ item, picked, actions }: Pr
       <SwipeToReply enabled={!isDeleted(message)} onReply={() => actions.onReply(message)}>
         <View style={[styles.column, mine ? styles.columnMine : styles.columnTheirs]}>
           <Pressable
+            onPressIn={pressGuard.started}
             onPress={() => actions.onPress(message)}
-            onLongPress={pickThis}
+            onLongPress={holdToPick}
             delayLongPress={LONG_PRESS_MS}
             style={[
               styles.bubble,
@@ -128,6 +135,8 @@ export const MessageRow = memo(function MessageRow({ item, picked, actions }: Pr
                 linkStyle={LINK_STYLE}
                 trailing={spacer}
                 selectable={false}
+                onLongPress={pickThis}
+                pressGuard={pressGuard}
               />
             ) : null}
             <MessageMeta meta={meta} status={message.status} overPicture={content.pictureOnly} />
