@@ -90,6 +90,34 @@ describe('injected answers', () => {
   });
 });
 
+describe('answers that come late', () => {
+  test('a late rule holds the request past a client time-out, then its route does the work', async () => {
+    standIn.handle.fail({ kind: 'late', ms: 400, method: 'POST', path: '/messages' });
+    const chat = standIn.handle.seed.chats.emeka;
+    const gateway = client(standIn.gatewayUrl, token);
+    gateway.defaults.timeout = 100;
+    const given = await gateway
+      .post('/messages', { to: chat.jid, text: 'Sent after all', account_id: chat.accountId })
+      .catch((failure: { code?: string }) => failure.code);
+    expect(given).toBe('ECONNABORTED');
+    for (let tries = 0; tries < 100; tries++) {
+      if (standIn.handle.chat(chat.accountId, chat.jid)?.last_message === 'Sent after all') break;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(standIn.handle.chat(chat.accountId, chat.jid)?.last_message).toBe('Sent after all');
+  });
+
+  test('chaos answers about its share of requests with a 500 or late, until it is stopped', async () => {
+    standIn.handle.setChaos({ rate: 1, lateMs: 50 });
+    const gateway = raw(standIn.gatewayUrl);
+    const statuses = new Set<number>();
+    for (let n = 0; n < 20; n++) statuses.add((await gateway.get('/accounts')).status);
+    expect([...statuses].sort()).toEqual([200, 500]);
+    standIn.handle.setChaos(null);
+    for (let n = 0; n < 5; n++) expect((await gateway.get('/accounts')).status).toBe(200);
+  });
+});
+
 describe('recorded requests', () => {
   test('keep headers and bodies as sent, and show that credential routes got no Authorization', async () => {
     standIn.handle.clearRequests();

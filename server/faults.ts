@@ -15,7 +15,9 @@ export type FaultAnswer =
   /** Any JSON: wrong shapes such as `{ data: [] }`, or error forms of one's own. Status 200 by default. */
   | { kind: 'json'; status?: number; body: unknown }
   /** Says it is JSON but is not. Status 200 by default. */
-  | { kind: 'not-json'; status?: number; text?: string };
+  | { kind: 'not-json'; status?: number; text?: string }
+  /** Held this long, then answered by its route: done after the client stopped waiting. */
+  | { kind: 'late'; ms: number };
 
 export type FaultRule = FaultAnswer & {
   /** How many requests it answers; 1 by default. */
@@ -26,13 +28,19 @@ export type FaultRule = FaultAnswer & {
   server?: ServerName;
 };
 
-const KINDS = new Set(['text', 'empty', 'json', 'not-json']);
+const KINDS = new Set(['text', 'empty', 'json', 'not-json', 'late']);
+
+/** A share of all requests, each answered with a server failure or held past a time-out. */
+export type Chaos = { rate: number; lateMs: number };
 
 /** Checks a rule that came over HTTP; throws with a reason. */
 export function checkFaultRule(input: unknown): FaultRule {
   const rule = (input ?? {}) as Record<string, unknown>;
   if (!KINDS.has(rule.kind as string))
-    throw new Error('kind must be text, empty, json or not-json');
+    throw new Error('kind must be text, empty, json, not-json or late');
+  if (rule.kind === 'late' && !(Number.isInteger(rule.ms) && (rule.ms as number) > 0)) {
+    throw new Error('ms must be a positive whole number for late answers');
+  }
   const status = rule.status;
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100)) {
     throw new Error('status must be an HTTP status code');
@@ -52,6 +60,7 @@ export function checkFaultRule(input: unknown): FaultRule {
 export class Faults {
   private rules: { rule: FaultRule; left: number }[] = [];
   private latency: Record<ServerName, number>;
+  private chaos: Chaos | null = null;
   private readonly sleepers = new Set<() => void>();
 
   constructor(latencyMs = 0) {
@@ -70,10 +79,26 @@ export class Faults {
   clear(): void {
     this.rules = [];
     this.latency = { account: 0, gateway: 0 };
+    this.chaos = null;
   }
 
-  /** The answer of the first rule that matches, counting it used. */
+  setChaos(chaos: Chaos | null): void {
+    this.chaos = chaos;
+  }
+
+  /** The answer of the first rule that matches (counting it used), else perhaps one by chance. */
   take(server: ServerName, method: string, path: string): FaultAnswer | undefined {
+    return this.takeRule(server, method, path) ?? this.byChance();
+  }
+
+  private byChance(): FaultAnswer | undefined {
+    if (!this.chaos || Math.random() >= this.chaos.rate) return undefined;
+    return Math.random() < 0.5
+      ? { kind: 'text', status: 500 }
+      : { kind: 'late', ms: this.chaos.lateMs };
+  }
+
+  private takeRule(server: ServerName, method: string, path: string): FaultAnswer | undefined {
     const entry = this.rules.find(
       ({ rule }) =>
         (!rule.server || rule.server === server) &&
@@ -88,7 +113,10 @@ export class Faults {
 
   /** Waits out the added latency; `wakeAll` ends every wait at once when the servers stop. */
   delay(server: ServerName): Promise<void> {
-    const ms = this.latency[server];
+    return this.sleep(this.latency[server]);
+  }
+
+  sleep(ms: number): Promise<void> {
     if (ms <= 0) return Promise.resolve();
     return new Promise((resolve) => {
       const wake = () => {
@@ -106,7 +134,10 @@ export class Faults {
   }
 }
 
-export function sendFault(reply: FastifyReply, answer: FaultAnswer): FastifyReply {
+export function sendFault(
+  reply: FastifyReply,
+  answer: Exclude<FaultAnswer, { kind: 'late' }>,
+): FastifyReply {
   switch (answer.kind) {
     case 'text':
       return reply

@@ -59,7 +59,8 @@ export function createHttpServer(server: ServerName, deps: HttpDeps): FastifyIns
     if (!observed(request)) return;
     await deps.faults.delay(server);
     const fault = deps.faults.take(server, request.method, request.url.split('?')[0]);
-    if (fault) return sendFault(reply, fault);
+    if (fault?.kind === 'late') await deps.faults.sleep(fault.ms);
+    else if (fault) return sendFault(reply, fault);
   });
 
   app.addHook('onSend', async (request, reply, payload) => {

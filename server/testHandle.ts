@@ -11,7 +11,7 @@ import {
   type IdForm,
 } from './chats';
 import { storeMedia, type Context } from './context';
-import type { FaultRule, ServerName } from './faults';
+import type { Chaos, FaultRule, ServerName } from './faults';
 import type { OutboxNotification } from './pushOutbox';
 import type { RecordedRequest, RequestFilter } from './recorder';
 import { prescriptionPhoto, pdfDocument, voiceNote } from './sampleMedia';
@@ -87,6 +87,8 @@ export type TestHandle = {
   clearRequests(): void;
   fail(rule: FaultRule): void;
   setLatency(ms: number, server?: ServerName): void;
+  /** Answers a share of all requests with a 500 or late; null stops it. */
+  setChaos(chaos: Chaos | null): void;
   /** Drops pending faults and the added latency. */
   clearFaults(): void;
   chat(accountId: number, jid: string): ChatSnapshot | undefined;
@@ -258,6 +260,7 @@ export function createTestHandle(context: Context, seed: SeedInfo): TestHandle {
     clearRequests: () => recorder.clear(),
     fail: (rule) => faults.add(rule),
     setLatency: (ms, server) => faults.setLatency(ms, server),
+    setChaos: (chaos) => faults.setChaos(chaos),
     clearFaults: () => faults.clear(),
 
     chat(accountId, jid) {
