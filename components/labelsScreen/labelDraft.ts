@@ -8,8 +8,6 @@ export const LABEL_NAME_MAX = 40;
 /** `id` is null for a label that does not exist yet. */
 export type LabelDraft = { id: number | null; name: string; color: string };
 
-export type LabelSave = { id: number | null; name: string; color: string };
-
 /** New labels take the colours in turn, so neighbours in the list differ. */
 export function defaultLabelColour(labelCount: number): string {
   return LABEL_COLORS[labelCount % LABEL_COLORS.length];
@@ -23,7 +21,7 @@ export function labelDraft({ id, name, color }: Label): LabelDraft {
   return { id, name, color };
 }
 
-export function checkLabel(draft: LabelDraft): Checked<LabelSave> {
+export function checkLabel(draft: LabelDraft): Checked<LabelDraft> {
   const name = draft.name.trim();
   if (!name)
     return { ok: false, refusal: { title: 'Not saved', message: 'Give the label a name.' } };

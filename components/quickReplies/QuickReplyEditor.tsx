@@ -2,11 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Field } from '@/components/auth/Field';
-import { useSubmit } from '@/components/auth/useSubmit';
 import { BottomSheet } from '@/components/BottomSheet';
 import { EditorButtons } from '@/components/EditorButtons';
-import { showAlert } from '@/services/alert';
-import { apiError } from '@/services/apiError';
+import { useEditorActions } from '@/hooks/useEditorActions';
 import { addQuickReply, deleteQuickReply, updateQuickReply } from '@/stores/quickReplies';
 import { colors } from '@/theme/colors';
 
@@ -25,39 +23,22 @@ type Props = {
   onClose: () => void;
 };
 
-const TRY_AGAIN = 'Try again in a minute.';
-
 const save = ({ id, shortcut, message }: QuickReplyDraft) =>
   id === null ? addQuickReply(shortcut, message) : updateQuickReply(id, shortcut, message);
 
 /** Writes a saved reply and its shortcut. A failed save keeps the sheet open with what was typed. */
 export function QuickReplyEditor({ draft, onChange, onClose }: Props) {
-  const { busy, submit } = useSubmit();
-  const editing = draft.id !== null;
-
-  const onSave = async () => {
-    const saved = await submit(checkQuickReply(draft), save, {
-      title: 'Not saved',
-      fallback: TRY_AGAIN,
-    });
-    if (saved) onClose();
-  };
-
-  const onDelete = () => {
-    const { id } = draft;
-    if (id === null) return;
-    showAlert('Delete this quick reply?', `/${draft.shortcut}`, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () =>
-          deleteQuickReply(id).then(onClose, (error: unknown) =>
-            showAlert('Not deleted', apiError(error, TRY_AGAIN)),
-          ),
-      },
-    ]);
-  };
+  const actions = useEditorActions(onClose);
+  const { id } = draft;
+  const onDelete =
+    id === null
+      ? undefined
+      : () =>
+          actions.askToDelete(
+            { title: 'Delete this quick reply?', message: `/${draft.shortcut}` },
+            () => deleteQuickReply(id),
+          );
+  const editing = id !== null;
 
   return (
     <BottomSheet visible onClose={onClose} title={editing ? 'Edit quick reply' : 'New quick reply'}>
@@ -87,10 +68,10 @@ export function QuickReplyEditor({ draft, onChange, onClose }: Props) {
         One word: letters, numbers, - or _. Type it after &quot;/&quot; in a chat.
       </AppText>
       <EditorButtons
-        onDelete={editing ? onDelete : undefined}
+        onDelete={onDelete}
         onCancel={onClose}
-        onSave={() => void onSave()}
-        busy={busy}
+        onSave={() => void actions.save(checkQuickReply(draft), save)}
+        busy={actions.busy}
       />
     </BottomSheet>
   );

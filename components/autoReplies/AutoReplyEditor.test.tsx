@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+
+import { showAlert, type AlertButton } from '@/services/alert';
+import { useAuth } from '@/services/AuthProvider';
+import { getAutoReplies, saveAutoReplies, type AutoReplySettings } from '@/stores/autoReplies';
+
+import { AutoReplyEditor } from './AutoReplyEditor';
+
+// The header's "Save" is drawn where the screen's options put it.
+jest.mock('expo-router', () => ({
+  Stack: {
+    Screen: ({ options }: { options: { headerRight?: () => ReactNode } }) =>
+      options.headerRight?.() ?? null,
+  },
+  router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/stores/autoReplies', () => ({
+  ...jest.requireActual('@/stores/autoReplyRecords'),
+  getAutoReplies: jest.fn(),
+  saveAutoReplies: jest.fn(),
+}));
+
+const OPEN = { open: '08:00', close: '21:00' };
+const SETTINGS: AutoReplySettings = {
+  greeting: { enabled: true, message: 'Welcome!' },
+  away: {
+    enabled: true,
+    message: 'We are closed.',
+    schedule: 'outside_hours',
+    hours: { mon: OPEN, tue: OPEN, wed: OPEN, thu: OPEN, fri: OPEN, sat: OPEN, sun: null },
+  },
+};
+
+const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, message]) => [title, message]);
+const saveButton = () => screen.queryByRole('button', { name: 'Save' });
+
+async function open(kind: 'greeting' | 'away', isOwner = true) {
+  jest.mocked(useAuth).mockReturnValue({ isOwner } as ReturnType<typeof useAuth>);
+  await render(<AutoReplyEditor kind={kind} />);
+  await screen.findByLabelText('Message');
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(getAutoReplies).mockResolvedValue(SETTINGS);
+});
+
+test('a failed load alerts and goes back', async () => {
+  jest.mocked(getAutoReplies).mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+  jest.mocked(useAuth).mockReturnValue({ isOwner: true } as ReturnType<typeof useAuth>);
+  await render(<AutoReplyEditor kind="greeting" />);
+  await act(() => Promise.resolve());
+  expect(alerts()[0][0]).toBe('Could not load');
+  expect(router.back).toHaveBeenCalled();
+});
+
+test('the owner saves the whole record; "OK" on "Saved" goes back', async () => {
+  jest
+    .mocked(saveAutoReplies)
+    .mockImplementation(async (settings) => ({ settings, applied: true }));
+  await open('away');
+  await fireEvent.changeText(screen.getByLabelText('Message'), 'Back at 8am 🌅');
+  await fireEvent(screen.getByLabelText('Open on Sunday'), 'valueChange', true);
+  await fireEvent.press(saveButton()!);
+
+  expect(saveAutoReplies).toHaveBeenCalledWith({
+    greeting: SETTINGS.greeting,
+    away: {
+      ...SETTINGS.away,
+      message: 'Back at 8am 🌅',
+      hours: { ...SETTINGS.away.hours, sun: OPEN },
+    },
+  });
+  expect(alerts().at(-1)).toEqual(['Saved', 'Customers get it from now on.']);
+  const [ok] = jest.mocked(showAlert).mock.calls.at(-1)?.[2] as AlertButton[];
+  ok.onPress?.();
+  expect(router.back).toHaveBeenCalled();
+});
+
+test('a failed save alerts and keeps every edit', async () => {
+  jest.mocked(saveAutoReplies).mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+  await open('away');
+  await fireEvent.changeText(screen.getByLabelText('Wednesday opening time'), '930');
+  await fireEvent(screen.getByLabelText('Wednesday opening time'), 'blur');
+  await fireEvent.press(saveButton()!);
+  expect(alerts().at(-1)?.[0]).toBe('Not saved');
+  expect(screen.getByLabelText('Wednesday opening time')).toHaveDisplayValue('09:30');
+  expect(router.back).not.toHaveBeenCalled();
+});
+
+test('a colleague reads everything and changes nothing', async () => {
+  await open('away', false);
+  expect(saveButton()).toBeNull();
+  expect(screen.getByText('Only the pharmacy owner can change this.')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Message')).toHaveProp('editable', false);
+  expect(screen.getByLabelText('Send away message')).toBeDisabled();
+  expect(screen.getByRole('radio', { name: 'Always' })).toBeDisabled();
+  expect(screen.getByLabelText('Monday opening time')).toHaveProp('editable', false);
+});
+
+test('the greeting editor has no schedule and says what it sends', async () => {
+  await open('greeting');
+  expect(screen.getByText('Send greeting message')).toBeOnTheScreen();
+  expect(screen.queryByText('When')).toBeNull();
+  expect(screen.queryByLabelText('Monday opening time')).toBeNull();
+});
