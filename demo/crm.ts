@@ -1,24 +1,8 @@
-import type * as accountClient from '@/services/api';
+import type { AccountOperations } from '@/services/backend';
 import { chatKey } from '@/services/waRecords';
 
 import { nextId, type DemoMemory } from './memory';
 import { answer, refuse } from './replies';
-
-export type AccountOperations = Pick<
-  typeof accountClient,
-  | 'signup'
-  | 'login'
-  | 'forgotPassword'
-  | 'resetPassword'
-  | 'me'
-  | 'updatePharmacy'
-  | 'listTeam'
-  | 'addMember'
-  | 'removeMember'
-  | 'listNumbers'
-  | 'addNumber'
-  | 'removeNumber'
->;
 
 export const NOT_IN_DEMO = 'Not available in the demo.';
 

@@ -1,15 +1,24 @@
+import type { Backend } from '@/services/backend';
+import { starterReplies } from '@/stores/starterReplies';
+
 import { createDemoBackend } from './backend';
 
-// The demo backend of this process, created once when the app starts. It answers only in
-// builds with the demo flag set; the clients and stores choose it in one place each.
+// The app's backend in a demo build: created, and seeded, only when the build asks for it.
 
-export const {
-  demoCrm,
-  demoWa,
-  demoLabels,
-  demoQuickReplies,
-  demoAutoReplies,
-  demoSession,
-  demoTeam,
-  setDemoHandlers,
-} = createDemoBackend();
+export function createDemoAppBackend(): Backend {
+  const demo = createDemoBackend();
+  demo.demoQuickReplies.useStarters(starterReplies);
+  return {
+    account: demo.demoCrm,
+    gateway: demo.demoWa,
+    realtime: {
+      connectWaSocket: async (handlers) => demo.setDemoHandlers(handlers),
+      // The demo keeps the last handlers it was given, as a closed socket would not.
+      disconnectWaSocket: () => undefined,
+    },
+    labels: demo.demoLabels,
+    quickReplies: { ...demo.demoQuickReplies, markUsed: () => undefined },
+    autoReplies: demo.demoAutoReplies,
+    keepsSignIn: false,
+  };
+}

@@ -1,4 +1,4 @@
-import type { WaSocketHandlers } from '@/services/waSocket';
+import type { WaSocketHandlers } from '@/services/realtime';
 import type { WaMessage } from '@/services/waRecords';
 
 // The demo's only live events: delivery receipts for what the demo user sends.

@@ -1,4 +1,4 @@
-import type * as gatewayClient from '@/services/waClient';
+import type { GatewayOperations } from '@/services/backend';
 import {
   chatKey,
   type WaAccount,
@@ -11,8 +11,6 @@ import { accountOf, findChat, messagesOf, type DemoMemory } from './memory';
 import type { DemoRealtime } from './realtime';
 import { answer } from './replies';
 import { HISTORY_CHAT_JID, olderHistory } from './seed';
-
-export type GatewayOperations = typeof gatewayClient;
 
 const MESSAGES_DELAY = 200;
 const NO_HISTORY_DELAY = 400;

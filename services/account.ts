@@ -1,11 +1,6 @@
-import { demoCrm } from '@/demo';
-
-import * as http from './api';
-import { DEMO } from './config';
+import { backend } from './backend';
 
 // The account operations every screen uses: the account service, or the demo's memory.
-const account = DEMO ? demoCrm : http;
-
 export const {
   addMember,
   addNumber,
@@ -19,4 +14,4 @@ export const {
   resetPassword,
   signup,
   updatePharmacy,
-} = account;
+} = backend.account;

@@ -11,8 +11,12 @@ export const API_URL: string = process.env.EXPO_PUBLIC_API_URL || DEFAULT_API_UR
 /** Path prefix under which every account service route lives. */
 export const CRM_PREFIX = '/crm';
 
-/** Runs the whole app on the in-memory demo backend, with no network at all. */
-export const DEMO: boolean = isOn(process.env.EXPO_PUBLIC_DEMO);
+/**
+ * Runs the whole app on the in-memory demo backend, with no network at all. backend.ts
+ * repeats this comparison word for word, where the bundler must see it.
+ */
+export const DEMO: boolean =
+  process.env.EXPO_PUBLIC_DEMO === '1' || process.env.EXPO_PUBLIC_DEMO === 'true';
 
 /** The push service's project id, when the build configures one. */
 export const PUSH_PROJECT_ID: string | undefined =
@@ -20,7 +24,3 @@ export const PUSH_PROJECT_ID: string | undefined =
 
 /** The version shown on the Tools tab. */
 export const APP_VERSION: string = Constants.expoConfig?.version ?? '';
-
-function isOn(value: string | undefined): boolean {
-  return value === '1' || value?.toLowerCase() === 'true';
-}

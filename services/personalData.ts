@@ -3,9 +3,9 @@ import { clearQuickReplies } from '@/stores/quickReplies';
 
 import { setDraftsOwner } from './drafts';
 import { clearMessageCache } from './messageCache';
+import { disconnectWaSocket } from './realtime';
 import { cancelSessionRequests } from './sessionRequests';
 import { setUnreadChats } from './unreadChats';
-import { disconnectWaSocket } from './waSocket';
 
 /**
  * Forgets everything one signed-in person saw, before anyone else can sign in on the same

@@ -8,11 +8,11 @@ import { clearMessageCache } from './messageCache';
 import { registerForPush, unregisterPush } from './push';
 import { createSessionController, NO_TOKEN, SESSION_ENDED } from './session';
 import { getToken, setToken } from './tokenStore';
-import { disconnectWaSocket } from './waSocket';
+import { disconnectWaSocket } from './realtime';
 
 jest.mock('./account');
 jest.mock('./push');
-jest.mock('./waSocket');
+jest.mock('./realtime');
 jest.mock('./messageCache');
 
 const mocked = jest.mocked(account);

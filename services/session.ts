@@ -8,16 +8,16 @@ import {
 } from './accountRecords';
 import * as account from './account';
 import { setUnauthorizedHandler } from './api';
-import { DEMO } from './config';
+import { backend } from './backend';
 import { clearDrafts, setDraftsOwner } from './drafts';
 import { setGateway } from './gatewayEndpoint';
 import { clearMessageCache } from './messageCache';
 import { createObservable } from './observable';
 import { forgetPersonalData } from './personalData';
 import { registerForPush, unregisterPush } from './push';
+import { disconnectWaSocket } from './realtime';
 import { pauseBeforeRetry } from './retryPause';
 import { clearToken, getToken, setToken } from './tokenStore';
-import { disconnectWaSocket } from './waSocket';
 
 // The signed-in state of the whole app and every transition of it. The provider only
 // exposes this to React; everything here is testable without rendering.
@@ -102,7 +102,7 @@ export function createSessionController({
   }
 
   async function restore(): Promise<void> {
-    if (DEMO) {
+    if (!backend.keepsSignIn) {
       await loadSession().catch(() => undefined);
       return;
     }
@@ -146,7 +146,7 @@ export function createSessionController({
   }
 
   async function accept(session: Session | undefined): Promise<void> {
-    if (DEMO) {
+    if (!backend.keepsSignIn) {
       applySession(session);
       if (session) setDraftsOwner(personOf(session));
       update({ session: session ?? null, notice: null });

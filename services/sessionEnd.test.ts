@@ -10,17 +10,17 @@ import * as apiModule from './api';
 import { getDraft, setDraft } from './drafts';
 import { getCachedMessages, setCachedMessages } from './messageCache';
 import { registerForPush, unregisterPush } from './push';
+import { disconnectWaSocket } from './realtime';
 import { createSessionController } from './session';
 import { sessionSignal } from './sessionRequests';
 import { setUnreadChats, useUnreadChats } from './unreadChats';
-import { disconnectWaSocket } from './waSocket';
 
 // Whoever signs in after a session ended, in the same tab, sees nothing of the person before:
 // the real shared stores, filled as the screens fill them, around one session controller.
 
 jest.mock('./account');
 jest.mock('./push');
-jest.mock('./waSocket');
+jest.mock('./realtime');
 
 const JID = '2348010000001@s.whatsapp.net';
 const message = { id: 'A1', jid: JID, ts: 1, from_me: 0, type: 'text', body: 'Hello' };

@@ -1,11 +1,6 @@
-import { demoWa } from '@/demo';
-
-import { DEMO } from './config';
-import * as http from './waClient';
+import { backend } from './backend';
 
 // The gateway operations every screen uses: the pharmacy's gateway, or the demo's memory.
-const gateway = DEMO ? demoWa : http;
-
 export const {
   assignWaChat,
   deleteWaMessage,
@@ -22,4 +17,4 @@ export const {
   sendWaStructured,
   setChatClosed,
   setWaChatHeld,
-} = gateway;
+} = backend.gateway;

@@ -1,8 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { setDemoHandlers } from '@/demo';
-
-import { DEMO } from './config';
 import { gatewayOrigin, getGateway } from './gatewayEndpoint';
 import { NO_GATEWAY } from './gatewayErrors';
 import { keepConnected } from './socketKeeper';
@@ -79,11 +76,6 @@ let held: Held | null = null;
 let handlersBound: WaSocketHandlers = {};
 
 export async function connectWaSocket(handlers: WaSocketHandlers): Promise<Socket> {
-  if (DEMO) {
-    // The demo raises its own events; no socket is opened.
-    setDemoHandlers(handlers);
-    return {} as Socket;
-  }
   const origin = gatewayOrigin();
   const gateway = getGateway();
   if (!origin || !gateway) throw new Error(NO_GATEWAY);

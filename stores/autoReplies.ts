@@ -1,8 +1,7 @@
-import { demoAutoReplies } from '@/demo';
-import { api, dataMember } from '@/services/api';
-import { DEMO } from '@/services/config';
+import { backend } from '@/services/backend';
 
-import { decodeAutoReplies, type AutoReplySettings } from './autoReplyRecords';
+import type { AutoReplySettings } from './autoReplyRecords';
+import type { SavedAutoReplies } from './autoRepliesApi';
 
 // The greeting and away messages the service sends by itself; read and saved whole.
 
@@ -14,19 +13,12 @@ export {
   type OpeningHours,
 } from './autoReplyRecords';
 
-/** Whether saved settings are in force at once (else within ten minutes). */
-export type SavedAutoReplies = { settings: AutoReplySettings; applied: boolean };
+export type { SavedAutoReplies } from './autoRepliesApi';
 
-export async function getAutoReplies(): Promise<AutoReplySettings> {
-  if (DEMO) return demoAutoReplies.get();
-  return decodeAutoReplies(dataMember(await api.get('/auto-replies'), 'auto_replies'));
+export function getAutoReplies(): Promise<AutoReplySettings> {
+  return backend.autoReplies.get();
 }
 
-export async function saveAutoReplies(settings: AutoReplySettings): Promise<SavedAutoReplies> {
-  if (DEMO) return demoAutoReplies.save(settings);
-  const answer = await api.put('/auto-replies', settings);
-  return {
-    settings: decodeAutoReplies(dataMember(answer, 'auto_replies') ?? settings),
-    applied: dataMember(answer, 'applied') === true,
-  };
+export function saveAutoReplies(settings: AutoReplySettings): Promise<SavedAutoReplies> {
+  return backend.autoReplies.save(settings);
 }

@@ -1,13 +1,9 @@
-import type { AxiosResponse } from 'axios';
 import { useSyncExternalStore } from 'react';
 
-import { demoLabels } from '@/demo';
-import { api, dataMember } from '@/services/api';
-import { DEMO } from '@/services/config';
-import { readList } from '@/services/decode';
+import { backend } from '@/services/backend';
 import { createObservable } from '@/services/observable';
 
-import { decodeChatLabel, decodeLabel, type LabelState } from './labelRecords';
+import type { LabelState } from './labelRecords';
 import { valueListeners } from './valueListeners';
 
 // The pharmacy's labels and which chat carries which, shared by every screen. Each answer is
@@ -34,42 +30,34 @@ export function useLabels(): LabelState | null {
   return useSyncExternalStore(store.subscribe, store.get);
 }
 
-function publish(state: LabelState): LabelState {
+/** An answer is combined with the snapshot current when it arrives. */
+function publish(answer: Partial<LabelState>, droppedLabel?: number): LabelState {
+  const current = store.get();
+  const chats = answer.chats ?? current?.chats ?? [];
+  const state = {
+    labels: answer.labels ?? current?.labels ?? [],
+    // The answer to a delete may carry only labels: the deleted label's chat links go here.
+    chats:
+      droppedLabel === undefined ? chats : chats.filter((link) => link.label_id !== droppedLabel),
+  };
   store.set(state);
   return state;
 }
 
-const labelsIn = (answer: AxiosResponse) => readList(dataMember(answer, 'labels'), decodeLabel);
-
-const chatLabelsIn = (answer: AxiosResponse) =>
-  readList(dataMember(answer, 'chats'), decodeChatLabel);
-
-const cachedChatLabels = () => store.get()?.chats ?? [];
-
 export async function loadLabels(): Promise<LabelState> {
-  if (DEMO) return publish(await demoLabels.load());
-  const answer = await api.get('/labels');
-  return publish({ labels: labelsIn(answer), chats: chatLabelsIn(answer) });
+  return publish(await backend.labels.load());
 }
 
 export async function addLabel(name: string, color: string): Promise<LabelState> {
-  if (DEMO) return publish(await demoLabels.add(name, color));
-  const answer = await api.post('/labels', { name, color });
-  return publish({ labels: labelsIn(answer), chats: cachedChatLabels() });
+  return publish(await backend.labels.add(name, color));
 }
 
 export async function updateLabel(id: number, name: string, color: string): Promise<LabelState> {
-  if (DEMO) return publish(await demoLabels.update(id, name, color));
-  const answer = await api.put(`/labels/${id}`, { name, color });
-  return publish({ labels: labelsIn(answer), chats: cachedChatLabels() });
+  return publish(await backend.labels.update(id, name, color));
 }
 
 export async function deleteLabel(id: number): Promise<LabelState> {
-  if (DEMO) return publish(await demoLabels.remove(id));
-  // The answer carries only labels: the deleted label's chat links are dropped here.
-  const answer = await api.delete(`/labels/${id}`);
-  const chats = cachedChatLabels().filter((link) => link.label_id !== id);
-  return publish({ labels: labelsIn(answer), chats });
+  return publish(await backend.labels.remove(id), id);
 }
 
 export async function setChatLabels(
@@ -78,10 +66,5 @@ export async function setChatLabels(
   add: number[],
   remove: number[],
 ): Promise<LabelState> {
-  if (DEMO) return publish(await demoLabels.setChatLabels(accountId, jids, add, remove));
-  const answer = await api.post('/chat-labels', { account_id: accountId, jids, add, remove });
-  const labels = Array.isArray(dataMember(answer, 'labels'))
-    ? labelsIn(answer)
-    : (store.get()?.labels ?? []);
-  return publish({ labels, chats: chatLabelsIn(answer) });
+  return publish(await backend.labels.setChatLabels(accountId, jids, add, remove));
 }

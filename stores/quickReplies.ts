@@ -1,14 +1,9 @@
-import type { AxiosResponse } from 'axios';
 import { useSyncExternalStore } from 'react';
 
-import { demoQuickReplies } from '@/demo';
-import { api, dataMember } from '@/services/api';
-import { DEMO } from '@/services/config';
-import { readList } from '@/services/decode';
+import { backend } from '@/services/backend';
 import { createObservable } from '@/services/observable';
 
-import { compareShortcuts, decodeQuickReply, type QuickReply } from './quickReplyRecords';
-import { starterReplies } from './starterReplies';
+import { compareShortcuts, type QuickReply } from './quickReplyRecords';
 import { valueListeners } from './valueListeners';
 
 // The pharmacy's saved replies, shared by the composer's picker and the quick replies screen.
@@ -20,8 +15,6 @@ export { matchQuickReplies, quickReplyQuery } from './quickReplyMatching';
 export { starterReplies, type StarterReply } from './starterReplies';
 
 const store = createObservable<QuickReply[] | null>(null);
-
-if (DEMO) demoQuickReplies.useStarters(starterReplies);
 
 export const onQuickReplies = valueListeners(store);
 
@@ -48,23 +41,12 @@ const cachedList = () => store.get() ?? [];
 
 const without = (list: QuickReply[], id: number) => list.filter((reply) => reply.id !== id);
 
-/** The record an add or update answered with; an answer without one is a failure. */
-function savedReply(answer: AxiosResponse): QuickReply {
-  const reply = decodeQuickReply(dataMember(answer, 'quick_reply'));
-  if (!reply) throw new Error('The server did not return the saved quick reply.');
-  return reply;
-}
-
 export async function listQuickReplies(): Promise<QuickReply[]> {
-  if (DEMO) return publish(await demoQuickReplies.list());
-  const answer = await api.get('/quick-replies');
-  return publish(readList(dataMember(answer, 'quick_replies'), decodeQuickReply));
+  return publish(await backend.quickReplies.list());
 }
 
 export async function addQuickReply(shortcut: string, message: string): Promise<QuickReply> {
-  const reply = DEMO
-    ? await demoQuickReplies.add(shortcut, message)
-    : savedReply(await api.post('/quick-replies', { shortcut, message }));
+  const reply = await backend.quickReplies.add(shortcut, message);
   publish([...without(cachedList(), reply.id), reply]);
   return reply;
 }
@@ -74,22 +56,19 @@ export async function updateQuickReply(
   shortcut: string,
   message: string,
 ): Promise<QuickReply> {
-  const reply = DEMO
-    ? await demoQuickReplies.update(id, shortcut, message)
-    : savedReply(await api.put(`/quick-replies/${id}`, { shortcut, message }));
+  const reply = await backend.quickReplies.update(id, shortcut, message);
   publish(cachedList().map((existing) => (existing.id === id ? reply : existing)));
   return reply;
 }
 
 export async function deleteQuickReply(id: number): Promise<void> {
-  if (DEMO) await demoQuickReplies.remove(id);
-  else await api.delete(`/quick-replies/${id}`);
+  await backend.quickReplies.remove(id);
   publish(without(cachedList(), id));
 }
 
-/** Counts a pick at once, locally; the server is told in the background, failures ignored. */
+/** Counts a pick at once, locally; the server is told in the background. */
 export function markQuickReplyUsed(id: number): void {
-  if (!DEMO) api.post(`/quick-replies/${id}/used`).catch(() => undefined);
+  backend.quickReplies.markUsed(id);
   const list = store.get();
   if (!list) return;
   const lastUsedAt = new Date().toISOString();

@@ -14,7 +14,7 @@ import {
   setChatClosed,
 } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
-import { connectWaSocket, disconnectWaSocket, type WaSocketHandlers } from '@/services/waSocket';
+import { connectWaSocket, disconnectWaSocket, type WaSocketHandlers } from '@/services/realtime';
 
 import { chatRowView } from './chatRowModel';
 import { InboxScreen } from './InboxScreen';
@@ -46,7 +46,7 @@ jest.mock('@/services/wa', () => ({
   setChatClosed: jest.fn(),
   setWaChatHeld: jest.fn(),
 }));
-jest.mock('@/services/waSocket', () => ({
+jest.mock('@/services/realtime', () => ({
   connectWaSocket: jest.fn(),
   disconnectWaSocket: jest.fn(),
 }));
@@ -118,7 +118,7 @@ beforeEach(() => {
     );
   jest.mocked(getWaPresence).mockResolvedValue({ online: [], workload: [] });
   jest.mocked(getWaMessages).mockResolvedValue([]);
-  jest.mocked(connectWaSocket).mockResolvedValue({} as never);
+  jest.mocked(connectWaSocket).mockResolvedValue(undefined);
   jest.mocked(setChatClosed).mockResolvedValue(undefined);
 });
 

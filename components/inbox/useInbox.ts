@@ -19,7 +19,7 @@ import {
   setWaChatHeld,
 } from '@/services/wa';
 import type { WaChat } from '@/services/waRecords';
-import { connectWaSocket, disconnectWaSocket } from '@/services/waSocket';
+import { connectWaSocket, disconnectWaSocket } from '@/services/realtime';
 import { loadLabels, useLabels } from '@/stores/labels';
 
 import {

@@ -1,4 +1,4 @@
-import type { WaSocketHandlers } from '@/services/waSocket';
+import type { WaSocketHandlers } from '@/services/realtime';
 
 import type { ThreadAction } from './threadModel';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { getCachedMessages, setCachedMessages } from '@/services/messageCache';
 import { getOlderWaMessages, getWaMessages, markWaRead } from '@/services/wa';
-import { connectWaSocket, disconnectWaSocket } from '@/services/waSocket';
+import { connectWaSocket, disconnectWaSocket } from '@/services/realtime';
 
 import { threadLiveHandlers } from './liveHandlers';
 import { loadLatest, loadOlder, type ThreadLoadDeps } from './threadLoads';
