@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from '@/components/AlertHost';
+import { ChoiceSheetHost } from '@/components/ChoiceSheetHost';
 import { APP_BAR_OPTIONS } from '@/components/shell/appBarOptions';
 import { AuthProvider, useAuth } from '@/services/AuthProvider';
 import { useNotificationTaps } from '@/services/notificationTaps';
@@ -17,6 +18,7 @@ export default function RootLayout() {
         <StatusBar style="light" />
         <RootNavigator />
         <AlertHost />
+        <ChoiceSheetHost />
       </AuthProvider>
     </GestureHandlerRootView>
   );

@@ -1,5 +1,7 @@
 import { Alert } from 'react-native';
 
+import { offerChoices } from './choices';
+
 /**
  * The one way to show an alert, on every platform:
  *
@@ -9,9 +11,10 @@ import { Alert } from 'react-native';
  *   "destructive". Without buttons the alert has a single "OK".
  * - Pressing any button closes the alert first and then runs that button's `onPress`.
  *
- * Android shows its native dialog. On the web (`alert.web.ts`) react-native-web's `Alert`
- * does nothing, so the same alert is drawn by `AlertHost` inside the app, with the same title,
- * text and buttons.
+ * Android shows its native dialog, which holds at most three buttons and silently drops the
+ * rest (a "Cancel" among them would leave no way out): with more, `ChoiceSheetHost` draws the
+ * same title, text and buttons as a sheet. On the web (`alert.web.ts`) react-native-web's
+ * `Alert` does nothing, so the same alert is drawn by `AlertHost` inside the app.
  */
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
@@ -22,6 +25,9 @@ export type AlertButton = {
   onPress?: () => void;
 };
 
+const NATIVE_DIALOG_BUTTONS = 3;
+
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+  if (buttons && buttons.length > NATIVE_DIALOG_BUTTONS) offerChoices(title, message, buttons);
+  else Alert.alert(title, message, buttons);
 }
