@@ -1,5 +1,5 @@
-import { ToolsPlaceholder } from '@/components/placeholders/ToolsPlaceholder';
+import { ToolsScreen } from '@/components/tools/ToolsScreen';
 
 export default function ToolsRoute() {
-  return <ToolsPlaceholder />;
+  return <ToolsScreen />;
 }

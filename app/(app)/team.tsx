@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
+import { TeamScreen } from '@/components/team/TeamScreen';
 
 export default function TeamRoute() {
-  return <PlaceholderScreen title="Team" />;
+  return <TeamScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/placeholders/PlaceholderScreen';
+import { LinkNumberScreen } from '@/components/link/LinkNumberScreen';
 
 export default function LinkNumberRoute() {
-  return <PlaceholderScreen title="Link a number" />;
+  return <LinkNumberScreen />;
 }

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { pressAlert, shownAlert, testAuth, testSession } from '@/components/testAuth';
+import { addMember, removeMember } from '@/services/account';
+import type { TeamMember } from '@/services/accountRecords';
+import { showAlert } from '@/services/alert';
+import { useAuth, type Auth } from '@/services/AuthProvider';
+
+import { TeamScreen } from './TeamScreen';
+
+jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/account', () => ({ addMember: jest.fn(), removeMember: jest.fn() }));
+
+const member = (id: number, first: string, role = 'agent', phone = ''): TeamMember => ({
+  id,
+  first_name: first,
+  last_name: 'Okeke',
+  email: `${first.toLowerCase()}@bethel.example`,
+  phone,
+  role,
+});
+
+const TEAM = [member(1, 'Funmilayo', 'owner'), member(2, 'Chidi', 'agent', '08030001111')];
+
+let auth: Auth;
+
+async function show(role: 'owner' | 'agent', team = TEAM) {
+  auth = testAuth(testSession(role), { team });
+  jest.mocked(useAuth).mockImplementation(() => auth);
+  await render(<TeamScreen />);
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+async function fillForm(password = 'pass-word-1') {
+  await type('First name', ' Bisi ');
+  await type('Last name', 'Ade');
+  await type('Phone', '0803 123 0000');
+  await type('Email', 'bisi@bethel.example');
+  await type('Password (8+ characters)', password);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(addMember).mockResolvedValue([]);
+  jest.mocked(removeMember).mockResolvedValue([]);
+});
+
+test('the list: " (you)", Owner and Agent pills, the phone only when there is one', async () => {
+  await show('owner');
+  expect(auth.refreshTeam).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Funmilayo Okeke (you)')).toBeTruthy();
+  expect(screen.getByText('Chidi Okeke')).toBeTruthy();
+  expect(screen.getByText('08030001111')).toBeTruthy();
+  expect(screen.getByText('Owner')).toBeTruthy();
+  expect(screen.getByText('Agent')).toBeTruthy();
+  expect(
+    screen.getByText('Everyone here sees the same inbox and answers from their own phone.'),
+  ).toBeTruthy();
+});
+
+test('an empty team reads "Loading the team…"', async () => {
+  await show('owner', []);
+  expect(screen.getByText('Loading the team…')).toBeTruthy();
+});
+
+test('a colleague sees no "Add a colleague" and no row responds', async () => {
+  await show('agent', [...TEAM, member(3, 'Amaka')]);
+  expect(screen.queryByRole('button', { name: 'Add a colleague' })).toBeNull();
+  expect(screen.queryAllByRole('button')).toEqual([]);
+  expect(screen.getByText('Chidi Okeke (you)')).toBeTruthy();
+});
+
+describe('removing', () => {
+  test('only a colleague who is not an owner can be removed; removing reloads the team', async () => {
+    await show('owner', [...TEAM, member(4, 'Bola', 'owner')]);
+    expect(screen.queryByRole('button', { name: 'Funmilayo Okeke (you)' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Bola Okeke' })).toBeNull();
+    await fireEvent(screen.getByRole('button', { name: 'Chidi Okeke' }), 'longPress');
+    expect(shownAlert('Remove Chidi?').message).toBe(
+      'They lose access right away. Chats they handled stay in the inbox.',
+    );
+    await act(async () => pressAlert('Remove Chidi?', 'Remove'));
+    expect(removeMember).toHaveBeenCalledWith(2);
+    expect(auth.refreshTeam).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed removal says so', async () => {
+    await show('owner');
+    jest.mocked(removeMember).mockRejectedValue(new Error(''));
+    await press('Chidi Okeke');
+    await act(async () => pressAlert('Remove Chidi?', 'Remove'));
+    expect(showAlert).toHaveBeenLastCalledWith('Not removed', 'Could not remove this person.');
+  });
+});
+
+describe('adding a colleague', () => {
+  test('"Missing details" comes before "Password too short"', async () => {
+    await show('owner');
+    await press('Add a colleague');
+    await type('Password (8+ characters)', 'short');
+    await press('Add');
+    expect(showAlert).toHaveBeenLastCalledWith('Missing details', 'Every field is needed.');
+    await fillForm('seven77');
+    await press('Add');
+    expect(showAlert).toHaveBeenLastCalledWith('Password too short', 'Use at least 8 characters.');
+    expect(addMember).not.toHaveBeenCalled();
+  });
+
+  test('adding sends the trimmed fields, reloads, closes, and the form starts empty again', async () => {
+    await show('owner');
+    await press('Add a colleague');
+    await fillForm();
+    await press('Add');
+    expect(addMember).toHaveBeenCalledWith({
+      first_name: 'Bisi',
+      last_name: 'Ade',
+      phone: '0803 123 0000',
+      email: 'bisi@bethel.example',
+      password: 'pass-word-1',
+    });
+    expect(auth.refreshTeam).toHaveBeenCalledTimes(2);
+    expect(showAlert).toHaveBeenLastCalledWith(
+      'Added',
+      'Tell Bisi to sign in with their email and the password you set.',
+    );
+    expect(screen.queryByLabelText('Email')).toBeNull();
+    await press('Add a colleague');
+    expect(screen.getByLabelText('Email').props.value).toBe('');
+  });
+
+  test("an e-mail in use is told in the server's words and nothing typed is lost", async () => {
+    await show('owner');
+    jest.mocked(addMember).mockRejectedValue(new Error('This e-mail address is already in use.'));
+    await press('Add a colleague');
+    await fillForm();
+    await press('Add');
+    expect(showAlert).toHaveBeenLastCalledWith(
+      'Not added',
+      'This e-mail address is already in use.',
+    );
+    expect(screen.getByLabelText('Email').props.value).toBe('bisi@bethel.example');
+    expect(screen.getByLabelText('First name').props.value).toBe(' Bisi ');
+  });
+
+  test('"Cancel" keeps what was typed', async () => {
+    await show('owner');
+    await press('Add a colleague');
+    await type('First name', 'مريم 🌿');
+    await press('Cancel');
+    expect(screen.queryByLabelText('First name')).toBeNull();
+    await press('Add a colleague');
+    expect(screen.getByLabelText('First name').props.value).toBe('مريم 🌿');
+  });
+});
