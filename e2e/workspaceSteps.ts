@@ -1,9 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { PEOPLE, signIn } from './harness';
+import type { StandIn } from '../server/standIn';
+import { client, readQrCode, signIn as signInWithToken } from '../server/testing';
+import { alertDialog, openPage, PEOPLE, signIn, type WebApp } from './harness';
 
-// Steps the browser tests of the workspace screens share: signing in to the inbox and reaching
-// a screen the way a colleague does.
+// Steps the browser tests of the workspace screens share: signing in, reaching a screen the way
+// a colleague does, answering alerts, and reading the QR code on the screen as a phone would.
 
 export const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -30,4 +32,61 @@ export async function goBack(page: Page): Promise<void> {
     .getByRole('link', { name: /^(Go back|.+, back)$/ })
     .filter({ visible: true })
     .click();
+}
+
+export async function openTab(page: Page, label: 'Chats' | 'Team' | 'Tools'): Promise<void> {
+  await page.getByRole('tab').filter({ hasText: label }).click();
+}
+
+/** Presses a button of the alert with this title, once it shows. */
+export async function answerAlert(page: Page, title: string, choice: string): Promise<void> {
+  await button(alertDialog(page, title), choice).click();
+}
+
+/** A page of its own (another phone), signed in by typing the e-mail and password. */
+export async function signedIn(
+  browser: Browser,
+  app: WebApp,
+  email: string,
+  password: string,
+): Promise<Page> {
+  const page = await openPage(browser, app, '/login');
+  await signIn(page, email, password);
+  await page.getByRole('tab').first().waitFor();
+  return page;
+}
+
+/** The QR code shown on the screen. */
+export function qrImage(page: Page): Locator {
+  return page.getByLabel('QR code', { exact: true }).filter({ visible: true });
+}
+
+/** What a phone's camera reads from the QR code on the screen now. */
+export async function scanScreen(page: Page): Promise<string> {
+  const image = qrImage(page).locator('img');
+  await image.waitFor({ state: 'attached' });
+  const source = await image.getAttribute('src');
+  const token = source ? readQrCode(source) : null;
+  if (!token) throw new Error('no readable QR code on the screen');
+  return token;
+}
+
+/** Waits until the QR code on the screen carries another token than this one. */
+export async function nextCodeOnScreen(page: Page, shown: string): Promise<string> {
+  for (let tries = 0; tries < 50; tries++) {
+    const token = await scanScreen(page);
+    if (token !== shown) return token;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the QR code on the screen did not change');
+}
+
+/** The id the account service gave the number with this label. */
+export async function numberIdOf(servers: StandIn, label: string): Promise<number> {
+  const token = await signInWithToken(servers, PEOPLE.owner.email, PEOPLE.owner.password);
+  const answer = await client(`${servers.accountUrl}/crm`, token).get('/numbers');
+  const numbers = answer.data.data.numbers as { id: number; label: string | null }[];
+  const found = numbers.find((number) => number.label === label);
+  if (!found) throw new Error(`no number "${label}"`);
+  return found.id;
 }
