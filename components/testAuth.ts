@@ -27,6 +27,8 @@ export function testAuth(session: Session, changes: Partial<Auth> = {}): Auth {
     session,
     team: [],
     loading: false,
+    unreachable: false,
+    notice: null,
     isOwner: session.user.role === 'owner',
     login: jest.fn(),
     signup: jest.fn(),
