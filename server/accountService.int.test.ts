@@ -260,6 +260,22 @@ describe('unknown ids', () => {
 });
 
 describe('numbers, team and tools', () => {
+  test.each([
+    ['forty emoji', '💊'.repeat(40), 201],
+    ['forty right-to-left letters', 'ص'.repeat(40), 201],
+    ['markup, kept as text', '<b>Front</b> & "desk"', 201],
+    ['forty-one characters', 'x'.repeat(41), 422],
+  ])('a number named with %s answers %i', async (_case, label, status) => {
+    const added = await crm(ownerToken).post('/numbers', { label });
+    expect(added.status).toBe(status);
+    if (status === 201) {
+      expect(added.data.data.number.label).toBe(label);
+      await crm(ownerToken).delete(`/numbers/${added.data.data.number.id}`);
+    } else {
+      expect(added.data.errors.label).toEqual(['The name must be at most 40 characters.']);
+    }
+  });
+
   test('a new number waits at the gateway with a QR code; removing it takes its chats away', async () => {
     const added = await crm(ownerToken).post('/numbers', {});
     expect(added.status).toBe(201);

@@ -26,7 +26,7 @@ export class Check {
     (this.errors[field] ??= []).push(text);
   }
 
-  /** A text field, trimmed; `min` counts characters after trimming; null counts as empty. */
+  /** A text field, trimmed; `min` and `max` count characters after trimming; null counts as empty. */
   text(field: string, label: string, { min = 1, max = 255 } = {}): string {
     const value = this.body[field];
     if (value !== undefined && value !== null && typeof value !== 'string') {
@@ -38,8 +38,10 @@ export class Check {
       return '';
     }
     const trimmed = value.trim();
-    if (trimmed.length < min) this.fail(field, `${label} must be at least ${min} characters.`);
-    if (trimmed.length > max) this.fail(field, `${label} must be at most ${max} characters.`);
+    // Characters as a person counts them: an emoji is one, not two UTF-16 units.
+    const length = Array.from(trimmed).length;
+    if (length < min) this.fail(field, `${label} must be at least ${min} characters.`);
+    if (length > max) this.fail(field, `${label} must be at most ${max} characters.`);
     return trimmed;
   }
 
