@@ -33,6 +33,20 @@ describe('the action button', () => {
       { role: 'record', icon: 'mic', label: 'Record a voice message', busy: false },
     ],
     [
+      'only zero-width spaces, joiners, direction marks and a BOM, which count as empty',
+      '\u200b\u200d \ufeff\u2060\u200e\n',
+      false,
+      false,
+      { role: 'record', icon: 'mic', label: 'Record a voice message', busy: false },
+    ],
+    [
+      'an emoji made of several joined by zero-width joiners',
+      '👨\u200d👩\u200d👧',
+      false,
+      false,
+      { role: 'sendText', icon: 'send', label: 'Send', busy: false },
+    ],
+    [
       'a recording running',
       '',
       true,
@@ -186,6 +200,13 @@ describe('sending text', () => {
     await sendText('Yes', null, false, h.deps);
     expect(h.deps.sendWaMessage).toHaveBeenCalledWith(PERSON.jid, 'Yes', 1, null);
     expect(h.actions).toEqual([{ type: 'closedSet', closed: false }]);
+  });
+
+  it('sends nothing for a text of invisible marks only', async () => {
+    const h = harness(async () => answer);
+    await sendText('\u200b\ufeff\u200d', target, false, h.deps);
+    expect(h.deps.sendWaMessage).not.toHaveBeenCalled();
+    expect(h.log).toEqual([]);
   });
 
   it('puts the text and the reply target back after a failure, and says why', async () => {

@@ -45,8 +45,12 @@ export function measuredCopy(text: string): string {
   return `${text}\u200b`;
 }
 
+/** Marks that draw nothing: zero-width spaces and joiners, direction marks, the BOM and the like. */
+const INVISIBLE = /[\u00AD\u180E\u200B-\u200F\u2060-\u2064\uFE00-\uFE0F\uFEFF]/g;
+
+/** Whether the field holds something a customer would see; blanks and invisible marks do not count. */
 export function hasText(input: string): boolean {
-  return input.trim() !== '';
+  return input.replace(INVISIBLE, '').trim() !== '';
 }
 
 export type ActionButton = {
@@ -127,7 +131,7 @@ export async function sendText(
   deps: TextSendDeps,
 ): Promise<void> {
   const text = input.trim();
-  if (!text || sending) return;
+  if (!hasText(text) || sending) return;
   const { jid, accountId } = deps.chat;
   deps.setSending(true);
   deps.setInput('');
