@@ -34,7 +34,28 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
 }));
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(async () => true),
+  setImageAsync: jest.fn(async () => undefined),
+}));
+
+// One recorder for the screen that asks for it; it records nothing unless a test says so.
+jest.mock('expo-audio', () => {
+  const recorder = {
+    prepareToRecordAsync: jest.fn(async () => undefined),
+    record: jest.fn(),
+    stop: jest.fn(async () => undefined),
+    uri: null as string | null,
+  };
+  return {
+    RecordingPresets: { HIGH_QUALITY: { extension: '.m4a' } },
+    requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    setAudioModeAsync: jest.fn(async () => undefined),
+    useAudioRecorder: () => recorder,
+    useAudioRecorderState: () => ({ durationMillis: 0, isRecording: false, canRecord: true }),
+    __recorder: recorder,
+  };
+});
 
 // Secure storage has no native module under Jest: keep it in memory, emptied per test file.
 jest.mock('expo-secure-store', () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +10,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AttachmentOverlays } from '@/components/attachments/AttachmentOverlays';
+import { RecordingRow } from '@/components/attachments/RecordingRow';
+import { useAttachments } from '@/components/attachments/useAttachments';
 import { AppText } from '@/components/AppText';
 import { QuickReplyPicker } from '@/components/QuickReplyPicker';
 import { showAlert } from '@/services/alert';
@@ -25,6 +28,7 @@ import {
   measuredCopy,
   replyPreview,
   sendText,
+  stampOwnSend,
 } from './composerModel';
 import { EmojiStrip } from './EmojiStrip';
 import { ReplyBox } from './ReplyBox';
@@ -38,9 +42,6 @@ type Props = {
   inputRef: RefObject<TextInputInstance | null>;
   dispatch: (action: ThreadAction) => void;
 };
-
-// Attachments, the camera and voice messages come with their own sheet and recorder.
-const notYet = () => undefined;
 
 /** The field, its buttons and what shows above it: quick replies, emoji and the reply box. */
 export function Composer({
@@ -57,12 +58,20 @@ export function Composer({
   const [height, setHeight] = useState(fieldHeight(0));
   const [emojiShown, setEmojiShown] = useState(false);
   const [sending, setSending] = useState(false);
-  const action = actionButton(input, false, sending);
+  const userId = session?.user.id;
+  const listSent = useCallback(
+    (message: WaMessage) =>
+      dispatch({ type: 'messageMerged', message: stampOwnSend(message, userId) }),
+    [dispatch, userId],
+  );
+  const attachments = useAttachments({ chat, listSent, setSending });
+  const { recording } = attachments;
+  const action = actionButton(input, recording, sending);
 
   const send = () =>
     void sendText(input, replyTarget, sending, {
       chat,
-      userId: session?.user.id,
+      userId,
       sendWaMessage,
       dispatch,
       setSending,
@@ -70,6 +79,12 @@ export function Composer({
       setReplyTarget: onReplyTargetChange,
       alert: showAlert,
     });
+
+  const onAction = {
+    sendText: send,
+    sendVoice: () => void attachments.sendRecording(),
+    record: () => void attachments.startRecording(),
+  }[action.role];
 
   const chooseQuickReply = (message: string) => {
     setInput(message);
@@ -79,7 +94,9 @@ export function Composer({
   return (
     <View style={[styles.composer, { paddingBottom: insets.bottom + 6 }]}>
       <QuickReplyPicker input={input} onChoose={chooseQuickReply} />
-      {emojiShown ? <EmojiStrip onAdd={(emoji) => setInput((text) => text + emoji)} /> : null}
+      {emojiShown && !recording ? (
+        <EmojiStrip onAdd={(emoji) => setInput((text) => text + emoji)} />
+      ) : null}
       <View style={styles.row}>
         <View style={styles.field}>
           {replyTarget ? (
@@ -88,7 +105,14 @@ export function Composer({
               onCancel={() => onReplyTargetChange(null)}
             />
           ) : null}
-          <View style={styles.controls}>
+          {recording ? (
+            <RecordingRow
+              elapsedMs={attachments.elapsedMs}
+              onDiscard={attachments.discardRecording}
+            />
+          ) : null}
+          {/* Hidden, not removed, while recording: the field keeps its place and focus. */}
+          <View style={[styles.controls, recording && styles.hidden]}>
             <IconButton
               icon={emojiShown ? 'happy' : 'happy-outline'}
               colour={emojiShown ? colors.accent : colors.muted}
@@ -124,7 +148,7 @@ export function Composer({
               label="Attach"
               disabled={sending}
               turned
-              onPress={notYet}
+              onPress={attachments.openSheet}
             />
             {hasText(input) ? null : (
               <IconButton
@@ -132,7 +156,7 @@ export function Composer({
                 colour={colors.muted}
                 label="Camera"
                 disabled={sending}
-                onPress={notYet}
+                onPress={attachments.takePhoto}
               />
             )}
           </View>
@@ -141,7 +165,7 @@ export function Composer({
           role="button"
           aria-label={action.label}
           disabled={action.busy}
-          onPress={action.role === 'sendText' ? send : notYet}
+          onPress={onAction}
           style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
         >
           {action.busy ? (
@@ -151,6 +175,7 @@ export function Composer({
           )}
         </Pressable>
       </View>
+      <AttachmentOverlays sheet={attachments.sheet} contactDialog={attachments.contactDialog} />
     </View>
   );
 }
@@ -189,6 +214,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 1px rgba(0,0,0,0.08)',
   },
   controls: { flexDirection: 'row', alignItems: 'flex-end' },
+  hidden: { display: 'none' },
   inputBox: { flex: 1 },
   input: {
     fontSize: 16,

@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssignSheet } from '@/components/AssignSheet';
+import { ImageViewer } from '@/components/imageViewer/ImageViewer';
 import { assignRoster, onlineIds, workloadByAgent } from '@/components/chat/roster';
 import { LabelPicker } from '@/components/labels/LabelPicker';
 import { MenuSheet, type MenuSheetItem } from '@/components/MenuSheet';
@@ -45,8 +46,6 @@ type MessagePick = { id: string; at: number };
 const ASSIGN_AFTER_PANEL_MS = 300;
 
 const ignore = () => undefined;
-// The image viewer comes with the attachments.
-const openPicture = (_message: WaMessage) => undefined;
 
 /** One chat on one linked number: its messages, the composer and the chat's actions. */
 export function WaThread({ params }: { params: ThreadRouteParams }) {
@@ -63,6 +62,7 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
   const pickedId = pick?.id ?? null;
   const [replyTarget, setReplyTarget] = useState<WaMessage | null>(null);
   const [overlay, setOverlay] = useState<Overlay>(null);
+  const [pictureUrl, setPictureUrl] = useState<string | null>(null);
   const inputRef = useRef<TextInputInstance>(null);
   const picking = useRef(false);
   useEffect(() => {
@@ -97,7 +97,8 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
     return {
       onLongPress: pickNow,
       onPress: toggle,
-      onPicturePress: (message) => (picking.current ? toggle(message) : openPicture(message)),
+      onPicturePress: (message) =>
+        picking.current ? toggle(message) : setPictureUrl(message.media_url ?? null),
       onReply: (message) => replyTo(message, setReplyTarget, inputRef.current),
     };
   }, []);
@@ -247,6 +248,7 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
           )}
         </>
       )}
+      <ImageViewer url={pictureUrl} onClose={() => setPictureUrl(null)} />
     </KeyboardAvoidingView>
   );
 }

@@ -1,0 +1,379 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Audio from 'expo-audio';
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
+import { createRef } from 'react';
+import type { TextInputInstance } from 'react-native';
+
+import { Composer } from '@/components/thread/Composer';
+import { PERSON, message } from '@/components/thread/threadFixtures';
+import { showAlert, type AlertButton } from '@/services/alert';
+import { sendWaMedia, sendWaStructured } from '@/services/wa';
+import type { WaMessage } from '@/services/waRecords';
+
+// The composer's attach, camera and record buttons with the phone's pickers, location and
+// recorder replaced where the app meets them.
+
+jest.mock('@/services/wa', () => ({
+  sendWaMessage: jest.fn(),
+  sendWaMedia: jest.fn(),
+  sendWaStructured: jest.fn(),
+}));
+jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/AuthProvider', () => ({
+  useAuth: () => ({ session: { user: { id: 7 } } }),
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3 },
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+const recorder = (Audio as unknown as { __recorder: { uri: string | null; record: jest.Mock } })
+  .__recorder;
+const SENT: WaMessage = { id: 'up', jid: PERSON.jid, ts: 5, from_me: 1, type: 'image', body: '' };
+const PHOTO = { uri: 'file:///cache/p.jpg', fileName: 'p.jpg', mimeType: 'image/jpeg' };
+const picked = (asset: object) => ({ canceled: false, assets: [asset] });
+const allowed = (granted: boolean) => async () => ({ granted }) as never;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(sendWaMedia).mockResolvedValue(SENT);
+  jest.mocked(sendWaStructured).mockResolvedValue(SENT);
+  jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockImplementation(allowed(true));
+  jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockImplementation(allowed(true));
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked(PHOTO) as never);
+  jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue(picked(PHOTO) as never);
+  jest.mocked(Location.requestForegroundPermissionsAsync).mockImplementation(allowed(true));
+  jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue({
+    coords: { latitude: 6.45, longitude: 3.39 },
+  } as never);
+  jest.mocked(Audio.requestRecordingPermissionsAsync).mockImplementation(allowed(true));
+  recorder.uri = 'file:///cache/recording.m4a';
+});
+
+async function renderComposer(replyTarget: WaMessage | null = null) {
+  const dispatch = jest.fn();
+  const onReplyTargetChange = jest.fn();
+  await render(
+    <Composer
+      chat={PERSON}
+      contactName="Chioma"
+      replyTarget={replyTarget}
+      onReplyTargetChange={onReplyTargetChange}
+      inputRef={createRef<TextInputInstance>()}
+      dispatch={dispatch}
+    />,
+  );
+  return { dispatch, onReplyTargetChange };
+}
+
+/** Lets the sheet close and its chosen action start, then every answer settle. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+async function choose(item: string) {
+  await fireEvent.press(screen.getByLabelText('Attach'));
+  await fireEvent.press(screen.getByRole('menuitem', { name: item }));
+  await settle();
+}
+
+const alertTitles = () => jest.mocked(showAlert).mock.calls.map(([title]) => title);
+
+function nothingSent() {
+  expect(sendWaMedia).not.toHaveBeenCalled();
+  expect(sendWaStructured).not.toHaveBeenCalled();
+}
+
+test('the sheet offers five items and closes on its backdrop', async () => {
+  await renderComposer();
+  await fireEvent.press(screen.getByLabelText('Attach'));
+  expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+    'Document',
+    'Camera',
+    'Gallery',
+    'Location',
+    'Contact',
+  ]);
+  await fireEvent.press(screen.getByTestId('attachment-backdrop'));
+  expect(screen.queryByRole('menuitem')).toBeNull();
+});
+
+test('a chosen item runs only once the sheet has gone', async () => {
+  await renderComposer();
+  await fireEvent.press(screen.getByLabelText('Attach'));
+  await fireEvent.press(screen.getByRole('menuitem', { name: 'Gallery' }));
+  expect(screen.queryByRole('menuitem')).toBeNull();
+  expect(ImagePicker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+  await settle();
+  expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ quality: 0.8, mediaTypes: ['images'] }),
+  );
+});
+
+describe('each refused permission shows its alert and sends nothing', () => {
+  test.each([
+    [
+      'Gallery',
+      () =>
+        jest
+          .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
+          .mockImplementation(allowed(false)),
+      'Permission needed',
+      'Allow photo access to send images.',
+    ],
+    [
+      'Location',
+      () =>
+        jest.mocked(Location.requestForegroundPermissionsAsync).mockImplementation(allowed(false)),
+      'No location',
+      'Allow location to send where you are.',
+    ],
+  ])('%s', async (item, refuse, title, body) => {
+    refuse();
+    await renderComposer();
+    await choose(item);
+    expect(showAlert).toHaveBeenCalledWith(title, body);
+    nothingSent();
+  });
+
+  test('the camera, whose "Photos" sends from the library instead', async () => {
+    jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockImplementation(allowed(false));
+    await renderComposer();
+    await fireEvent.press(screen.getByLabelText('Camera'));
+    await settle();
+    const [title, body, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, body]).toEqual([
+      'No camera',
+      'Allow the camera to take a photo, or pick one from your photos.',
+    ]);
+    nothingSent();
+    await act(async () => (buttons as AlertButton[])[1].onPress?.());
+    expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
+    expect(sendWaMedia).toHaveBeenCalledWith(
+      PERSON.jid,
+      { uri: PHOTO.uri, name: 'p.jpg', type: 'image/jpeg' },
+      '',
+      PERSON.accountId,
+      false,
+    );
+  });
+
+  test('the microphone', async () => {
+    jest.mocked(Audio.requestRecordingPermissionsAsync).mockImplementation(allowed(false));
+    await renderComposer();
+    await fireEvent.press(screen.getByLabelText('Record a voice message'));
+    await settle();
+    expect(showAlert).toHaveBeenCalledWith(
+      'No microphone',
+      'Allow the microphone to send a voice message.',
+    );
+    expect(recorder.record).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Record a voice message')).toBeTruthy();
+  });
+});
+
+test.each([
+  ['the request cannot be made', () => jest.mocked(ImagePicker.requestCameraPermissionsAsync)],
+  ['the camera does not open', () => jest.mocked(ImagePicker.launchCameraAsync)],
+])('the camera falls back to the library silently when %s', async (_case, step) => {
+  step().mockRejectedValue(new Error('no camera'));
+  await renderComposer();
+  await fireEvent.press(screen.getByLabelText('Camera'));
+  await settle();
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ quality: 0.8, allowsMultipleSelection: false }),
+  );
+  expect(sendWaMedia).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['Document', () => jest.mocked(DocumentPicker.getDocumentAsync)],
+  ['Gallery', () => jest.mocked(ImagePicker.launchImageLibraryAsync)],
+  ['Camera', () => jest.mocked(ImagePicker.launchCameraAsync)],
+])('a cancelled %s choice does nothing and shows nothing', async (item, picker) => {
+  picker().mockResolvedValue({ canceled: true, assets: null } as never);
+  await renderComposer();
+  await choose(item);
+  expect(picker()).toHaveBeenCalled();
+  expect(showAlert).not.toHaveBeenCalled();
+  nothingSent();
+});
+
+test('the document picker copies to the cache; an untyped file goes as octet-stream', async () => {
+  jest
+    .mocked(DocumentPicker.getDocumentAsync)
+    .mockResolvedValue(picked({ uri: 'file:///cache/x.bin', name: 'x.bin', size: 4 }) as never);
+  await renderComposer();
+  await choose('Document');
+  expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ copyToCacheDirectory: true, multiple: false }),
+  );
+  expect(sendWaMedia).toHaveBeenCalledWith(
+    PERSON.jid,
+    { uri: 'file:///cache/x.bin', name: 'x.bin', type: 'application/octet-stream' },
+    '',
+    PERSON.accountId,
+    false,
+  );
+});
+
+test('the sending flag disables attach, camera and the action button until the answer', async () => {
+  let answer!: (message: WaMessage) => void;
+  jest.mocked(sendWaMedia).mockReturnValue(new Promise((done) => (answer = done)));
+  const { dispatch } = await renderComposer();
+  await choose('Gallery');
+
+  for (const label of ['Attach', 'Camera', 'Record a voice message']) {
+    expect(screen.getByLabelText(label)).toBeDisabled();
+  }
+  await act(async () => answer(SENT));
+  for (const label of ['Attach', 'Camera', 'Record a voice message']) {
+    expect(screen.getByLabelText(label)).toBeEnabled();
+  }
+  expect(dispatch).toHaveBeenCalledWith({
+    type: 'messageMerged',
+    message: { ...SENT, agent_id: '7' },
+  });
+});
+
+test('a photo sent while replying is not a reply and leaves the reply and the closed notice', async () => {
+  const { dispatch, onReplyTargetChange } = await renderComposer(message('q', 1, { body: 'Hi' }));
+  await choose('Gallery');
+  expect(sendWaMedia).toHaveBeenCalledTimes(1);
+  expect(onReplyTargetChange).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Cancel reply')).toBeTruthy();
+  expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['messageMerged']);
+});
+
+test('a failed upload shows the server under "Not sent" and lists nothing', async () => {
+  jest.mocked(sendWaMedia).mockRejectedValue(new Error('The file is larger than 16 MB.'));
+  const { dispatch } = await renderComposer();
+  await choose('Gallery');
+  expect(showAlert).toHaveBeenCalledWith('Not sent', 'The file is larger than 16 MB.');
+  expect(dispatch).not.toHaveBeenCalled();
+});
+
+test('the location is read at balanced accuracy and sent', async () => {
+  await renderComposer();
+  await choose('Location');
+  expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 3 });
+  expect(sendWaStructured).toHaveBeenCalledWith(PERSON.jid, PERSON.accountId, {
+    kind: 'location',
+    latitude: 6.45,
+    longitude: 3.39,
+  });
+});
+
+describe('the contact card dialog', () => {
+  const typeCard = async (name: string, number: string) => {
+    await fireEvent.changeText(screen.getByLabelText('Name'), name);
+    await fireEvent.changeText(screen.getByLabelText('Phone number'), number);
+    await fireEvent.press(screen.getByLabelText('Send'));
+  };
+
+  test('an incomplete card is refused and the dialog keeps what was typed', async () => {
+    await renderComposer();
+    await choose('Contact');
+    await typeCard('Ada', '123-456');
+    expect(showAlert).toHaveBeenCalledWith(
+      'Not sent',
+      'A name and a phone number are both needed.',
+    );
+    expect(screen.getByLabelText('Phone number').props.value).toBe('123-456');
+    nothingSent();
+  });
+
+  test('a complete card closes the dialog and goes as digits', async () => {
+    await renderComposer();
+    await choose('Contact');
+    await typeCard(' Ada Obi ', '+234 803-123-4567');
+    await settle();
+    expect(screen.queryByLabelText('Phone number')).toBeNull();
+    expect(sendWaStructured).toHaveBeenCalledWith(PERSON.jid, PERSON.accountId, {
+      kind: 'contact',
+      name: 'Ada Obi',
+      number: '2348031234567',
+    });
+  });
+
+  test('opened again from the sheet after "Cancel", it starts empty', async () => {
+    await renderComposer();
+    await choose('Contact');
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Ada');
+    await fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(screen.queryByLabelText('Name')).toBeNull();
+    await choose('Contact');
+    expect(screen.getByLabelText('Name').props.value).toBe('');
+  });
+});
+
+describe('voice messages', () => {
+  const startRecording = async () => {
+    await fireEvent.press(screen.getByLabelText('Record a voice message'));
+    await settle();
+  };
+
+  test('recording shows the discard button, the clock and the hint instead of the field', async () => {
+    await renderComposer();
+    await fireEvent.press(screen.getByLabelText('Emoji'));
+    await startRecording();
+    expect(Audio.setAudioModeAsync).toHaveBeenCalledWith({
+      allowsRecording: true,
+      playsInSilentMode: true,
+    });
+    expect(recorder.record).toHaveBeenCalled();
+    expect(screen.getByLabelText('Discard the voice message')).toBeTruthy();
+    expect(screen.getByText('0:00')).toBeTruthy();
+    expect(screen.getByText('Recording… tap send when done')).toBeTruthy();
+    expect(screen.queryByLabelText('Add 👍')).toBeNull();
+    expect(screen.getByLabelText('Stop and send the voice message')).toBeTruthy();
+  });
+
+  test('stop and send goes as voice-message.m4a with the voice flag', async () => {
+    const { dispatch } = await renderComposer();
+    await startRecording();
+    await fireEvent.press(screen.getByLabelText('Stop and send the voice message'));
+    await settle();
+    expect(Audio.setAudioModeAsync).toHaveBeenLastCalledWith({ allowsRecording: false });
+    expect(sendWaMedia).toHaveBeenCalledWith(
+      PERSON.jid,
+      { uri: 'file:///cache/recording.m4a', name: 'voice-message.m4a', type: 'audio/mp4' },
+      '',
+      PERSON.accountId,
+      true,
+    );
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Record a voice message')).toBeTruthy();
+  });
+
+  test('discard sends nothing and brings back the field and its buttons', async () => {
+    await renderComposer();
+    await startRecording();
+    await fireEvent.press(screen.getByLabelText('Discard the voice message'));
+    await settle();
+    nothingSent();
+    expect(screen.queryByText('Recording… tap send when done')).toBeNull();
+    for (const label of ['Emoji', 'Message', 'Attach', 'Camera']) {
+      expect(screen.getByLabelText(label)).toBeVisible();
+    }
+  });
+
+  test('a recorder that cannot start says so and stays off', async () => {
+    jest.mocked(recorder.record).mockImplementationOnce(() => {
+      throw new Error('busy');
+    });
+    await renderComposer();
+    await startRecording();
+    expect(alertTitles()).toEqual(['Could not record']);
+    expect(screen.getByLabelText('Record a voice message')).toBeTruthy();
+  });
+});
