@@ -15,7 +15,14 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium']).toString().trim();
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export type BrowserOptions = {
+  /** A fake camera and microphone that need no one's consent, for recording tests. */
+  fakeMedia?: boolean;
+};
+
+const FAKE_MEDIA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+export async function launchBrowser({ fakeMedia = false }: BrowserOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     // Chromium refuses to start as root with its sandbox on; ordinary users keep it.
@@ -27,6 +34,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(fakeMedia ? FAKE_MEDIA_ARGS : []),
     ],
   });
 }
@@ -121,9 +129,9 @@ function stackOn(browser: Browser, app: WebApp) {
 }
 
 /** A browser and the demo build. */
-export function startDemoStack(): Promise<Stack> {
+export function startDemoStack(options?: BrowserOptions): Promise<Stack> {
   return startParts(async (started) => {
-    const browser = await launchBrowser();
+    const browser = await launchBrowser(options);
     started.push(browser);
     const app = await serveBuild('demo');
     started.push(app);
@@ -152,9 +160,9 @@ export function startServers(): Promise<StandIn> {
 export type LiveStack = Stack & { servers: StandIn };
 
 /** A browser, the live build and the stand-in servers. */
-export function startLiveStack(): Promise<LiveStack> {
+export function startLiveStack(options?: BrowserOptions): Promise<LiveStack> {
   return startParts(async (started) => {
-    const browser = await launchBrowser();
+    const browser = await launchBrowser(options);
     started.push(browser);
     const app = await serveBuild('live');
     started.push(app);
