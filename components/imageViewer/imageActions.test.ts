@@ -13,6 +13,8 @@ describe('the saved file name', () => {
     ['a query right after "/"', 'https://gw.example/media/?id=4', 'image.jpg'],
     ['a part without an extension gets ".jpg"', 'https://gw.example/media/0a1b2c', '0a1b2c.jpg'],
     ['a disguised path stays one name', 'https://gw.example/..%2F..%2Fx.jpg', '%2F..%2Fx.jpg'],
+    ['a picture carried in its address', 'data:image/jpeg;base64,/9j/4AAQ+/Z', 'image.jpg'],
+    ['a picture of this page', 'blob:http://127.0.0.1:8081/5b1c-44e2', '5b1c-44e2.jpg'],
     ['backslashes are no path', 'https://gw.example/a\\..\\b.jpg', 'a_.._b.jpg'],
   ])('%s', (_case, url, name) => {
     expect(savedFileName(url)).toBe(name);

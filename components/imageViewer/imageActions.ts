@@ -21,6 +21,8 @@ const TRY_AGAIN = 'Check your connection and try again.';
  * an extension gets ".jpg", without which the photo library does not take the file.
  */
 export function savedFileName(url: string): string {
+  // A picture carried in its address has no name of its own, only its bytes after the "/".
+  if (/^data:/i.test(url)) return FALLBACK_NAME;
   const path = url.split(/[?#]/)[0];
   const last = path.slice(path.lastIndexOf('/') + 1);
   const name = cleanFileName(last, FALLBACK_NAME);
