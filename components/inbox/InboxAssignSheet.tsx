@@ -5,7 +5,7 @@ import type { ChatKey } from '@/services/waRecords';
 import { assignRoster, assignTarget, onlineIds, workloadByAgent } from '@/components/chat/roster';
 import type { InboxData } from './inboxModel';
 import { selectedChats } from './selection';
-import type { InboxActions } from './useInbox';
+import type { InboxActions } from './inboxController';
 
 type Props = {
   visible: boolean;

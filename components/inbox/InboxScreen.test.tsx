@@ -142,6 +142,23 @@ test('while shown, only the message and link-state events are heard; leaving clo
   expect(disconnectWaSocket).toHaveBeenCalledTimes(1);
 });
 
+test('choosing a number only changes which chats are shown: nothing loads again and the connection stays', async () => {
+  await showInbox();
+  const requests = () =>
+    [listNumbers, getAccountsLive, listWaChats, getWaPresence].map(
+      (request) => jest.mocked(request).mock.calls.length,
+    );
+  const before = requests();
+  await fireEvent.press(button('Menu'));
+  await fireEvent.press(screen.getByText('Switch number'));
+  await fireEvent.press(await screen.findByRole('radio', { name: 'Line 2' }));
+  expect(rowOf('Chidi Eze')).toBeOnTheScreen();
+  expect(screen.queryByText('Ada Obi')).toBeNull();
+  expect(requests()).toEqual(before);
+  expect(connectWaSocket).toHaveBeenCalledTimes(1);
+  expect(disconnectWaSocket).not.toHaveBeenCalled();
+});
+
 test('a live message redraws only the row of its chat', async () => {
   await showInbox();
   jest.mocked(chatRowView).mockClear();

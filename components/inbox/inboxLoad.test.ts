@@ -1,7 +1,7 @@
 import type { LinkedNumber } from '@/services/accountRecords';
 import type { WaChat } from '@/services/waRecords';
 
-import { loadInbox, pickNumber, type InboxLoadDeps } from './inboxLoad';
+import { loadInbox, type InboxLoadDeps } from './inboxLoad';
 import { inboxReducer, type InboxData } from './inboxModel';
 import { chat, group, inbox, number, person } from './testChats';
 
@@ -98,15 +98,4 @@ test('the prefetch gets the chosen number’s person chats of the fresh list', a
   });
   expect(await loadInbox(deps)).toEqual([ada]);
   expect(deps.getWaPresence).toHaveBeenCalledWith(1);
-});
-
-test('choosing a number asks its presence and reloads, ignoring a failure', async () => {
-  const { deps, state } = harness(inbox({ numbers, chats: [ada, ben] }), {
-    numbers,
-    chats: { 1: new Error('down'), 2: new Error('down') },
-  });
-  await pickNumber(2, deps);
-  expect(deps.getWaPresence).toHaveBeenCalledWith(2);
-  expect(deps.listWaChats).toHaveBeenCalledTimes(2);
-  expect(state()).toMatchObject({ chosen: 2, chats: [ada, ben], reachable: true });
 });

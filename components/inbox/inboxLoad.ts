@@ -3,7 +3,6 @@ import type { WaAccount, WaChat, WaPresence } from '@/services/waRecords';
 
 import { chatLists } from './chatLists';
 import type { InboxAction, InboxData } from './inboxModel';
-import type { ChosenNumber } from './inboxNumbers';
 
 // Loading the inbox: the numbers, their live state, every number's chats at once, presence.
 // Each answer is dispatched as a step over the latest state, never over a copy taken when the
@@ -62,12 +61,6 @@ export async function fetchAllChats(
   );
   deps.dispatch({ type: 'chatsFetched', results });
   return results.length === 0 || results.some((result) => result.ok);
-}
-
-export async function pickNumber(chosen: ChosenNumber, deps: InboxLoadDeps): Promise<void> {
-  deps.dispatch({ type: 'numberPicked', chosen });
-  if (chosen !== 'all') loadPresence(chosen, deps);
-  await fetchAllChats(deps.latest().numbers, deps);
 }
 
 /** Nothing waits for presence, and a failure leaves the last answer in place. */

@@ -1,0 +1,112 @@
+import type { WaSocketHandlers } from '@/services/realtime';
+
+import { createInboxController, type InboxControllerDeps } from './inboxController';
+import { chat, number, person } from './testChats';
+
+const ada = chat({ jid: person('2348010000001'), account_id: 1, unread: 2, last_ts: 20 });
+const ben = chat({ jid: person('2348010000002'), account_id: 2, last_ts: 10 });
+
+function fakes(overrides: Partial<InboxControllerDeps> = {}) {
+  const deps: InboxControllerDeps = {
+    hasGateway: () => true,
+    listNumbers: jest.fn(async () => [number(1), number(2)]),
+    getAccountsLive: jest.fn(async () => []),
+    listWaChats: jest.fn(async (accountId: number) =>
+      [ada, ben].filter((record) => record.account_id === accountId),
+    ),
+    getWaPresence: jest.fn(async () => ({ online: [], workload: [] })),
+    getWaMessages: jest.fn(async () => []),
+    isCached: () => true,
+    setCachedMessages: jest.fn(),
+    wait: async () => undefined,
+    now: () => 1,
+    alert: jest.fn(),
+    showSnack: jest.fn(),
+    setChatClosed: jest.fn(async () => undefined),
+    markWaRead: jest.fn(async () => undefined),
+    setWaChatHeld: jest.fn(async () => ({ held_at: 1 })),
+    assignWaChat: jest.fn(async () => ({ assigned_to: 3, assigned_at: 1 })),
+    connectWaSocket: jest.fn(async () => undefined),
+    disconnectWaSocket: jest.fn(),
+    loadLabels: jest.fn(async () => undefined),
+    setUnreadChats: jest.fn(),
+    refreshSession: jest.fn(async () => undefined),
+    ...overrides,
+  };
+  return deps;
+}
+
+/** Lets every answer that is already settled arrive. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const requestsOf = (deps: InboxControllerDeps) =>
+  [deps.listNumbers, deps.getAccountsLive, deps.listWaChats, deps.getWaPresence].map(
+    (request) => jest.mocked(request).mock.calls.length,
+  );
+
+describe('focus and blur', () => {
+  it('loads every number and listens to messages and link state, until the blur', async () => {
+    const deps = fakes();
+    const inbox = createInboxController(deps);
+    const blur = inbox.focus(true);
+    await settle();
+    expect(inbox.getState().data).toMatchObject({ chats: [ada, ben], firstLoadPending: false });
+    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+    expect(Object.keys(handlers).sort()).toEqual(['onAccountStatus', 'onMessage']);
+    blur();
+    expect(deps.disconnectWaSocket).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens no connection without a gateway', () => {
+    const deps = fakes({ hasGateway: () => false });
+    createInboxController(deps).focus(false);
+    expect(deps.connectWaSocket).not.toHaveBeenCalled();
+  });
+});
+
+test('choosing a number asks for nothing and keeps the connection', async () => {
+  const deps = fakes();
+  const inbox = createInboxController(deps);
+  inbox.focus(true);
+  await settle();
+  const before = requestsOf(deps);
+  inbox.actions.pickNumber(2);
+  await settle();
+  expect(inbox.getState().data.chosen).toBe(2);
+  expect(requestsOf(deps)).toEqual(before);
+  expect(deps.connectWaSocket).toHaveBeenCalledTimes(1);
+  expect(deps.disconnectWaSocket).not.toHaveBeenCalled();
+});
+
+test('the tab badge follows the chat list: at the start, after a load and on a live message', async () => {
+  const deps = fakes();
+  const inbox = createInboxController(deps);
+  inbox.focus(true);
+  await settle();
+  const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+  handlers.onMessage?.({
+    id: 'm',
+    jid: ben.jid,
+    account_id: 2,
+    ts: 30,
+    from_me: 0,
+    type: 'text',
+    body: 'Hello',
+  });
+  expect(jest.mocked(deps.setUnreadChats).mock.calls).toEqual([[0], [1], [2]]);
+});
+
+test('a pull without a gateway asks the session first, and shows refreshing until the load ends', async () => {
+  let answerSession: () => void = () => undefined;
+  const deps = fakes({
+    hasGateway: () => false,
+    refreshSession: jest.fn(() => new Promise<void>((resolve) => (answerSession = resolve))),
+  });
+  const inbox = createInboxController(deps);
+  const pulled = inbox.refresh();
+  expect(inbox.getState().refreshing).toBe(true);
+  answerSession();
+  await pulled;
+  expect(deps.refreshSession).toHaveBeenCalledTimes(1);
+  expect(inbox.getState().refreshing).toBe(false);
+});

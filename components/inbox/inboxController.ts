@@ -1,0 +1,121 @@
+import { createObservable } from '@/services/observable';
+import type { WaSocketHandlers } from '@/services/realtime';
+import type { WaChat } from '@/services/waRecords';
+
+import {
+  assignChat,
+  markChatsRead,
+  setChatsClosed,
+  toggleChatHold,
+  type ChatActionDeps,
+} from './chatActions';
+import { unreadChatCount } from './chatLists';
+import { loadInbox, type InboxLoadDeps } from './inboxLoad';
+import { inboxReducer, initialInboxData, type InboxAction, type InboxData } from './inboxModel';
+import { chatNumber, type ChosenNumber } from './inboxNumbers';
+import { createPrefetcher, type PrefetchDeps } from './prefetch';
+
+// The inbox outside React: its state, what happens when it gains and loses focus, the live
+// handlers, the message prefetch, pull to refresh and the row actions. Every change is a
+// reducer step over the latest state; the screen only subscribes.
+
+export type InboxState = {
+  data: InboxData;
+  /** Raised after each prefetch, so rows re-read the message cache. */
+  redraw: number;
+  refreshing: boolean;
+};
+
+export type InboxControllerDeps = Omit<InboxLoadDeps, 'dispatch' | 'latest'> &
+  Omit<PrefetchDeps, 'onFinished'> &
+  Omit<ChatActionDeps, 'numberOf' | 'dispatch'> & {
+    connectWaSocket: (handlers: WaSocketHandlers) => Promise<void>;
+    disconnectWaSocket: () => void;
+    loadLabels: () => Promise<unknown>;
+    setUnreadChats: (count: number) => void;
+    refreshSession: () => Promise<unknown>;
+  };
+
+export type InboxController = ReturnType<typeof createInboxController>;
+export type InboxActions = InboxController['actions'];
+
+const ignore = () => undefined;
+
+export function createInboxController(deps: InboxControllerDeps) {
+  const state = createObservable<InboxState>({
+    data: initialInboxData,
+    redraw: 0,
+    refreshing: false,
+  });
+  const update = (changes: Partial<InboxState>) => state.set({ ...state.get(), ...changes });
+  const latest = () => state.get().data;
+
+  function dispatch(action: InboxAction): void {
+    const before = latest();
+    const next = inboxReducer(before, action);
+    if (next === before) return;
+    update({ data: next });
+    if (next.chats !== before.chats) deps.setUnreadChats(unreadChatCount(next.chats));
+  }
+
+  const loadDeps: InboxLoadDeps = { ...deps, dispatch, latest };
+  const prefetchMessages = createPrefetcher({
+    ...deps,
+    onFinished: () => update({ redraw: state.get().redraw + 1 }),
+  });
+  const actionDeps: ChatActionDeps = {
+    ...deps,
+    numberOf: (chat) => chatNumber(chat, latest().chosen, latest().numbers),
+    dispatch,
+  };
+  const liveHandlers: WaSocketHandlers = {
+    onMessage: (message) => dispatch({ type: 'messageReceived', message }),
+    onAccountStatus: (event) => dispatch({ type: 'accountStatus', event }),
+  };
+
+  deps.setUnreadChats(unreadChatCount(latest().chats));
+
+  /**
+   * Loads, and listens when the session has a gateway, while the inbox is in front; the
+   * function it gives back is the blur.
+   */
+  function focus(hasGateway: boolean): () => void {
+    // Turns false for good on blur, so a prefetch under way stops at its next step.
+    let shown = true;
+    const stillShown = () => shown;
+    deps.loadLabels().catch(ignore);
+    void loadInbox(loadDeps).then((chats) => {
+      if (shown) void prefetchMessages(chats, stillShown);
+    });
+    if (hasGateway) deps.connectWaSocket(liveHandlers).catch(ignore);
+    return () => {
+      shown = false;
+      deps.disconnectWaSocket();
+    };
+  }
+
+  /** A gateway set up since the session was read is picked up first. */
+  async function refresh(): Promise<void> {
+    update({ refreshing: true });
+    if (!deps.hasGateway()) await deps.refreshSession().catch(ignore);
+    await loadInbox(loadDeps);
+    update({ refreshing: false });
+  }
+
+  return {
+    getState: state.get,
+    subscribe: state.subscribe,
+    focus,
+    refresh,
+    actions: {
+      /** Only which chats are shown: every number's chats are loaded already. */
+      pickNumber: (chosen: ChosenNumber) => dispatch({ type: 'numberPicked', chosen }),
+      setChatsClosed: (chats: readonly WaChat[], close: boolean) =>
+        void setChatsClosed(chats, close, actionDeps),
+      markChatsRead: (chats: readonly WaChat[]) => markChatsRead(chats, actionDeps),
+      toggleChatHold: (chat: WaChat) => void toggleChatHold(chat, actionDeps),
+      assignChat: (chat: WaChat, userId: number | null) =>
+        void assignChat(chat, userId, actionDeps),
+    },
+  };
+}
