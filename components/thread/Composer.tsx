@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -32,6 +33,7 @@ import {
 } from './composerModel';
 import { EmojiStrip } from './EmojiStrip';
 import { ReplyBox } from './ReplyBox';
+import { useFieldFocusKeeper, type FieldFocusKeeper } from './useFieldFocusKeeper';
 import type { ThreadAction, ThreadChat } from './threadModel';
 
 type Props = {
@@ -57,6 +59,8 @@ export function Composer({
   const [input, setInput] = useState('');
   const [height, setHeight] = useState(fieldHeight(0));
   const [emojiShown, setEmojiShown] = useState(false);
+  const focusKeeper = useFieldFocusKeeper(inputRef);
+  const [focused, setFocused] = useState(false);
   const [sending, setSending] = useState(false);
   const userId = session?.user.id;
   const listSent = useCallback(
@@ -95,10 +99,10 @@ export function Composer({
     <View style={[styles.composer, { paddingBottom: insets.bottom + 6 }]}>
       <QuickReplyPicker input={input} onChoose={chooseQuickReply} />
       {emojiShown && !recording ? (
-        <EmojiStrip onAdd={(emoji) => setInput((text) => text + emoji)} />
+        <EmojiStrip focusKeeper={focusKeeper} onAdd={(emoji) => setInput((text) => text + emoji)} />
       ) : null}
       <View style={styles.row}>
-        <View style={styles.field}>
+        <View style={[styles.field, focused && styles.fieldFocused]}>
           {replyTarget ? (
             <ReplyBox
               preview={replyPreview(replyTarget, chat.isGroup, contactName)}
@@ -117,7 +121,11 @@ export function Composer({
               icon={emojiShown ? 'happy' : 'happy-outline'}
               colour={emojiShown ? colors.accent : colors.muted}
               label={emojiShown ? 'Hide emoji' : 'Emoji'}
-              onPress={() => setEmojiShown((shown) => !shown)}
+              pressIn={focusKeeper.pressIn}
+              onPress={() => {
+                setEmojiShown((shown) => !shown);
+                focusKeeper.restore();
+              }}
             />
             <View style={styles.inputBox}>
               {/* The same text, unseen, tells how tall the field must be. It lies over the
@@ -139,6 +147,8 @@ export function Composer({
                 placeholder="Message"
                 placeholderTextColor={colors.muted}
                 aria-label="Message"
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
                 style={[styles.input, { height }]}
               />
             </View>
@@ -187,15 +197,17 @@ type IconButtonProps = {
   disabled?: boolean;
   /** The paper clip leans, as people know it. */
   turned?: boolean;
+  pressIn?: FieldFocusKeeper['pressIn'];
   onPress: () => void;
 };
 
-function IconButton({ icon, colour, label, disabled, turned, onPress }: IconButtonProps) {
+function IconButton({ icon, colour, label, disabled, turned, pressIn, onPress }: IconButtonProps) {
   return (
     <Pressable
       role="button"
       aria-label={label}
       disabled={disabled}
+      {...pressIn}
       onPress={onPress}
       style={[styles.iconButton, disabled && styles.disabled]}
     >
@@ -213,6 +225,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     boxShadow: '0px 1px 1px rgba(0,0,0,0.08)',
   },
+  // Keyboard users on the web see where typing goes; on the phone the cursor tells.
+  fieldFocused: Platform.OS === 'web' ? { boxShadow: `0px 0px 0px 2px ${colors.accent}` } : {},
   controls: { flexDirection: 'row', alignItems: 'flex-end' },
   hidden: { display: 'none' },
   inputBox: { flex: 1 },
@@ -223,7 +237,9 @@ const styles = StyleSheet.create({
     paddingBottom: 13,
     paddingHorizontal: 4,
     color: colors.text,
-    // The rounded field is the frame; the web's focus ring would draw a second one.
+    // The rounded field is the frame and shows the focus; the browser's own ring would draw
+    // a rectangle inside it (its "auto" style ignores a zero width, a solid one does not).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0, pointerEvents: 'none' },

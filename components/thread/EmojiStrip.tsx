@@ -4,9 +4,12 @@ import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
 
 import { EMOJI_STRIP } from './composerModel';
+import type { FieldFocusKeeper } from './useFieldFocusKeeper';
+
+type Props = { onAdd: (emoji: string) => void; focusKeeper: FieldFocusKeeper };
 
 /** The emoji a colleague adds most, one tap each; taps work with the keyboard up. */
-export function EmojiStrip({ onAdd }: { onAdd: (emoji: string) => void }) {
+export function EmojiStrip({ onAdd, focusKeeper }: Props) {
   return (
     <ScrollView
       horizontal
@@ -20,7 +23,11 @@ export function EmojiStrip({ onAdd }: { onAdd: (emoji: string) => void }) {
           key={emoji}
           role="button"
           aria-label={`Add ${emoji}`}
-          onPress={() => onAdd(emoji)}
+          {...focusKeeper.pressIn}
+          onPress={() => {
+            onAdd(emoji);
+            focusKeeper.restore();
+          }}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <AppText selectable={false} style={styles.emoji}>
