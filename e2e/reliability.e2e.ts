@@ -204,4 +204,48 @@ describe('live updates', () => {
       },
       { path: '/login' },
     ));
+
+  test('the thread catches up at once after a reconnect, listing each message once', () =>
+    stack.onPage(
+      async (page) => {
+        await openEmeka(page, PEOPLE.agent);
+        await sockets(page, 1);
+        // Just after a poll, so that the next one is 15 s away.
+        handle().clearRequests();
+        while (!handle().requests({ method: 'GET', path: '/messages' }).length) {
+          await page.waitForTimeout(100);
+        }
+        handle().refuseSockets(true);
+        handle().dropSockets();
+        await sockets(page, 0);
+        handle().customerWrites({ ...handle().seed.chats.emeka, text: 'Sent while you were away' });
+        handle().refuseSockets(false);
+        await shown(page, 'Sent while you were away').waitFor({ timeout: 8000 });
+        await page.waitForTimeout(500);
+        assert.equal(await shown(page, 'Sent while you were away').count(), 1);
+      },
+      { path: '/login' },
+    ));
+
+  test('the inbox reloads its chats after a reconnect', () =>
+    stack.onPage(
+      async (page) => {
+        await signIn(page, PEOPLE.owner.email, PEOPLE.owner.password);
+        await page.getByText('Emeka Nwosu', { exact: true }).first().waitFor();
+        await sockets(page, 1);
+        handle().refuseSockets(true);
+        handle().dropSockets();
+        await sockets(page, 0);
+        handle().customerWrites({
+          accountId: 1,
+          jid: '2348030000777@s.whatsapp.net',
+          name: 'Kelechi Obi',
+          text: 'Do you deliver to Surulere?',
+        });
+        handle().refuseSockets(false);
+        await shown(page, 'Kelechi Obi').waitFor({ timeout: 10000 });
+        assert.equal(await shown(page, 'Kelechi Obi').count(), 1);
+      },
+      { path: '/login' },
+    ));
 });

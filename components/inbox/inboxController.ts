@@ -71,6 +71,8 @@ export function createInboxController(deps: InboxControllerDeps) {
   const liveHandlers: WaSocketHandlers = {
     onMessage: (message) => dispatch({ type: 'messageReceived', message }),
     onAccountStatus: (event) => dispatch({ type: 'accountStatus', event }),
+    // Whatever happened while the connection was down is in the next load.
+    onReconnect: () => void loadInbox(loadDeps),
   };
 
   deps.setUnreadChats(unreadChatCount(latest().chats));

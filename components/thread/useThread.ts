@@ -42,7 +42,8 @@ export function useThread(route: ThreadRoute) {
     useCallback(() => {
       const refresh = () => void loadLatest(chat, deps);
       refresh();
-      connectWaSocket(threadLiveHandlers(dispatch)).catch(ignore);
+      // Back after a drop, the latest page brings what the connection missed.
+      connectWaSocket({ ...threadLiveHandlers(dispatch), onReconnect: refresh }).catch(ignore);
       const poll = setInterval(refresh, POLL_INTERVAL_MS);
       return () => {
         clearInterval(poll);
