@@ -137,7 +137,15 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 test('while shown, only the message and link-state events are heard; leaving closes the connection', async () => {
   const { unmount } = await showInbox();
-  expect(Object.keys(liveHandlers()).sort()).toEqual(['onAccountStatus', 'onMessage']);
+  expect(Object.keys(liveHandlers()).sort()).toEqual([
+    'onAccountStatus',
+    'onMessage',
+    'onReconnect',
+  ]);
+  // Back after a drop, the inbox loads its chats again for what it missed.
+  const loads = jest.mocked(listWaChats).mock.calls.length;
+  await act(async () => liveHandlers().onReconnect?.());
+  expect(jest.mocked(listWaChats).mock.calls.length).toBeGreaterThan(loads);
   await unmount();
   expect(disconnectWaSocket).toHaveBeenCalledTimes(1);
 });
