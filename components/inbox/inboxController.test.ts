@@ -52,9 +52,21 @@ describe('focus and blur', () => {
     await settle();
     expect(inbox.getState().data).toMatchObject({ chats: [ada, ben], firstLoadPending: false });
     const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
-    expect(Object.keys(handlers).sort()).toEqual(['onAccountStatus', 'onMessage']);
+    expect(Object.keys(handlers).sort()).toEqual(['onAccountStatus', 'onMessage', 'onReconnect']);
     blur();
     expect(deps.disconnectWaSocket).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads every number again when the connection comes back, for what it missed', async () => {
+    const deps = fakes();
+    const inbox = createInboxController(deps);
+    inbox.focus(true);
+    await settle();
+    const chatLoads = () => jest.mocked(deps.listWaChats).mock.calls.length;
+    const firstLoad = chatLoads();
+    jest.mocked(deps.connectWaSocket).mock.calls[0][0].onReconnect?.();
+    await settle();
+    expect(chatLoads()).toBe(firstLoad * 2);
   });
 
   it('opens no connection without a gateway', () => {
