@@ -52,7 +52,6 @@ describe('the thread of a chat opened from the inbox', () => {
       const lastRead = await shown(page, 'You deleted this message').boundingBox();
       assert.ok(divider && firstUnread && lastRead);
       assert.ok(lastRead.y < divider.y && divider.y < firstUnread.y);
-      await screenshot(page, 'thread');
     }));
 
   test('puts one older page in front, then shows the beginning of the conversation', () =>

@@ -1,6 +1,11 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useMemo, useRef } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ImageBackground,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
@@ -45,6 +50,9 @@ const renderItem: ListRenderItem<ThreadItem> = ({ item, extraData }) => {
 /** How close to the end, in points, still counts as reading the newest messages. */
 const END_SLACK = 48;
 
+/** A quiet tile of pills and crosses, repeated over the wallpaper colour. */
+const WALLPAPER = require('@/assets/wallpaper.png');
+
 const keyOf = (item: ThreadItem) => item.key;
 const typeOf = (item: ThreadItem) => item.kind;
 
@@ -81,7 +89,7 @@ export function MessageList({
   };
 
   return (
-    <View style={styles.wallpaper}>
+    <ImageBackground source={WALLPAPER} resizeMode="repeat" style={styles.wallpaper}>
       <FlashList
         ref={list}
         data={items}
@@ -110,7 +118,7 @@ export function MessageList({
         }
         contentContainerStyle={styles.content}
       />
-    </View>
+    </ImageBackground>
   );
 }
 
