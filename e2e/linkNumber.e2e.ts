@@ -4,7 +4,15 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import type { StandIn } from '../server/standIn';
-import { field, type LiveStack, PEOPLE, retype, startLiveStack, type WebApp } from './harness';
+import {
+  alertDialog,
+  field,
+  type LiveStack,
+  PEOPLE,
+  retype,
+  startLiveStack,
+  type WebApp,
+} from './harness';
 import {
   answerAlert,
   button,
@@ -33,12 +41,28 @@ after(() => stack?.close());
 
 const FRONT_DESK_PHONE = '2348094445555';
 
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let tries = 0; tries < 50 && !condition(); tries++) {
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  assert.ok(condition());
+}
+
 test('the owner links "Front desk" by its QR code; it shows linked in Tools and its chats in the inbox', async () => {
   const page = await signedIn(browser, app, PEOPLE.owner.email, PEOPLE.owner.password);
   try {
     await openTab(page, 'Tools');
     await button(page, 'Link a number').click();
     await page.getByText('Link a WhatsApp number', { exact: true }).waitFor();
+    const tooLong = 'Front desk by the main entrance, ground fl'; // 42 characters
+    await retype(field(page, 'Name (optional)'), tooLong);
+    await button(page, 'Show the QR code').click();
+    await alertDialog(page, 'Could not start')
+      .getByText('The name must be at most 40 characters.')
+      .waitFor();
+    await answerAlert(page, 'Could not start', 'OK');
+    assert.equal(await field(page, 'Name (optional)').inputValue(), tooLong);
+
     await retype(field(page, 'Name (optional)'), 'Front desk');
     await button(page, 'Show the QR code').click();
 
@@ -58,6 +82,8 @@ test('the owner links "Front desk" by its QR code; it shows linked in Tools and 
     await page.getByText(`+${FRONT_DESK_PHONE}`, { exact: true }).waitFor();
     await button(page, 'Done').click();
 
+    // Leaving the screen closed its realtime connection; the Tools tab keeps none.
+    await waitUntil(() => servers.handle.socketCount() === 0);
     const row = page.getByRole('button', { name: 'Front desk', exact: true });
     await row.getByText('Linked', { exact: true }).waitFor();
     await row.getByText('+234 809 444 5555 · Tap to manage', { exact: true }).waitFor();

@@ -94,3 +94,23 @@ test("an e-mail already in use is refused in the server's words and the form kee
     await owner.context().close();
   }
 });
+
+test('a colleague named in right-to-left script, emoji and markup is shown as typed', async () => {
+  const owner = await signedIn(browser, app, PEOPLE.owner.email, PEOPLE.owner.password);
+  try {
+    await openTab(owner, 'Team');
+    await button(owner, 'Add a colleague').click();
+    await retype(field(owner, 'First name'), 'مريم');
+    await retype(field(owner, 'Last name'), '<b>Ali</b> 💊');
+    await retype(field(owner, 'Phone'), '0803 123 0009');
+    await retype(field(owner, 'Email'), 'maryam@bethel.example');
+    await retype(field(owner, 'Password (8+ characters)'), 'maryam-pass-1');
+    await button(owner, 'Add').click();
+    await answerAlert(owner, 'Added', 'OK');
+    await button(owner, 'مريم <b>Ali</b> 💊').click();
+    await answerAlert(owner, 'Remove مريم?', 'Remove');
+    await owner.getByText('مريم <b>Ali</b> 💊', { exact: true }).waitFor({ state: 'detached' });
+  } finally {
+    await owner.context().close();
+  }
+});

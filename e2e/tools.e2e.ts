@@ -86,6 +86,7 @@ test("a colleague sees none of the owner's controls, and the server refuses them
       body: { data: { ...me, user: { ...me.user, role: 'owner' } } },
     });
     await page.reload();
+    assert.deepEqual(await tabLabels(page), ['Chats', 'Team', 'Tools']);
     await openTab(page, 'Tools');
     await button(page, 'Edit the pharmacy').click();
     await retype(field(page, 'Pharmacy name'), 'Taken Over Pharmacy');
@@ -117,6 +118,23 @@ test("a colleague sees none of the owner's controls, and the server refuses them
       'POST /crm/numbers',
       'POST /crm/team',
     ]);
+  } finally {
+    await page.context().close();
+  }
+});
+
+test('removing a number asks twice and takes its chats out of the inbox', async () => {
+  const page = await signedIn(browser, app, PEOPLE.owner.email, PEOPLE.owner.password);
+  try {
+    await page.getByText('Chiamaka Eze', { exact: true }).first().waitFor();
+    await openTab(page, 'Tools');
+    await button(page, 'Deliveries').click();
+    await answerAlert(page, 'Deliveries', 'Remove number');
+    await answerAlert(page, 'Remove this number?', 'Remove');
+    await button(page, 'Deliveries').waitFor({ state: 'detached' });
+    await openTab(page, 'Chats');
+    await page.getByText('Emeka Nwosu', { exact: true }).first().waitFor();
+    assert.equal(await page.getByText('Chiamaka Eze', { exact: true }).count(), 0);
   } finally {
     await page.context().close();
   }
