@@ -93,6 +93,20 @@ test('a failed save alerts and keeps every edit', async () => {
   expect(router.back).not.toHaveBeenCalled();
 });
 
+test('a time still being typed when "Save" is pressed is tidied before the check', async () => {
+  jest
+    .mocked(saveAutoReplies)
+    .mockImplementation(async (settings) => ({ settings, applied: false }));
+  await open('away');
+  await fireEvent.changeText(screen.getByLabelText('Friday closing time'), '2130');
+  await fireEvent.press(saveButton()!);
+  expect(jest.mocked(saveAutoReplies).mock.calls[0][0].away.hours.fri).toEqual({
+    open: '08:00',
+    close: '21:30',
+  });
+  expect(alerts().at(-1)).toEqual(['Saved', 'It will take effect within ten minutes.']);
+});
+
 test('a colleague reads everything and changes nothing', async () => {
   await open('away', false);
   expect(saveButton()).toBeNull();

@@ -33,6 +33,7 @@ import {
   withEnabled,
   withMessage,
   withSchedule,
+  withTidyHours,
   withTidyTime,
   type AutoReplyKind,
 } from './autoReplyForm';
@@ -62,9 +63,12 @@ export function AutoReplyEditor({ kind }: { kind: AutoReplyKind }) {
 
   const save = useCallback(async () => {
     if (!copy) return;
+    const edited =
+      kind === 'away' && copy.away.schedule === 'outside_hours' ? withTidyHours(copy) : copy;
+    setCopy(edited);
     let saved: SavedAutoReplies | undefined;
     const ok = await submit(
-      checkAutoReplies(copy, kind),
+      checkAutoReplies(edited, kind),
       async (request) => void (saved = await saveAutoReplies(request)),
       { title: 'Not saved', fallback: TRY_AGAIN },
     );

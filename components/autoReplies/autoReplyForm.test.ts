@@ -10,6 +10,7 @@ import {
   withEnabled,
   withMessage,
   withSchedule,
+  withTidyHours,
   withTidyTime,
 } from './autoReplyForm';
 
@@ -84,6 +85,20 @@ describe('editing the working copy', () => {
     const tidy = withTidyTime(typed, 'mon', 'open');
     expect(tidy.away.hours.mon).toEqual({ open: '09:30', close: '21:00' });
     expect(withTidyTime(tidy, 'sun', 'close')).toBe(tidy);
+  });
+
+  test('tidying the week tidies every open day and leaves closed days closed', () => {
+    const typed = settings({
+      mon: { open: '8', close: '2130' },
+      thu: { open: '17:3', close: 'late' },
+      sun: null,
+    });
+    const tidy = withTidyHours(typed);
+    expect(tidy.away.hours.mon).toEqual({ open: '08:00', close: '21:30' });
+    expect(tidy.away.hours.thu).toEqual({ open: '01:73', close: 'late' });
+    expect(tidy.away.hours.tue).toEqual(OPEN);
+    expect(tidy.away.hours.sun).toBeNull();
+    expect(withTidyHours(tidy)).toEqual(tidy);
   });
 
   test('each edit leaves the other kind and the earlier copy alone', () => {

@@ -93,6 +93,17 @@ export function withTidyTime(
   return hours ? withDayTime(settings, day, end, cleanTime(hours[end])) : settings;
 }
 
+/**
+ * Every open day's times tidied, as if each field had been left: "Save" in the app bar does not
+ * take the focus from the field being typed in, so its time would otherwise go out untidied.
+ */
+export function withTidyHours(settings: AutoReplySettings): AutoReplySettings {
+  return DAYS.reduce(
+    (tidy, { key }) => withTidyTime(withTidyTime(tidy, key, 'open'), key, 'close'),
+    settings,
+  );
+}
+
 function withDay(
   settings: AutoReplySettings,
   day: DayKey,

@@ -39,7 +39,7 @@ export function LabelsScreen() {
   const counts = useMemo(() => labelCounts(snapshot), [snapshot]);
   const insets = useSafeAreaInsets();
 
-  const addNew = useCallback(() => setEditor(newLabelDraft(cachedLabels())), []);
+  const addNew = useCallback(() => setEditor(newLabelDraft(snapshot)), [snapshot]);
   const open = useCallback((label: Label) => setEditor(labelDraft(label)), []);
   const change = useCallback(
     (edit: Partial<LabelDraft>) => setEditor((draft) => draft && { ...draft, ...edit }),
