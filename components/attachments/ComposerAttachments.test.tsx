@@ -71,6 +71,7 @@ async function renderComposer(replyTarget: WaMessage | null = null) {
       onReplyTargetChange={onReplyTargetChange}
       inputRef={createRef<TextInputInstance>()}
       dispatch={dispatch}
+      listed={[]}
     />,
   );
   return { dispatch, onReplyTargetChange };

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import { showAlert } from '@/services/alert';
+import { clearDrafts, setDraftsOwner } from '@/services/drafts';
+import { NO_ANSWER_IN_TIME } from '@/services/transportErrors';
 import { sendWaMessage } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
 
@@ -23,18 +27,39 @@ function deferred<T>() {
 
 async function renderComposer() {
   const dispatch = jest.fn();
-  await render(
+  const onReplyTargetChange = jest.fn();
+  const composer = (listed: WaMessage[]) => (
     <Composer
       chat={PERSON}
       contactName="Chioma"
       replyTarget={null}
-      onReplyTargetChange={jest.fn()}
+      onReplyTargetChange={onReplyTargetChange}
       inputRef={createRef<TextInputInstance>()}
       dispatch={dispatch}
-    />,
+      listed={listed}
+    />
   );
-  return { dispatch, field: () => screen.getByLabelText('Message') };
+  const view = await render(composer([]));
+  return {
+    dispatch,
+    onReplyTargetChange,
+    field: () => screen.getByLabelText('Message'),
+    list: (listed: WaMessage[]) => view.rerender(composer(listed)),
+    leave: () => view.unmount(),
+  };
 }
+
+const ours = (id: string, body: string): WaMessage => ({
+  id,
+  jid: PERSON.jid,
+  ts: 1,
+  from_me: 1,
+  type: 'text',
+  body,
+});
+
+beforeEach(() => setDraftsOwner('9:7'));
+afterEach(() => clearDrafts());
 
 describe('a text send', () => {
   test('that fails puts the text back without losing what was typed meanwhile', async () => {
@@ -74,5 +99,57 @@ describe('a text send', () => {
       message: { ...sent, agent_id: '7' },
     });
     expect(screen.getByLabelText('Record a voice message')).toBeTruthy();
+  });
+});
+
+describe('the draft', () => {
+  test('is in the field again when the chat is left and opened again', async () => {
+    const first = await renderComposer();
+    await fireEvent.changeText(first.field(), 'Your order is on the way');
+    await first.leave();
+    const again = await renderComposer();
+    expect(again.field().props.value).toBe('Your order is on the way');
+  });
+
+  test('gets back the text of a send that failed after the chat was left', async () => {
+    const answer = deferred<WaMessage>();
+    jest.mocked(sendWaMessage).mockReturnValue(answer.promise);
+    const first = await renderComposer();
+    await fireEvent.changeText(first.field(), 'Two packs');
+    await fireEvent.press(screen.getByLabelText('Send'));
+    await first.leave();
+    await act(async () => answer.reject(new Error('Gateway down')));
+    const again = await renderComposer();
+    expect(again.field().props.value).toBe('Two packs');
+  });
+});
+
+describe('a send that got no answer', () => {
+  const timedOut = () =>
+    new AxiosError(NO_ANSWER_IN_TIME, AxiosError.ECONNABORTED, { headers: new AxiosHeaders() });
+
+  test('is not confirmed, and the field lets go of it when it turns up in the chat', async () => {
+    jest.mocked(sendWaMessage).mockRejectedValue(timedOut());
+    const composer = await renderComposer();
+    await fireEvent.changeText(composer.field(), 'Two packs');
+    await fireEvent.press(screen.getByLabelText('Send'));
+    expect(showAlert).toHaveBeenCalledWith('Not confirmed', expect.stringContaining('in time'));
+    expect(composer.field().props.value).toBe('Two packs');
+
+    await composer.list([ours('late', 'Two packs')]);
+    expect(composer.field().props.value).toBe('');
+    expect(screen.getByRole('status')).toHaveTextContent('Your message was sent after all.');
+    expect(composer.onReplyTargetChange).toHaveBeenLastCalledWith(null);
+  });
+
+  test('keeps a field that was changed since', async () => {
+    jest.mocked(sendWaMessage).mockRejectedValue(timedOut());
+    const composer = await renderComposer();
+    await fireEvent.changeText(composer.field(), 'Two packs');
+    await fireEvent.press(screen.getByLabelText('Send'));
+    await fireEvent.changeText(composer.field(), 'Three packs');
+    await composer.list([ours('late', 'Two packs')]);
+    expect(composer.field().props.value).toBe('Three packs');
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -32,6 +32,7 @@ import {
   stampOwnSend,
 } from './composerModel';
 import { EmojiStrip } from './EmojiStrip';
+import { useComposerText } from './useComposerText';
 import { ReplyBox } from './ReplyBox';
 import { useFieldFocusKeeper, type FieldFocusKeeper } from './useFieldFocusKeeper';
 import type { ThreadAction, ThreadChat } from './threadModel';
@@ -43,6 +44,8 @@ type Props = {
   onReplyTargetChange: (target: WaMessage | null) => void;
   inputRef: RefObject<TextInputInstance | null>;
   dispatch: (action: ThreadAction) => void;
+  /** The chat's messages, in which a send that went unanswered may turn up. */
+  listed: readonly WaMessage[];
 };
 
 /** The field, its buttons and what shows above it: quick replies, emoji and the reply box. */
@@ -53,10 +56,16 @@ export function Composer({
   onReplyTargetChange,
   inputRef,
   dispatch,
+  listed,
 }: Props) {
   const { session } = useAuth();
   const insets = useSafeAreaInsets();
-  const [input, setInput] = useState('');
+  const { input, setInput, notice, setUnconfirmed, keepDraft } = useComposerText(
+    chat,
+    replyTarget,
+    onReplyTargetChange,
+    listed,
+  );
   const [height, setHeight] = useState(fieldHeight(0));
   const [emojiShown, setEmojiShown] = useState(false);
   const focusKeeper = useFieldFocusKeeper(inputRef);
@@ -77,10 +86,13 @@ export function Composer({
       chat,
       userId,
       sendWaMessage,
+      listed,
       dispatch,
       setSending,
       setInput,
       setReplyTarget: onReplyTargetChange,
+      setUnconfirmed,
+      keepDraft,
       alert: showAlert,
     });
 
@@ -97,6 +109,11 @@ export function Composer({
 
   return (
     <View style={[styles.composer, { paddingBottom: insets.bottom + 6 }]}>
+      {notice ? (
+        <AppText role="status" style={styles.notice}>
+          {notice}
+        </AppText>
+      ) : null}
       <QuickReplyPicker input={input} onChoose={chooseQuickReply} />
       {emojiShown && !recording ? (
         <EmojiStrip focusKeeper={focusKeeper} onAdd={(emoji) => setInput((text) => text + emoji)} />
@@ -217,6 +234,17 @@ function IconButton({ icon, colour, label, disabled, turned, pressIn, onPress }:
 }
 
 const styles = StyleSheet.create({
+  notice: {
+    alignSelf: 'center',
+    marginBottom: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.accentSoft,
+    color: colors.text,
+    fontSize: 14,
+  },
   composer: { paddingHorizontal: 6, paddingTop: 6, backgroundColor: 'transparent' },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
   field: {

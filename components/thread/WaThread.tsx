@@ -18,6 +18,7 @@ import { useBackPress } from '@/hooks/useBackPress';
 import { useMinuteClock } from '@/hooks/useMinuteClock';
 import { showAlert } from '@/services/alert';
 import { useAuth } from '@/services/AuthProvider';
+import { getDraft } from '@/services/drafts';
 import type { WaMessage } from '@/services/waRecords';
 import { labelsFor } from '@/stores/labels';
 import { colors } from '@/theme/colors';
@@ -60,7 +61,10 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
   // The pick remembers when it was made: what the bar offers depends on the message's age.
   const [pick, setPick] = useState<MessagePick | null>(null);
   const pickedId = pick?.id ?? null;
-  const [replyTarget, setReplyTarget] = useState<WaMessage | null>(null);
+  // A reply being written when the chat was left is still being written when it is back.
+  const [replyTarget, setReplyTarget] = useState<WaMessage | null>(
+    () => getDraft(chat.jid, chat.accountId)?.replyTo ?? null,
+  );
   const [overlay, setOverlay] = useState<Overlay>(null);
   const [pictureUrl, setPictureUrl] = useState<string | null>(null);
   const inputRef = useRef<TextInputInstance>(null);
@@ -202,6 +206,7 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
               onReplyTargetChange={setReplyTarget}
               inputRef={inputRef}
               dispatch={dispatch}
+              listed={state.messages}
             />
           </View>
           <MenuSheet visible={overlay === 'menu'} items={menuItems} onClose={close} />

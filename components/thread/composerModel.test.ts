@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { NO_ANSWER_IN_TIME } from '@/services/transportErrors';
 import type { WaMessage } from '@/services/waRecords';
 import type { QuickReply } from '@/stores/quickReplyRecords';
 
@@ -15,6 +16,7 @@ import {
 } from './composerModel';
 import { message, mine, PERSON } from './threadFixtures';
 import type { ThreadAction } from './threadModel';
+import type { UnconfirmedSend } from './unconfirmedSend';
 
 describe('the action button', () => {
   it.each<[string, string, boolean, boolean, ReturnType<typeof actionButton>]>([
@@ -162,9 +164,12 @@ describe('sending text', () => {
     const log: string[] = [];
     const actions: ThreadAction[] = [];
     let input = 'draft';
+    const kept: string[] = [];
+    let unconfirmed: UnconfirmedSend | null = null;
     const deps: TextSendDeps = {
       chat: PERSON,
       userId: 12,
+      listed: [mine('old', 1, { body: 'Yes' })],
       sendWaMessage: jest.fn(async (...args: Parameters<TextSendDeps['sendWaMessage']>) => {
         input = typedMeanwhile;
         return send(...args);
@@ -175,9 +180,11 @@ describe('sending text', () => {
         input = typeof value === 'function' ? value(input) : value;
       },
       setReplyTarget: (target) => log.push(`reply ${target?.id ?? 'none'}`),
+      setUnconfirmed: (pending) => void (unconfirmed = pending),
+      keepDraft: (text, replyTo) => void kept.push(`${text} → ${replyTo?.id ?? 'none'}`),
       alert: (title, body) => log.push(`${title}: ${body}`),
     };
-    return { deps, log, actions, input: () => input };
+    return { deps, log, actions, kept, input: () => input, unconfirmed: () => unconfirmed };
   }
 
   const target = message('q1', 1, { body: 'Do you have it?' });
@@ -195,11 +202,25 @@ describe('sending text', () => {
     expect(h.input()).toBe('');
   });
 
-  it('sends no quoted id without a reply target, and copes with an answer without a record', async () => {
-    const h = harness(async () => undefined);
+  it('sends no quoted id without a reply target', async () => {
+    const h = harness(async () => answer);
     await sendText('Yes', null, false, h.deps);
     expect(h.deps.sendWaMessage).toHaveBeenCalledWith(PERSON.jid, 'Yes', 1, null);
-    expect(h.actions).toEqual([{ type: 'closedSet', closed: false }]);
+  });
+
+  it('tells a send without any answer as not confirmed, and remembers it', async () => {
+    const timedOut = new AxiosError(NO_ANSWER_IN_TIME, AxiosError.ECONNABORTED, {
+      headers: new AxiosHeaders(),
+    });
+    const h = harness(() => Promise.reject(timedOut));
+    await sendText('Yes', target, false, h.deps);
+    expect(h.input()).toBe('Yes');
+    expect(h.kept).toEqual(['Yes → q1']);
+    expect(h.log).toContainEqual(
+      expect.stringMatching(/^Not confirmed: The server did not answer/),
+    );
+    // The copy listed before the send is not the one that may still arrive.
+    expect(h.unconfirmed()).toEqual({ text: 'Yes', knownIds: new Set(['old']) });
   });
 
   it('sends nothing for a text of invisible marks only', async () => {
@@ -220,6 +241,8 @@ describe('sending text', () => {
     const h = harness(() => Promise.reject(refused));
     await sendText('  Yes ', target, false, h.deps);
     expect(h.input()).toBe('Yes');
+    expect(h.kept).toEqual(['Yes → q1']);
+    expect(h.unconfirmed()).toBeNull();
     expect(h.actions).toEqual([]);
     expect(h.log).toEqual([
       'sending',

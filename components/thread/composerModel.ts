@@ -1,4 +1,3 @@
-import { apiError } from '@/services/apiError';
 import { messageText, type WaMessage } from '@/services/waRecords';
 import { matchQuickReplies, quickReplyQuery } from '@/stores/quickReplyMatching';
 import type { QuickReply } from '@/stores/quickReplyRecords';
@@ -6,6 +5,14 @@ import type { QuickReply } from '@/stores/quickReplyRecords';
 import { hasAgent } from './messageContent';
 import { displayableSender } from './senderLine';
 import type { ThreadAction, ThreadChat } from './threadModel';
+import {
+  NOT_CONFIRMED,
+  sendFailureAlert,
+  unconfirmedSend,
+  type UnconfirmedSend,
+} from './unconfirmedSend';
+
+export { NOT_SENT } from './unconfirmedSend';
 
 // The composer's decisions: the action button, the field's height, the reply box, the quick
 // reply card and the sending of text. Nothing is listed before the gateway answers; a send's
@@ -114,15 +121,18 @@ export type TextSendDeps = {
     text: string,
     accountId: number,
     quotedId?: string | null,
-  ) => Promise<WaMessage | undefined>;
+  ) => Promise<WaMessage>;
+  /** The chat's list when Send is pressed: a copy that turns up later is not among it. */
+  listed: readonly WaMessage[];
   dispatch: (action: ThreadAction) => void;
   setSending: (sending: boolean) => void;
   setInput: SetState<string>;
   setReplyTarget: (target: WaMessage | null) => void;
+  setUnconfirmed: (pending: UnconfirmedSend | null) => void;
+  /** Puts a failed text back into the chat's draft, also when the chat is no longer shown. */
+  keepDraft: (text: string, replyTarget: WaMessage | null) => void;
   alert: (title: string, message: string) => void;
 };
-
-export const NOT_SENT = 'Not sent';
 
 export async function sendText(
   input: string,
@@ -133,18 +143,22 @@ export async function sendText(
   const text = input.trim();
   if (!hasText(text) || sending) return;
   const { jid, accountId } = deps.chat;
+  const pending = unconfirmedSend(text, deps.listed);
   deps.setSending(true);
   deps.setInput('');
   deps.setReplyTarget(null);
+  deps.setUnconfirmed(null);
   try {
     const sent = await deps.sendWaMessage(jid, text, accountId, replyTarget?.id ?? null);
-    // An answer without the record is still a send; its live copy or the next poll lists it.
-    if (sent) deps.dispatch({ type: 'messageMerged', message: stampOwnSend(sent, deps.userId) });
+    deps.dispatch({ type: 'messageMerged', message: stampOwnSend(sent, deps.userId) });
     deps.dispatch({ type: 'closedSet', closed: false });
   } catch (error) {
+    const { title, body } = sendFailureAlert(error, 'WhatsApp message failed');
+    deps.keepDraft(text, replyTarget);
     deps.setInput((current) => textAfterFailedSend(text, current));
     deps.setReplyTarget(replyTarget);
-    deps.alert(NOT_SENT, apiError(error, 'WhatsApp message failed'));
+    if (title === NOT_CONFIRMED) deps.setUnconfirmed(pending);
+    deps.alert(title, body);
   } finally {
     deps.setSending(false);
   }
