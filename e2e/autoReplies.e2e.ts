@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { alertDialog, field, retype, startLiveStack, type LiveStack } from './harness';
-import { button, signInToInbox } from './workspaceSteps';
+import { button, openFromTools, signInToInbox } from './workspaceSteps';
 
 // The greeting and away editors of the live build against the stand-in: what the owner saves
 // is there when the screen opens again; a colleague reads it and cannot change it.
@@ -17,19 +17,17 @@ before(async () => {
 
 after(() => stack?.close());
 
-/** Signs in and opens an editor by its address (the Tools tab that links to it is not built yet). */
-async function openEditor(
-  page: Page,
-  who: 'owner' | 'agent',
-  path: '/greeting' | '/away',
-): Promise<void> {
+type Editor = 'Greeting message' | 'Away message';
+
+/** Opens an editor from the Tools tab and waits for its settings. */
+async function reopen(page: Page, editor: Editor): Promise<void> {
+  await openFromTools(page, editor);
+  await page.getByText(FOOT_NOTE).waitFor();
+}
+
+async function openEditor(page: Page, who: 'owner' | 'agent', editor: Editor): Promise<void> {
   await signInToInbox(page, who);
-  await page.goto(stack.app.url + path);
-  await page
-    .getByText('Automatic replies are only sent to messages that have just arrived', {
-      exact: false,
-    })
-    .waitFor();
+  await reopen(page, editor);
 }
 
 async function save(page: Page, title: string, text: string): Promise<void> {
@@ -39,13 +37,15 @@ async function save(page: Page, title: string, text: string): Promise<void> {
   await button(alert, 'OK').click();
 }
 
+const FOOT_NOTE = 'Automatic replies are only sent to messages that have just arrived';
+
 const GREETING =
   'Welcome to Bethel 👋 مرحبا — a pharmacist answers soon. <b>Emergencies</b>: call us.';
 
 test('a saved greeting is there when the editor opens again', () =>
   stack.onPage(
     async (page) => {
-      await openEditor(page, 'owner', '/greeting');
+      await openEditor(page, 'owner', 'Greeting message');
       const message = field(page, 'Message');
       await retype(message, '   ');
       await save(page, 'Not saved', 'Write the greeting message, or turn it off.');
@@ -55,7 +55,7 @@ test('a saved greeting is there when the editor opens again', () =>
       // "OK" leaves the editor.
       await field(page, 'Send greeting message').waitFor({ state: 'detached' });
 
-      await page.goto(stack.app.url + '/greeting');
+      await reopen(page, 'Greeting message');
       assert.equal(await field(page, 'Message').inputValue(), GREETING);
     },
     { path: '/login' },
@@ -64,7 +64,7 @@ test('a saved greeting is there when the editor opens again', () =>
 test('opening hours are tidied as typed, the first bad day stops the save, and a failed save keeps the edits', () =>
   stack.onPage(
     async (page) => {
-      await openEditor(page, 'owner', '/away');
+      await openEditor(page, 'owner', 'Away message');
       const opening = field(page, 'Wednesday opening time');
       await retype(opening, '9');
       await page.keyboard.press('Tab');
@@ -85,7 +85,7 @@ test('opening hours are tidied as typed, the first bad day stops the save, and a
       await retype(friday, '2130');
 
       await field(page, 'Open on Sunday').click();
-      await page.getByText('Closed', { exact: true }).waitFor();
+      await page.getByText('Closed', { exact: true }).filter({ visible: true }).waitFor();
       assert.equal(await field(page, 'Sunday opening time').count(), 0);
 
       stack.servers.handle.fail({
@@ -102,7 +102,7 @@ test('opening hours are tidied as typed, the first bad day stops the save, and a
       await save(page, 'Saved', 'It will take effect within ten minutes.');
       stack.servers.handle.setAutoRepliesApplied(true);
 
-      await page.goto(stack.app.url + '/away');
+      await reopen(page, 'Away message');
       assert.equal(await field(page, 'Wednesday opening time').inputValue(), '09:30');
       assert.equal(await field(page, 'Tuesday closing time').inputValue(), '17:30');
       assert.equal(await field(page, 'Sunday opening time').count(), 0);
@@ -119,7 +119,7 @@ test('opening hours are tidied as typed, the first bad day stops the save, and a
 test('a colleague who is not the owner reads the settings and cannot change them', () =>
   stack.onPage(
     async (page) => {
-      await openEditor(page, 'agent', '/away');
+      await openEditor(page, 'agent', 'Away message');
       await page.getByText('Only the pharmacy owner can change this.', { exact: true }).waitFor();
       assert.equal(await button(page, 'Save').count(), 0);
       const message = field(page, 'Message');

@@ -4,7 +4,15 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { alertDialog, longPress, retype, startLiveStack, type LiveStack } from './harness';
-import { button, chatRow, goBack, openFromInboxMenu, signInToInbox } from './workspaceSteps';
+import {
+  button,
+  chatRow,
+  goBack,
+  openFromInboxMenu,
+  openFromTools,
+  openTab,
+  signInToInbox,
+} from './workspaceSteps';
 
 // The Labels screen of the live build against the stand-in: what a colleague makes there is
 // what the inbox offers and shows, and what the account service refuses is told in its words.
@@ -21,7 +29,7 @@ const LABELS_INTRO = 'Sort your chats the way you work';
 
 async function openLabels(page: Page): Promise<void> {
   await signInToInbox(page, 'owner');
-  await openFromInboxMenu(page, 'Labels');
+  await openFromTools(page, 'Labels');
   await page.getByText(LABELS_INTRO).waitFor();
 }
 
@@ -46,6 +54,7 @@ test('a new label shows in the inbox as a filter and in the label picker', () =>
       await page.getByRole('button', { name: '💊 Refill due, No chats', exact: true }).waitFor();
 
       await goBack(page);
+      await openTab(page, 'Chats');
       await longPress(chatRow(page, 'Emeka Nwosu'));
       await button(page, 'Label').click();
       const picker = page.getByRole('dialog', { name: 'Label chat' });

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { alertDialog, field, retype, startLiveStack, typeInto, type LiveStack } from './harness';
-import { button, chatRow, goBack, openFromInboxMenu, signInToInbox } from './workspaceSteps';
+import { button, chatRow, goBack, openFromTools, openTab, signInToInbox } from './workspaceSteps';
 
 // The Quick replies screen of the live build against the stand-in: the suggested replies reach
 // a chat's "/" picker, and the editor keeps what was typed when the service refuses it.
@@ -24,7 +24,7 @@ const replyRow = (page: Page, shortcut: string) => button(page, `/${shortcut}`);
 
 async function openQuickReplies(page: Page): Promise<void> {
   await signInToInbox(page, 'owner');
-  await openFromInboxMenu(page, 'Quick replies');
+  await openFromTools(page, 'Quick replies');
 }
 
 test('the suggested replies after a failed first load: the ones held already are counted, the rest reach a chat', () =>
@@ -57,6 +57,7 @@ test('the suggested replies after a failed first load: the ones held already are
       assert.equal(await replyRow(page, 'available').getByText('Has a blank').count(), 0);
 
       await goBack(page);
+      await openTab(page, 'Chats');
       await chatRow(page, 'Emeka Nwosu').click();
       const message = field(page, 'Message');
       // The composer's measuring copy still lies over its field on the web and takes the click.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { alertDialog, field, retype, startDemoStack, type Stack } from './harness';
-import { button, goBack, openFromInboxMenu } from './workspaceSteps';
+import { button, goBack, openFromInboxMenu, openFromTools } from './workspaceSteps';
 
 // The labels, quick replies and automatic replies screens of the demo build, answered by the
 // demo backend without a network.
@@ -31,8 +31,7 @@ test('labels: the seeded list with its counts, and a new label added to it', () 
 
 test('quick replies: the suggested set is listed, and an edit is saved', () =>
   stack.onPage(async (page) => {
-    await button(page, 'Menu').waitFor();
-    await openFromInboxMenu(page, 'Quick replies');
+    await openFromTools(page, 'Quick replies');
     await button(page, '/price').getByText('Has a blank to fill in (…)').waitFor();
     await button(page, '/hours').click();
     const sheet = page.getByRole('dialog', { name: 'Edit quick reply' });
@@ -45,16 +44,19 @@ test('quick replies: the suggested set is listed, and an edit is saved', () =>
 
 test('greeting and away: saved at once in the demo', () =>
   stack.onPage(async (page) => {
-    await button(page, 'Menu').waitFor();
-    await page.goto(stack.app.url + '/greeting');
+    await openFromTools(page, 'Greeting message');
     assert.match(await field(page, 'Message').inputValue(), /^Welcome to /);
     await field(page, 'Send greeting message').click();
     await button(page, 'Save').click();
     const saved = alertDialog(page, 'Saved');
     await saved.getByText('It is off.').waitFor();
     await button(saved, 'OK').click();
+    await button(page, 'Greeting message').click();
+    await field(page, 'Message').waitFor();
+    assert.equal(await field(page, 'Send greeting message').isChecked(), false);
+    await goBack(page);
 
-    await page.goto(stack.app.url + '/away');
+    await button(page, 'Away message').click();
     await field(page, 'Monday opening time').waitFor();
     await page.getByRole('radio', { name: 'Always', exact: true }).click();
     assert.equal(await field(page, 'Monday opening time').count(), 0);

@@ -38,6 +38,15 @@ export async function openTab(page: Page, label: 'Chats' | 'Team' | 'Tools'): Pr
   await page.getByRole('tab').filter({ hasText: label }).click();
 }
 
+/** Opens one of the business tools from the Tools tab. */
+export async function openFromTools(
+  page: Page,
+  tool: 'Quick replies' | 'Labels' | 'Greeting message' | 'Away message',
+): Promise<void> {
+  await openTab(page, 'Tools');
+  await button(page, tool).click();
+}
+
 /** Presses a button of the alert with this title, once it shows. */
 export async function answerAlert(page: Page, title: string, choice: string): Promise<void> {
   await button(alertDialog(page, title), choice).click();
