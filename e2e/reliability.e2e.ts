@@ -40,6 +40,10 @@ const button = (page: Page, name: string) =>
 
 const handle = () => stack.servers.handle;
 
+/** How many messages of the thread show this text (the field and its hidden copy aside). */
+const listed = (page: Page, text: string) =>
+  shown(page, text).and(page.locator(':not([aria-hidden="true"]):not(textarea)')).count();
+
 async function openEmeka(page: Page, who: { email: string; password: string }) {
   await signIn(page, who.email, who.password);
   await page.getByText('Emeka Nwosu', { exact: true }).first().click();
@@ -222,7 +226,7 @@ describe('live updates', () => {
         handle().refuseSockets(false);
         await shown(page, 'Sent while you were away').waitFor({ timeout: 8000 });
         await page.waitForTimeout(500);
-        assert.equal(await shown(page, 'Sent while you were away').count(), 1);
+        assert.equal(await listed(page, 'Sent while you were away'), 1);
       },
       { path: '/login' },
     ));
@@ -245,6 +249,150 @@ describe('live updates', () => {
         handle().refuseSockets(false);
         await shown(page, 'Kelechi Obi').waitFor({ timeout: 10000 });
         assert.equal(await shown(page, 'Kelechi Obi').count(), 1);
+      },
+      { path: '/login' },
+    ));
+});
+
+/** How often the gateway was asked to send this text. */
+const sendsOf = (text: string) =>
+  handle()
+    .requests({ server: 'gateway', method: 'POST', path: '/messages' })
+    .filter((request) => (request.body as { text?: string } | undefined)?.text === text).length;
+
+async function send(page: Page, text: string): Promise<void> {
+  await typeInto(field(page, 'Message'), text);
+  await button(page, 'Send').click();
+}
+
+async function dismiss(page: Page, title: string): Promise<string> {
+  const alert = alertDialog(page, title);
+  await alert.waitFor({ timeout: 30000 });
+  const said = await alert.innerText();
+  await alert.getByRole('button').first().click();
+  await alert.waitFor({ state: 'detached' });
+  return said;
+}
+
+describe('sends', () => {
+  test('a send answered 200 with something that is not a message is not sent, in plain words', () =>
+    stack.onPage(
+      async (page) => {
+        await openEmeka(page, PEOPLE.agent);
+        handle().clearRequests();
+        const answers = [
+          { kind: 'not-json' as const, text: '<html><body>Log in to the Wi-Fi</body></html>' },
+          { kind: 'json' as const, body: {} },
+          { kind: 'json' as const, body: { data: [] } },
+          { kind: 'json' as const, body: { data: 'ok' } },
+        ];
+        for (const [n, answer] of answers.entries()) {
+          const text = `Reply number ${n + 1}`;
+          handle().fail({ ...answer, server: 'gateway', method: 'POST', path: '/messages' });
+          await send(page, text);
+          assert.match(await dismiss(page, 'Not sent'), /answer could not be read/);
+          assert.equal(await field(page, 'Message').inputValue(), text);
+          assert.equal(await listed(page, text), 0);
+          assert.equal(sendsOf(text), 1);
+          await field(page, 'Message').click();
+          await page.keyboard.press('ControlOrMeta+A');
+          await page.keyboard.press('Backspace');
+        }
+      },
+      { path: '/login' },
+    ));
+
+  test('a send the gateway finishes after the time-out is not confirmed, then lets go of the field', () =>
+    stack.onPage(
+      async (page) => {
+        await openEmeka(page, PEOPLE.agent);
+        await sockets(page, 1);
+        handle().clearRequests();
+        handle().fail({
+          kind: 'late',
+          ms: 21000,
+          server: 'gateway',
+          method: 'POST',
+          path: '/messages',
+        });
+        const text = 'Your Augmentin is ready for pickup.';
+        await send(page, text);
+        assert.match(await dismiss(page, 'Not confirmed'), /did not answer in time/);
+        await shown(page, 'Your message was sent after all.').waitFor({ timeout: 15000 });
+        assert.equal(await field(page, 'Message').inputValue(), '');
+        assert.equal(await listed(page, text), 1);
+        assert.equal(sendsOf(text), 1);
+      },
+      { path: '/login' },
+    ));
+
+  test('a text of only invisible marks offers the microphone and sends nothing', () =>
+    stack.onPage(
+      async (page) => {
+        await openEmeka(page, PEOPLE.agent);
+        handle().clearRequests();
+        await typeInto(field(page, 'Message'), '\u200b\u200d\ufeff');
+        assert.equal(await button(page, 'Send').count(), 0);
+        await button(page, 'Record a voice message').waitFor();
+        await field(page, 'Message').press('Enter');
+        assert.equal(handle().requests({ method: 'POST', path: '/messages' }).length, 0);
+      },
+      { path: '/login' },
+    ));
+});
+
+describe('drafts', () => {
+  const openChat = (page: Page) =>
+    page.getByText('Emeka Nwosu', { exact: true }).filter({ visible: true }).first().click();
+
+  test('stay in their chat through leaving it, a reload and a send that fails after leaving', () =>
+    stack.onPage(
+      async (page) => {
+        await openEmeka(page, PEOPLE.agent);
+        await typeInto(field(page, 'Message'), 'We have two packs left');
+        await page.goBack();
+        await openChat(page);
+        assert.equal(await field(page, 'Message').inputValue(), 'We have two packs left');
+
+        await page.reload();
+        await field(page, 'Message').waitFor();
+        assert.equal(await field(page, 'Message').inputValue(), 'We have two packs left');
+
+        handle().setLatency(1500, 'gateway');
+        handle().fail({
+          kind: 'text',
+          status: 500,
+          server: 'gateway',
+          method: 'POST',
+          path: '/messages',
+        });
+        await button(page, 'Send').click();
+        await page.goBack();
+        await dismiss(page, 'Not sent');
+        handle().clearFaults();
+        await openChat(page);
+        assert.equal(await field(page, 'Message').inputValue(), 'We have two packs left');
+      },
+      { path: '/login' },
+    ));
+
+  test('come back to the same person sent to sign in again', () =>
+    stack.onPage(
+      async (page) => {
+        await openEmeka(page, PEOPLE.agent);
+        await typeInto(field(page, 'Message'), 'Your order is ready');
+        handle().fail({
+          kind: 'json',
+          status: 401,
+          server: 'account',
+          body: { message: 'Unauthenticated.' },
+          count: 20,
+        });
+        await page.goBack();
+        await shown(page, 'Your session ended. Sign in again.').waitFor();
+        handle().clearFaults();
+        await openEmeka(page, PEOPLE.agent);
+        assert.equal(await field(page, 'Message').inputValue(), 'Your order is ready');
       },
       { path: '/login' },
     ));
