@@ -5,6 +5,8 @@ import { AxiosError } from 'axios';
 
 export const NO_ANSWER_IN_TIME = 'The server did not answer in time.';
 export const NO_CONNECTION = "No connection to the server. Check the phone's internet connection.";
+/** Requests still under way when a session ends are cancelled (sessionRequests). */
+export const SESSION_OVER = 'The session ended before the server answered.';
 
 const TIMEOUT_CODES = new Set([AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT]);
 
@@ -19,6 +21,8 @@ export function isUnanswered(failure: unknown): failure is AxiosError {
 export function inPlainWords(failure: unknown): unknown {
   if (isUnanswered(failure)) {
     failure.message = TIMEOUT_CODES.has(failure.code ?? '') ? NO_ANSWER_IN_TIME : NO_CONNECTION;
+  } else if (failure instanceof AxiosError && failure.code === AxiosError.ERR_CANCELED) {
+    failure.message = SESSION_OVER;
   }
   return failure;
 }
