@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Ticks } from '@/components/Ticks';
+import { statusWord } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
 
 import type { PreviewText, RowPreview } from './chatRowModel';
@@ -18,7 +19,7 @@ export function ChatRowPreview({ preview, pinned, badge }: Props) {
   return (
     <View style={styles.line}>
       {leadIn?.kind === 'ticks' ? (
-        <View style={styles.ticks}>
+        <View style={styles.ticks} role="img" aria-label={statusWord(leadIn.status)}>
           <Ticks status={leadIn.status} />
         </View>
       ) : null}

@@ -135,11 +135,12 @@ const rowOf = (name: string) => screen.getByText(name, { exact: true });
 const backPress = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
 const button = (name: string) => screen.getByRole('button', { name });
 
-test('while shown, only the message and link-state events are heard; leaving closes the connection', async () => {
+test('while shown, messages, link state and receipts are heard; leaving closes the connection', async () => {
   const { unmount } = await showInbox();
   expect(Object.keys(liveHandlers()).sort()).toEqual([
     'onAccountStatus',
     'onMessage',
+    'onReceipt',
     'onReconnect',
   ]);
   // Back after a drop, the inbox loads its chats again for what it missed.

@@ -1,4 +1,5 @@
 import type { WaSocketHandlers } from '@/services/realtime';
+import type { WaMessage } from '@/services/waRecords';
 
 import { createInboxController, type InboxControllerDeps } from './inboxController';
 import { chat, number, person } from './testChats';
@@ -17,6 +18,7 @@ function fakes(overrides: Partial<InboxControllerDeps> = {}) {
     getWaPresence: jest.fn(async () => ({ online: [], workload: [] })),
     getWaMessages: jest.fn(async () => []),
     isCached: () => true,
+    getCachedMessages: () => undefined,
     setCachedMessages: jest.fn(),
     wait: async () => undefined,
     now: () => 1,
@@ -45,16 +47,47 @@ const requestsOf = (deps: InboxControllerDeps) =>
   );
 
 describe('focus and blur', () => {
-  it('loads every number and listens to messages and link state, until the blur', async () => {
+  it('loads every number and listens to messages, link state and receipts, until the blur', async () => {
     const deps = fakes();
     const inbox = createInboxController(deps);
     const blur = inbox.focus(true);
     await settle();
     expect(inbox.getState().data).toMatchObject({ chats: [ada, ben], firstLoadPending: false });
     const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
-    expect(Object.keys(handlers).sort()).toEqual(['onAccountStatus', 'onMessage', 'onReconnect']);
+    expect(Object.keys(handlers).sort()).toEqual([
+      'onAccountStatus',
+      'onMessage',
+      'onReceipt',
+      'onReconnect',
+    ]);
     blur();
     expect(deps.disconnectWaSocket).toHaveBeenCalledTimes(1);
+  });
+
+  it('raises the ticks of a cached message with a receipt heard after its chat was left', async () => {
+    const sent: WaMessage = {
+      id: 'm1',
+      jid: ada.jid,
+      ts: 20,
+      from_me: 1,
+      status: 2,
+      type: 'text',
+      body: 'Ready',
+    };
+    let cached = [sent];
+    const deps = fakes({
+      getCachedMessages: () => cached,
+      setCachedMessages: jest.fn((_jid, _account, messages) => void (cached = messages)),
+    });
+    const inbox = createInboxController(deps);
+    inbox.focus(true);
+    await settle();
+    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+    const redraw = inbox.getState().redraw;
+    handlers.onReceipt?.({ id: 'm1', jid: ada.jid, status: 4 });
+    expect(cached[0].status).toBe(4);
+    // The rows read the cache again.
+    expect(inbox.getState().redraw).toBe(redraw + 1);
   });
 
   it('loads every number again when the connection comes back, for what it missed', async () => {

@@ -2,6 +2,7 @@ import { createObservable } from '@/services/observable';
 import type { WaSocketHandlers } from '@/services/realtime';
 import type { WaChat } from '@/services/waRecords';
 
+import { applyReceiptToCache, type MessageCacheAccess } from './cachedReceipts';
 import {
   assignChat,
   markChatsRead,
@@ -28,7 +29,8 @@ export type InboxState = {
 
 export type InboxControllerDeps = Omit<InboxLoadDeps, 'dispatch' | 'latest'> &
   Omit<PrefetchDeps, 'onFinished'> &
-  Omit<ChatActionDeps, 'numberOf' | 'dispatch'> & {
+  Omit<ChatActionDeps, 'numberOf' | 'dispatch'> &
+  MessageCacheAccess & {
     connectWaSocket: (handlers: WaSocketHandlers) => Promise<void>;
     disconnectWaSocket: () => void;
     loadLabels: () => Promise<unknown>;
@@ -71,6 +73,11 @@ export function createInboxController(deps: InboxControllerDeps) {
   const liveHandlers: WaSocketHandlers = {
     onMessage: (message) => dispatch({ type: 'messageReceived', message }),
     onAccountStatus: (event) => dispatch({ type: 'accountStatus', event }),
+    onReceipt: (receipt) => {
+      if (applyReceiptToCache(receipt, latest().chats, deps)) {
+        update({ redraw: state.get().redraw + 1 });
+      }
+    },
     // Whatever happened while the connection was down is in the next load.
     onReconnect: () => void loadInbox(loadDeps),
   };

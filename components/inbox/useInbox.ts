@@ -55,6 +55,7 @@ function appDeps(
     getWaPresence,
     getWaMessages,
     isCached: (jid, accountId) => getCachedMessages(jid, accountId) !== undefined,
+    getCachedMessages,
     setCachedMessages,
     wait,
     now: Date.now,
