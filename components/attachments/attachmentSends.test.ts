@@ -1,5 +1,8 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import type { AlertButton } from '@/services/alert';
 import type { VoiceRecorder } from '@/services/media/voiceRecorder';
+import { NO_ANSWER_IN_TIME } from '@/services/transportErrors';
 import type { WaMessage } from '@/services/waRecords';
 
 import {
@@ -191,6 +194,20 @@ describe('a send that fails is told under "Not sent" and lists nothing', () => {
     expect(alerts).toEqual([{ title: 'Not sent', message: fallback }]);
     expect(flags).toEqual([true, false]);
     expect(deps.listSent).not.toHaveBeenCalled();
+  });
+
+  test('a photo whose send got no answer is not confirmed, as it may still arrive', async () => {
+    const timedOut = new AxiosError(NO_ANSWER_IN_TIME, AxiosError.ECONNABORTED, {
+      headers: new AxiosHeaders(),
+    });
+    const { deps, alerts } = harness(
+      {},
+      { sendWaMedia: jest.fn(async () => Promise.reject(timedOut)) },
+    );
+    await sendFromGallery(deps);
+    expect(alerts).toEqual([
+      { title: 'Not confirmed', message: expect.stringContaining(NO_ANSWER_IN_TIME) },
+    ]);
   });
 
   test('a position that cannot be read', async () => {

@@ -1,3 +1,4 @@
+import { sendFailureAlert } from '@/components/thread/unconfirmedSend';
 import type { AlertButton } from '@/services/alert';
 import { apiError } from '@/services/apiError';
 import type { Position } from '@/services/media/location';
@@ -53,7 +54,7 @@ export type AttachmentDeps = {
 export const NOT_SENT = 'Not sent';
 const ATTACHMENT_FAILED = 'Attachment failed';
 
-/** Runs one send with the sending flag on; a failure is told under "Not sent". */
+/** Runs one send with the sending flag on; a failure is told as refused or not confirmed. */
 async function sending(
   deps: AttachmentDeps,
   fallback: string,
@@ -65,7 +66,8 @@ async function sending(
     // An answer without the record is still a send; its live copy or the next poll lists it.
     if (sent) deps.listSent(sent);
   } catch (error) {
-    deps.alert(NOT_SENT, apiError(error, fallback));
+    const { title, body } = sendFailureAlert(error, fallback);
+    deps.alert(title, body);
   } finally {
     deps.setSending(false);
   }
