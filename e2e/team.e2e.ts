@@ -13,7 +13,7 @@ import {
   startLiveStack,
   type WebApp,
 } from './harness';
-import { answerAlert, button, openTab, signedIn } from './workspaceSteps';
+import { answerAlert, button, openSheet, openTab, signedIn } from './workspaceSteps';
 
 // The owner adds a colleague who then signs in on another device and sees the same inbox, and
 // removes them again, against the stand-in servers.
@@ -46,7 +46,7 @@ test('an added colleague signs in elsewhere, sees the same inbox, and is removed
   try {
     await openTab(owner, 'Team');
     await owner.getByText('Funmilayo Adeyemi (you)', { exact: true }).waitFor();
-    await button(owner, 'Add a colleague').click();
+    await openSheet(owner, 'Add a colleague', 'Add a colleague');
     await fillColleague(owner, BISI.email, 'short');
     await button(owner, 'Add').click();
     await answerAlert(owner, 'Password too short', 'OK');
@@ -78,7 +78,7 @@ test("an e-mail already in use is refused in the server's words and the form kee
   const owner = await signedIn(browser, app, PEOPLE.owner.email, PEOPLE.owner.password);
   try {
     await openTab(owner, 'Team');
-    await button(owner, 'Add a colleague').click();
+    await openSheet(owner, 'Add a colleague', 'Add a colleague');
     await fillColleague(owner, PEOPLE.agent.email, 'another-pass-1');
     await button(owner, 'Add').click();
     await alertDialog(owner, 'Not added')
@@ -88,7 +88,7 @@ test("an e-mail already in use is refused in the server's words and the form kee
     assert.equal(await field(owner, 'Email').inputValue(), PEOPLE.agent.email);
     assert.equal(await field(owner, 'First name').inputValue(), 'Bisi');
     await button(owner, 'Cancel').click();
-    await button(owner, 'Add a colleague').click();
+    await openSheet(owner, 'Add a colleague', 'Add a colleague');
     assert.equal(await field(owner, 'Email').inputValue(), PEOPLE.agent.email);
   } finally {
     await owner.context().close();
@@ -99,7 +99,7 @@ test('a colleague named in right-to-left script, emoji and markup is shown as ty
   const owner = await signedIn(browser, app, PEOPLE.owner.email, PEOPLE.owner.password);
   try {
     await openTab(owner, 'Team');
-    await button(owner, 'Add a colleague').click();
+    await openSheet(owner, 'Add a colleague', 'Add a colleague');
     await retype(field(owner, 'First name'), 'مريم');
     await retype(field(owner, 'Last name'), '<b>Ali</b> 💊');
     await retype(field(owner, 'Phone'), '0803 123 0009');

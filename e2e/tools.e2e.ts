@@ -15,7 +15,7 @@ import {
   tabLabels,
   type WebApp,
 } from './harness';
-import { answerAlert, button, openTab, signedIn } from './workspaceSteps';
+import { answerAlert, button, openSheet, openTab, signedIn } from './workspaceSteps';
 
 // The Tools tab of the live build against the stand-in servers: the owner's pharmacy profile,
 // and a colleague for whom the owner's controls are hidden and refused by the server too.
@@ -39,7 +39,7 @@ test('the owner renames the pharmacy and the inbox is titled with the new name',
   try {
     await openTab(page, 'Tools');
     await page.getByText('08031112222 · Lagos', { exact: true }).waitFor();
-    await button(page, 'Edit the pharmacy').click();
+    await openSheet(page, 'Edit the pharmacy', 'Your pharmacy');
     await retype(field(page, 'Pharmacy name'), 'B');
     await button(page, 'Save').click();
     await alertDialog(page, 'Name needed').getByText('Give the pharmacy a name.').waitFor();
@@ -88,7 +88,7 @@ test("a colleague sees none of the owner's controls, and the server refuses them
     await page.reload();
     assert.deepEqual(await tabLabels(page), ['Chats', 'Team', 'Tools']);
     await openTab(page, 'Tools');
-    await button(page, 'Edit the pharmacy').click();
+    await openSheet(page, 'Edit the pharmacy', 'Your pharmacy');
     await retype(field(page, 'Pharmacy name'), 'Taken Over Pharmacy');
     await button(page, 'Save').click();
     await alertDialog(page, 'Not saved').getByText(ONLY_THE_OWNER).waitFor();
@@ -96,7 +96,7 @@ test("a colleague sees none of the owner's controls, and the server refuses them
     await button(page, 'Cancel').click();
 
     await openTab(page, 'Team');
-    await button(page, 'Add a colleague').click();
+    await openSheet(page, 'Add a colleague', 'Add a colleague');
     await retype(field(page, 'First name'), 'Sneaky');
     await retype(field(page, 'Last name'), 'Helper');
     await retype(field(page, 'Phone'), '0803 000 0001');

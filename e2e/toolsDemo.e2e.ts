@@ -1,7 +1,8 @@
+import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { field, retype, startDemoStack, type Stack } from './harness';
-import { answerAlert, button, openTab } from './workspaceSteps';
+import { answerAlert, button, openSheet, openTab } from './workspaceSteps';
 
 // The Tools tab, the Team screen and Link a number in the demo build, where every answer comes
 // from the demo's memory: the owner, Adaeze, with the numbers Shop and Deliveries.
@@ -29,7 +30,7 @@ test('in the demo the owner links a number, adds and removes a colleague and ren
       await button(page, 'Front desk').getByText('Linked', { exact: true }).waitFor();
 
       await button(page, 'Team').click();
-      await button(page, 'Add a colleague').click();
+      await openSheet(page, 'Add a colleague', 'Add a colleague');
       await retype(field(page, 'First name'), 'Bisi');
       await retype(field(page, 'Last name'), 'Ade');
       await retype(field(page, 'Phone'), '0803 123 0000');
@@ -42,8 +43,9 @@ test('in the demo the owner links a number, adds and removes a colleague and ren
       await page.getByText('Bisi Ade', { exact: true }).waitFor({ state: 'detached' });
 
       await openTab(page, 'Tools');
-      await button(page, 'Edit the pharmacy').click();
+      await openSheet(page, 'Edit the pharmacy', 'Your pharmacy');
       await retype(field(page, 'Pharmacy name'), 'Demo Pharmacy Ikeja');
+      assert.equal(await field(page, 'Pharmacy name').inputValue(), 'Demo Pharmacy Ikeja');
       await button(page, 'Save').click();
       await page.getByText('Demo Pharmacy Ikeja', { exact: true }).waitFor();
       await openTab(page, 'Chats');

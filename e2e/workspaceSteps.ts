@@ -34,6 +34,21 @@ export async function goBack(page: Page): Promise<void> {
     .click();
 }
 
+/** Presses the button that opens a sheet and waits until the sheet has slid fully up. */
+export async function openSheet(page: Page, opener: string, title: string): Promise<Locator> {
+  await button(page, opener).click();
+  const sheet = page.getByRole('dialog', { name: title });
+  await sheet.waitFor();
+  let last = await sheet.boundingBox();
+  for (let tries = 0; tries < 40; tries++) {
+    await page.waitForTimeout(50);
+    const now = await sheet.boundingBox();
+    if (now && last && now.y === last.y) break;
+    last = now;
+  }
+  return sheet;
+}
+
 export async function openTab(page: Page, label: 'Chats' | 'Team' | 'Tools'): Promise<void> {
   await page.getByRole('tab').filter({ hasText: label }).click();
 }
