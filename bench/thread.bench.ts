@@ -83,6 +83,8 @@ function benchSize(size: number): void {
     cached: shown,
     unread: 3,
     closed: false,
+    assignee: null,
+    held: false,
   });
   const live = makeMessage(size + PAGE + 1);
   const receipt = { id: shown[size - 3].id, status: 4 };

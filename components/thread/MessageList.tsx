@@ -12,6 +12,7 @@ import { colors } from '@/theme/colors';
 
 import { CallRow } from './CallRow';
 import { DaySeparator } from './DaySeparator';
+import { followStep, isAtEnd } from './followEnd';
 import { MessageRow, type BubbleActions } from './MessageRow';
 import type { ThreadItem } from './messageRows';
 import { OlderMessagesHeader } from './OlderMessagesHeader';
@@ -47,9 +48,6 @@ const renderItem: ListRenderItem<ThreadItem> = ({ item, extraData }) => {
   }
 };
 
-/** How close to the end, in points, still counts as reading the newest messages. */
-const END_SLACK = 48;
-
 /** A quiet tile of pills and crosses, repeated over the wallpaper colour. */
 const WALLPAPER = require('@/assets/wallpaper.png');
 
@@ -72,20 +70,20 @@ export function MessageList({
   const followedKey = useRef<string | undefined>(undefined);
   const atEnd = useRef(true);
   const newestKey = items.at(-1)?.key;
-  // Opening, sending and receiving bring the newest message into view; an older page does not.
-  // The list also changes size as it measures rows while the reader scrolls back, so only news
-  // at the end, or a reader who is at the end already, moves the view.
   const followContent = () => {
-    if (keepPosition) {
-      onPositionKept();
-    } else if (newestKey !== followedKey.current || atEnd.current) {
-      followedKey.current = newestKey;
-      void list.current?.scrollToEnd({ animated: false });
-    }
+    const step = followStep({
+      keepPosition,
+      newestKey,
+      followedKey: followedKey.current,
+      atEnd: atEnd.current,
+    });
+    if (step === 'keepPosition') onPositionKept();
+    if (step !== 'scrollToEnd') return;
+    followedKey.current = newestKey;
+    void list.current?.scrollToEnd({ animated: false });
   };
   const trackEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-    atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
+    atEnd.current = isAtEnd(nativeEvent);
   };
 
   return (

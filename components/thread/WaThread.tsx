@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -19,6 +19,7 @@ import { useMinuteClock } from '@/hooks/useMinuteClock';
 import { showAlert } from '@/services/alert';
 import { useAuth } from '@/services/AuthProvider';
 import { getDraft } from '@/services/drafts';
+import { createObservable } from '@/services/observable';
 import type { WaMessage } from '@/services/waRecords';
 import { labelsFor } from '@/stores/labels';
 import { colors } from '@/theme/colors';
@@ -37,7 +38,6 @@ import { MESSAGE_INFO_TITLE, copyText, messageInfo, pickedActions } from './pick
 import { SelectionBar } from './SelectionBar';
 import { ThreadHeader } from './ThreadHeader';
 import { readThreadRoute, type ThreadRouteParams } from '@/components/chat/chatRoute';
-import { useChatActions } from './useChatActions';
 import { useThread } from './useThread';
 
 type Overlay = 'menu' | 'info' | 'labels' | 'assign' | null;
@@ -55,11 +55,14 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
   const { chat } = route;
   const insets = useSafeAreaInsets();
   const { session, team, nameOf } = useAuth();
-  const { state, dispatch, loadOlder } = useThread(route);
-  const actions = useChatActions(route, state.closed, dispatch);
+  const { state, labels, controller } = useThread(route);
+  const { actions, dispatch, loadOlder } = controller;
   const now = useMinuteClock();
   // The pick remembers when it was made: what the bar offers depends on the message's age.
-  const [pick, setPick] = useState<MessagePick | null>(null);
+  // It lives outside React so that the rows' stable handlers can read it when pressed.
+  const [pickStore] = useState(() => createObservable<MessagePick | null>(null));
+  const pick = useSyncExternalStore(pickStore.subscribe, pickStore.get);
+  const setPick = pickStore.set;
   const pickedId = pick?.id ?? null;
   // A reply being written when the chat was left is still being written when it is back.
   const [replyTarget, setReplyTarget] = useState<WaMessage | null>(
@@ -68,10 +71,6 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
   const [overlay, setOverlay] = useState<Overlay>(null);
   const [pictureUrl, setPictureUrl] = useState<string | null>(null);
   const inputRef = useRef<TextInputInstance>(null);
-  const picking = useRef(false);
-  useEffect(() => {
-    picking.current = pickedId !== null;
-  }, [pickedId]);
 
   const people = useMemo<People>(
     () => ({ userId: session?.user.id, nameOf: (id: number) => nameOf(id) }),
@@ -92,20 +91,22 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
   );
 
   const bubbleActions = useMemo<BubbleActions>(() => {
-    const pickNow = (message: WaMessage) => setPick({ id: message.id, at: Date.now() });
+    const pickNow = (message: WaMessage) => pickStore.set({ id: message.id, at: Date.now() });
     // Only while a message is picked: the picked one lets go, another is picked instead.
-    const toggle = (message: WaMessage) =>
-      setPick((current) =>
+    const toggle = (message: WaMessage) => {
+      const current = pickStore.get();
+      pickStore.set(
         current === null || current.id === message.id ? null : { id: message.id, at: Date.now() },
       );
+    };
     return {
       onLongPress: pickNow,
       onPress: toggle,
       onPicturePress: (message) =>
-        picking.current ? toggle(message) : setPictureUrl(message.media_url ?? null),
+        pickStore.get() !== null ? toggle(message) : setPictureUrl(message.media_url ?? null),
       onReply: (message) => replyTo(message, setReplyTarget, inputRef.current),
     };
-  }, []);
+  }, [pickStore]);
 
   // While a message is picked, the back button only lets go of it.
   useBackPress(() => {
@@ -115,10 +116,11 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
   });
 
   const picked = pickedId === null ? null : (state.messages.find((m) => m.id === pickedId) ?? null);
-  const chatLabels = labelsFor(actions.labels, chat.accountId || null, chat.jid);
+  const chatLabels = labelsFor(labels, chat.accountId || null, chat.jid);
   const jids = useMemo(() => [chat.jid], [chat.jid]);
   const close = () => setOverlay(null);
-  const online = onlineIds(actions.presence);
+  const online = onlineIds(state.presence);
+  const ownership = { assignee: state.assignee, held: state.held };
 
   const openAssign = () => {
     actions.refreshPresence();
@@ -135,9 +137,9 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
   const menuItems: MenuSheetItem[] = chatMenuItems(
     route,
     {
-      ...actions.ownership,
+      ...ownership,
       closed: state.closed,
-      closeBusy: actions.closeBusy,
+      closeBusy: state.closeBusy,
       labelCount: chatLabels.length,
     },
     people,
@@ -186,7 +188,7 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
             <LabelsBar labels={chatLabels} onPress={() => setOverlay('labels')} />
           ) : null}
           {showsClosedNotice(route, state.closed) ? (
-            <ClosedNotice busy={actions.closeBusy} onReopen={actions.closeOrReopen} />
+            <ClosedNotice busy={state.closeBusy} onReopen={actions.closeOrReopen} />
           ) : null}
           <View style={styles.body}>
             <MessageList
@@ -213,7 +215,7 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
           <ChatInfoPanel
             visible={overlay === 'info'}
             route={route}
-            panel={infoPanel(route, { ...actions.ownership, closed: state.closed }, people)}
+            panel={infoPanel(route, { ...ownership, closed: state.closed }, people)}
             onAssign={() => {
               close();
               setTimeout(openAssign, ASSIGN_AFTER_PANEL_MS);
@@ -233,9 +235,9 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
               roster={assignRoster(team, online)}
               meId={session?.user.id ?? 0}
               onlineIds={online}
-              loadByAgent={workloadByAgent(actions.presence)}
-              assignedTo={actions.ownership.assignee}
-              held={actions.ownership.held}
+              loadByAgent={workloadByAgent(state.presence)}
+              assignedTo={state.assignee}
+              held={state.held}
               onPick={(userId) => {
                 close();
                 actions.assign(userId);

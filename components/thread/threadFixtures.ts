@@ -26,7 +26,15 @@ export function ids(messages: readonly WaMessage[]): string[] {
 }
 
 export function openThread(opening: Partial<ThreadOpening> = {}) {
-  return initialThreadState({ chat: PERSON, cached: [], unread: 0, closed: false, ...opening });
+  return initialThreadState({
+    chat: PERSON,
+    cached: [],
+    unread: 0,
+    closed: false,
+    assignee: null,
+    held: false,
+    ...opening,
+  });
 }
 
 /** The route of a person chat opened from the inbox, unassigned, unless the test says else. */

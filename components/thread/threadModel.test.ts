@@ -370,3 +370,27 @@ describe('live messages', () => {
     ).toBe(true);
   });
 });
+
+describe('the chat around the messages', () => {
+  it.each<[string, ThreadAction, Partial<ReturnType<typeof openThread>>]>([
+    [
+      'the chat list names its owner, hold and closing',
+      { type: 'chatStateLoaded', assignee: 7, held: true, closed: true },
+      { assignee: 7, held: true, closed: true },
+    ],
+    ['an owner from the gateway', { type: 'assigneeSet', assignee: 3 }, { assignee: 3 }],
+    ['kept with its owner', { type: 'heldSet', held: true }, { held: true }],
+    ['a close under way', { type: 'closeBusySet', busy: true }, { closeBusy: true }],
+  ])('%s', (_case, action, expected) => {
+    expect(run(openThread(), action)).toMatchObject(expected);
+  });
+
+  it.each<[string, ThreadAction]>([
+    ['the same owner', { type: 'assigneeSet', assignee: null }],
+    ['the same hold', { type: 'heldSet', held: false }],
+    ['the same busy state', { type: 'closeBusySet', busy: false }],
+  ])('%s changes nothing, so nothing is drawn again', (_case, action) => {
+    const state = openThread();
+    expect(run(state, action)).toBe(state);
+  });
+});

@@ -3,6 +3,7 @@ import type {
   WaEditEvent,
   WaMessage,
   WaMessagePage,
+  WaPresence,
   WaReaction,
   WaReactionEvent,
   WaReceipt,
@@ -34,6 +35,14 @@ export type ThreadState = {
   /** The message the unread divider stands above. */
   firstUnreadId: string | null;
   closed: boolean;
+  /** Who owns the chat; null for nobody. */
+  assignee: number | null;
+  /** Kept with its owner. */
+  held: boolean;
+  /** A close or reopen is under way. */
+  closeBusy: boolean;
+  /** Who is online and their open chats, for the assign sheet. */
+  presence: WaPresence;
 };
 
 export type ThreadAction =
@@ -52,7 +61,13 @@ export type ThreadAction =
   | { type: 'deletionReceived'; deletion: WaDeleteEvent; now: number }
   /** This device deleted the message for everyone. */
   | { type: 'deletedHere'; id: string; at: number }
-  | { type: 'closedSet'; closed: boolean };
+  | { type: 'closedSet'; closed: boolean }
+  | { type: 'closeBusySet'; busy: boolean }
+  | { type: 'assigneeSet'; assignee: number | null }
+  | { type: 'heldSet'; held: boolean }
+  /** The chat's state from its number's chat list, for a chat opened without it. */
+  | { type: 'chatStateLoaded'; assignee: number | null; held: boolean; closed: boolean }
+  | { type: 'presenceLoaded'; presence: WaPresence };
 
 export type ThreadOpening = {
   chat: ThreadChat;
@@ -60,9 +75,14 @@ export type ThreadOpening = {
   cached: WaMessage[] | undefined;
   unread: number;
   closed: boolean;
+  assignee: number | null;
+  held: boolean;
 };
 
-export function initialThreadState({ chat, cached, unread, closed }: ThreadOpening): ThreadState {
+const NO_PRESENCE: WaPresence = { online: [], workload: [] };
+
+export function initialThreadState(opening: ThreadOpening): ThreadState {
+  const { chat, cached, unread, closed, assignee, held } = opening;
   return withDivider({
     chat,
     messages: cached ?? [],
@@ -74,6 +94,10 @@ export function initialThreadState({ chat, cached, unread, closed }: ThreadOpeni
     dividerDecided: false,
     firstUnreadId: null,
     closed,
+    assignee,
+    held,
+    closeBusy: false,
+    presence: NO_PRESENCE,
   });
 }
 
@@ -121,6 +145,18 @@ export function threadReducer(state: ThreadState, action: ThreadAction): ThreadS
       return withMessages(state, markDeleted(state.messages, action.id, action.at));
     case 'closedSet':
       return withClosed(state, action.closed);
+    case 'closeBusySet':
+      return state.closeBusy === action.busy ? state : { ...state, closeBusy: action.busy };
+    case 'assigneeSet':
+      return state.assignee === action.assignee ? state : { ...state, assignee: action.assignee };
+    case 'heldSet':
+      return state.held === action.held ? state : { ...state, held: action.held };
+    case 'chatStateLoaded': {
+      const { assignee, held, closed } = action;
+      return { ...withClosed(state, closed), assignee, held };
+    }
+    case 'presenceLoaded':
+      return { ...state, presence: action.presence };
   }
 }
 
