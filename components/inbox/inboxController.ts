@@ -114,6 +114,8 @@ export function createInboxController(deps: InboxControllerDeps) {
   return {
     getState: state.get,
     subscribe: state.subscribe,
+    /** The inbox's data as it is now, for handlers that outlive a render. */
+    latestData: latest,
     focus,
     refresh,
     actions: {

@@ -46,3 +46,15 @@ export function headerMenuEntries(context: HeaderMenuContext): HeaderMenuEntry[]
   ];
   return context.settingUp ? elsewhere : [...inbox, ...elsewhere];
 }
+
+export type SelectionMenuAction = 'selectAll' | 'hold';
+
+export type SelectionMenuEntry = { action: SelectionMenuAction; label: string };
+
+/** The selection's "More" menu; the hold entry only with its label (see `holdMenuLabel`). */
+export function selectionMenuEntries(holdLabel: string | null): SelectionMenuEntry[] {
+  return [
+    { action: 'selectAll', label: 'Select all' },
+    ...(holdLabel ? [{ action: 'hold' as const, label: holdLabel }] : []),
+  ];
+}

@@ -39,7 +39,13 @@ export function useInbox(showSnack: ShowSnack) {
   // A gateway coming or going loads again and rebuilds the connection.
   useFocusEffect(useCallback(() => controller.focus(hasGateway), [controller, hasGateway]));
 
-  return { ...state, labels, refresh: controller.refresh, actions: controller.actions };
+  return {
+    ...state,
+    labels,
+    latestData: controller.latestData,
+    refresh: controller.refresh,
+    actions: controller.actions,
+  };
 }
 
 function appDeps(

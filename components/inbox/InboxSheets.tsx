@@ -1,0 +1,78 @@
+import { router } from 'expo-router';
+
+import { chatHref } from '@/components/chat/chatRoute';
+import { LabelPicker } from '@/components/labels/LabelPicker';
+import type { TeamMember } from '@/services/accountRecords';
+
+import type { ChatLists } from './chatLists';
+import type { InboxActions } from './inboxController';
+import type { InboxData } from './inboxModel';
+import type { InboxScreenAction, InboxScreenState } from './inboxScreenModel';
+import { InboxAssignSheet } from './InboxAssignSheet';
+import { NewChatSheet } from './NewChatSheet';
+import { NumberSheet } from './NumberSheet';
+import { numberSheetRows } from './numberSheetRows';
+import { waitingChats } from './triage';
+import { WaitingTimeSheet } from './WaitingTimeSheet';
+
+type Props = {
+  ui: InboxScreenState;
+  dispatch: (action: InboxScreenAction) => void;
+  data: InboxData;
+  lists: ChatLists;
+  team: readonly TeamMember[];
+  meId: number;
+  now: number;
+  actions: InboxActions;
+};
+
+/** The inbox's sheets and dialogs over the list, each open as the screen's state says. */
+export function InboxSheets({ ui, dispatch, data, lists, team, meId, now, actions }: Props) {
+  const closeSheet = () => dispatch({ type: 'sheetClosed' });
+  return (
+    <>
+      <NumberSheet
+        visible={ui.sheet === 'numbers'}
+        rows={numberSheetRows(data)}
+        onPick={actions.pickNumber}
+        onClose={closeSheet}
+      />
+      <WaitingTimeSheet
+        visible={ui.sheet === 'waiting'}
+        waiting={waitingChats(lists.scopedPersons)}
+        cutoff={ui.view.cutoff}
+        now={now}
+        onSelectBar={(bound) => dispatch({ type: 'waitBarPressed', bound })}
+        onSelectAge={(bound) => dispatch({ type: 'waitAgePressed', bound })}
+        onClose={closeSheet}
+      />
+      <InboxAssignSheet
+        visible={ui.assigning.open}
+        keys={ui.assigning.value}
+        data={data}
+        team={team}
+        meId={meId}
+        actions={actions}
+        onChosen={() => dispatch({ type: 'assignClosed', done: true })}
+        onClose={() => dispatch({ type: 'assignClosed', done: false })}
+      />
+      <LabelPicker
+        visible={ui.labelling.open}
+        accountId={ui.labelling.value.accountId}
+        jids={ui.labelling.value.jids}
+        onClose={() => dispatch({ type: 'labelClosed' })}
+      />
+      <NewChatSheet
+        visible={ui.newChat.open}
+        dialog={ui.newChat.value}
+        inbox={data}
+        onChange={(dialog) => dispatch({ type: 'newChatChanged', dialog })}
+        onOpen={(route) => {
+          dispatch({ type: 'newChatClosed' });
+          router.push(chatHref(route));
+        }}
+        onClose={() => dispatch({ type: 'newChatClosed' })}
+      />
+    </>
+  );
+}
