@@ -28,9 +28,9 @@ it('shows the title, the text and the buttons; a button closes it and runs its a
     { text: 'Remove', style: 'destructive', onPress: () => showAlert('Not removed', 'Offline.') },
   ]);
   expect(dialogTitle()).toBe('Remove this number?');
-  expect(screen.getByText('Remove this number?')).toBeTruthy();
-  expect(screen.getByText('Its chats leave the inbox.')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+  expect(screen.getByText('Remove this number?')).toBeVisible();
+  expect(screen.getByText('Its chats leave the inbox.')).toBeVisible();
+  expect(screen.getByRole('button', { name: 'Cancel' })).toBeVisible();
   await answer('Remove');
   expect(dialogTitle()).toBe('Not removed');
   await answer('OK');
@@ -53,7 +53,7 @@ it('shows an alert without text as its title and buttons alone', async () => {
   ]);
   expect(dialogTitle()).toBe('Sign out?');
   expect(screen.getAllByRole('button')).toHaveLength(2);
-  expect(screen.getByRole('button', { name: 'Sign out' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Sign out' })).toBeVisible();
   await answer('Cancel');
   expect(dialogTitle()).toBeNull();
 });

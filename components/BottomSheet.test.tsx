@@ -19,9 +19,9 @@ async function openSheet() {
 
 it('shows its title, subtitle and content', async () => {
   await openSheet();
-  expect(screen.getByText('Choose a number')).toBeTruthy();
-  expect(screen.getByText('Chats of one number')).toBeTruthy();
-  expect(screen.getByText('Ikeja')).toBeTruthy();
+  expect(screen.getByText('Choose a number')).toBeVisible();
+  expect(screen.getByText('Chats of one number')).toBeVisible();
+  expect(screen.getByText('Ikeja')).toBeVisible();
 });
 
 it('closes on a tap on the backdrop, not on one inside the card', async () => {

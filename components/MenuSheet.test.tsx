@@ -42,7 +42,7 @@ it('leaves a disabled item inert and the menu open', async () => {
   await fireEvent.press(screen.getByText('Close chat'));
   jest.advanceTimersByTime(1000);
   expect(calls).toEqual([]);
-  expect(screen.getByText('Close chat')).toBeTruthy();
+  expect(screen.getByText('Close chat')).toBeVisible();
 });
 
 it('shows an item detail beside its label', async () => {
@@ -50,7 +50,7 @@ it('shows an item detail beside its label', async () => {
     { label: 'Labels', detail: '3' },
     { label: 'Assign', detail: '' },
   ]);
-  expect(screen.getByText('3')).toBeTruthy();
+  expect(screen.getByText('3')).toBeVisible();
   expect(screen.getAllByRole('menuitem')).toHaveLength(2);
 });
 

@@ -15,12 +15,10 @@ describe('name colours', () => {
     ['"abc" is 96354', 'abc', '#D97706'],
     ['"Colleague" wraps below zero', 'Colleague', '#5C6BC0'],
     ['a hash of exactly -2^31 takes index 8', textHashingToMinInt(), '#3F8F5A'],
+    // Its two UTF-16 units, 55357 × 31 + 56832 = 1772899; its one code point would give index 2.
+    ['an emoji hashes its two surrogates, index 9', '😀', '#AD5A2B'],
   ])('%s', (_case, seed, colour) => {
     expect(avatarColour(seed)).toBe(colour);
-  });
-
-  it('hashes UTF-16 units, so an emoji contributes its two surrogates', () => {
-    expect(avatarColour('😀')).toBe(avatarColour('\ud83d\ude00'));
   });
 
   it('gives sender lines the same colour as avatars', () => {

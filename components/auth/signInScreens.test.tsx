@@ -63,13 +63,13 @@ describe.each([
 ])('%s', (_name, Screen) => {
   it('shows the app icon', async () => {
     await render(<Screen />);
-    expect(screen.getByLabelText('Quillary')).toBeTruthy();
+    expect(screen.getByLabelText('Quillary')).toBeVisible();
   });
 
   it('goes straight to the inbox when signed in', async () => {
     auth.session = {} as Session;
     await render(<Screen />);
-    expect(screen.getByText('redirected to /(app)/inbox')).toBeTruthy();
+    expect(screen.getByText('redirected to /(app)/inbox')).toBeVisible();
     expect(screen.queryByLabelText('Email')).toBeNull();
   });
 });
@@ -136,7 +136,7 @@ describe('sign-in', () => {
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     await press('Show password');
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
-    expect(screen.getByText('Hide')).toBeTruthy();
+    expect(screen.getByText('Hide')).toBeVisible();
     await press('Hide password');
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
   });
@@ -219,7 +219,7 @@ describe('password reset', () => {
       screen.getByText(
         'If ada@greencross.ng has an account, a code is on its way. It works for 30 minutes.',
       ),
-    ).toBeTruthy();
+    ).toBeVisible();
     expect(screen.queryByLabelText('Email')).toBeNull();
     await type('Code', '123 456');
     await type('New password', 'password2');
@@ -234,7 +234,7 @@ describe('password reset', () => {
     await press('Send the code');
     await fireEvent.press(screen.getByText('Send a new code'));
     expect(forgotPassword).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Check your email')).toBeTruthy();
+    expect(screen.getByText('Check your email')).toBeVisible();
   });
 
   it('stays on the e-mail step when the code could not be sent', async () => {
@@ -243,7 +243,7 @@ describe('password reset', () => {
     await type('Email', 'ada@greencross.ng');
     await press('Send the code');
     expect(alerts()).toEqual([['Could not send the code', 'Network Error']]);
-    expect(screen.getByText('Forgot your password?')).toBeTruthy();
+    expect(screen.getByText('Forgot your password?')).toBeVisible();
   });
 
   it('stays on the code step when the code is refused', async () => {
@@ -256,7 +256,7 @@ describe('password reset', () => {
     await type('New password', 'password2');
     await press('Set password and sign in');
     expect(alerts()).toEqual([['Not changed', 'That code has expired.']]);
-    expect(screen.getByText('Check your email')).toBeTruthy();
+    expect(screen.getByText('Check your email')).toBeVisible();
   });
 
   it('refuses a code of the wrong length before asking the server', async () => {

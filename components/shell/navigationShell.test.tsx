@@ -74,7 +74,7 @@ describe('start-up redirect', () => {
     signIn({ loading: true });
     const router = await renderRouter(routes, { initialUrl: '/' });
     expect(router.getPathname()).toBe('/');
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeVisible();
     expect(screen.queryByText('login screen')).toBeNull();
     expect(tabs()).toEqual([]);
   });
@@ -112,7 +112,7 @@ describe('tab guard', () => {
     signIn({ loading: true });
     const router = await renderRouter(routes, { initialUrl: '/settings' });
     expect(router.getPathname()).toBe('/settings');
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeVisible();
     expect(tabs()).toEqual([]);
     expect(screen.queryByText('(app)/settings screen')).toBeNull();
   });
@@ -120,7 +120,7 @@ describe('tab guard', () => {
   it('leaves any tab for the sign-in screen as soon as the session ends', async () => {
     signIn({ session: session('owner') });
     const router = await renderRouter(routes, { initialUrl: '/settings' });
-    expect(screen.getByText('(app)/settings screen')).toBeTruthy();
+    expect(screen.getByText('(app)/settings screen')).toBeVisible();
     await act(async () => signIn({ session: null }));
     expect(router.getPathname()).toBe('/login');
   });

@@ -98,7 +98,7 @@ describe('a text send', () => {
       type: 'messageMerged',
       message: { ...sent, agent_id: '7' },
     });
-    expect(screen.getByLabelText('Record a voice message')).toBeTruthy();
+    expect(screen.getByLabelText('Record a voice message')).toBeVisible();
   });
 });
 

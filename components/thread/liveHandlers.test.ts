@@ -1,33 +1,46 @@
+import type { WaSocketHandlers } from '@/services/realtime';
+
 import { threadLiveHandlers } from './liveHandlers';
 import { message, PERSON } from './threadFixtures';
 import type { ThreadAction } from './threadModel';
 
-describe('live handlers', () => {
-  it('binds the five message events and leaves the account events alone', () => {
-    expect(Object.keys(threadLiveHandlers(() => undefined)).sort()).toEqual([
-      'onDeleted',
-      'onEdited',
-      'onMessage',
-      'onReaction',
-      'onReceipt',
-    ]);
+const live = message('m', 1);
+const receipt = { id: 'm', status: 3 };
+const reaction = { jid: PERSON.jid, message_id: 'm', emoji: '👍', who: 'Ada', reactor: '' };
+const edit = { jid: PERSON.jid, id: 'm', body: 'Fixed', original_body: 'm', edited_at: 2 };
+const deletion = { jid: PERSON.jid, id: 'm', deleted_at: null };
+
+/** Calls one handler with its payload, whatever its payload's type. */
+function raise(handlers: WaSocketHandlers, name: keyof WaSocketHandlers, payload: unknown) {
+  const handler = handlers[name] as ((value: unknown) => void) | undefined;
+  if (!handler) throw new Error(`${name} is not bound`);
+  handler(payload);
+}
+
+describe('the live events of a thread', () => {
+  it.each<[keyof WaSocketHandlers, unknown, ThreadAction]>([
+    ['onMessage', live, { type: 'messageReceived', message: live }],
+    ['onReceipt', receipt, { type: 'receiptReceived', receipt }],
+    ['onReaction', reaction, { type: 'reactionReceived', reaction }],
+    ['onEdited', edit, { type: 'editReceived', edit }],
+    // A deletion without a time happened when it arrived.
+    ['onDeleted', deletion, { type: 'deletionReceived', deletion, now: 4242 }],
+  ])('%s becomes its action', (name, payload, action) => {
+    const dispatch = jest.fn();
+    raise(
+      threadLiveHandlers(dispatch, () => 4242),
+      name,
+      payload,
+    );
+    expect(dispatch.mock.calls).toEqual([[action]]);
   });
 
-  it('turns each event into its action, a deletion carrying the time it arrived', () => {
-    const actions: ThreadAction[] = [];
-    const handlers = threadLiveHandlers(
-      (action) => actions.push(action),
-      () => 4242,
-    );
-    const live = message('m', 1);
-    const deletion = { jid: PERSON.jid, id: 'm', deleted_at: null };
-    handlers.onMessage?.(live);
-    handlers.onReceipt?.({ id: 'm', status: 3 });
-    handlers.onDeleted?.(deletion);
-    expect(actions).toEqual([
-      { type: 'messageReceived', message: live },
-      { type: 'receiptReceived', receipt: { id: 'm', status: 3 } },
-      { type: 'deletionReceived', deletion, now: 4242 },
+  it('leaves the account events to the screens that show them', () => {
+    const handlers = threadLiveHandlers(jest.fn());
+    expect([handlers.onAccountQr, handlers.onAccountStatus, handlers.onStatus]).toEqual([
+      undefined,
+      undefined,
+      undefined,
     ]);
   });
 });

@@ -192,9 +192,9 @@ describe('reactions', () => {
     expect(react(before, event).reactions).toEqual(after);
   });
 
-  it('leaves the count as it was when the same person sends the same emoji again', () => {
-    const { reactions } = react([thumbs('Ada', 'Bola')], { emoji: '👍', who: 'Ada' });
-    expect(reactions).toEqual([thumbs('Bola', 'Ada')]);
+  it('changes nothing when the same person sends the same emoji again', () => {
+    const { state, next } = react([thumbs('Ada', 'Bola')], { emoji: '👍', who: 'Ada' });
+    expect(next).toBe(state);
   });
 
   it('leaves the state unchanged when a person without a reaction takes none away', () => {

@@ -262,6 +262,10 @@ export function applyReaction(list: WaMessage[], event: WaReactionEvent): WaMess
   const person = event.who || event.reactor;
   return updateById(list, event.message_id, (message) => {
     const before = message.reactions ?? [];
+    // The same emoji again from the same person: the reaction stands as it was.
+    if (event.emoji && before.some((r) => r.emoji === event.emoji && r.who.includes(person))) {
+      return message;
+    }
     const after = reactionsWith(before, person, event.emoji);
     return sameReactions(before, after) ? message : { ...message, reactions: after };
   });
