@@ -2,7 +2,14 @@ import { readThreadRoute, type ThreadRouteParams } from '@/components/chat/chatR
 import type { WaMessage } from '@/services/waRecords';
 
 import type { People } from './chatOwnership';
-import { initialThreadState, type ThreadChat, type ThreadOpening } from './threadModel';
+import {
+  initialThreadState,
+  threadReducer,
+  type ThreadAction,
+  type ThreadChat,
+  type ThreadOpening,
+  type ThreadState,
+} from './threadModel';
 
 // Small records for the thread's tests.
 
@@ -47,3 +54,7 @@ export const PEOPLE: People = {
   userId: 5,
   nameOf: (id) => ({ 5: 'Me Myself', 7: 'Bola Ade' })[id],
 };
+
+export function run(state: ThreadState, ...actions: ThreadAction[]): ThreadState {
+  return actions.reduce(threadReducer, state);
+}
