@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   bubble,
   button,
+  CHIOMA,
   LAST_MESSAGE,
   openChioma,
   OWN_READ_MESSAGE,
@@ -42,6 +43,18 @@ const onChat = (steps: (page: Page) => Promise<void>) =>
     await openChioma(page);
     await steps(page);
   });
+
+test('the first chat opened after the app loads has its code already, so it draws at once', () =>
+  stack.onPage(async (page) => {
+    await page.getByText(CHIOMA, { exact: true }).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await openChioma(page);
+    assert.deepEqual(scripts, []);
+  }));
 
 describe('the thread of a chat opened from the inbox', () => {
   test('shows its rows with the unread divider above the two unread messages', () =>
