@@ -71,6 +71,16 @@ describe('sending attachments to the gateway', () => {
       assert.deepEqual(partNames(lastUploadParts()), ['file', 'account_id']);
     }));
 
+  test("the composer's camera button takes its photo through the file chooser", () =>
+    onTunde(async (page) => {
+      const before = await pictures(page).count();
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'Camera').click();
+      await (await chooser).setFiles({ ...PHOTO, name: 'camera.png' });
+      await expectCount(pictures(page), before + 1);
+      assert.equal(lastUploadParts()[0].filename, 'camera.png');
+    }));
+
   test('a document is uploaded once and shown as a document row', () =>
     onTunde(async (page) => {
       const before = await documents(page).count();
@@ -138,6 +148,28 @@ describe('sending attachments to the gateway', () => {
 });
 
 describe('the image viewer', () => {
+  test('copies a picture to the clipboard as an image', () =>
+    onTunde(
+      async (page) => {
+        const before = await pictures(page).count();
+        await attachFile(page, 'Gallery', PHOTO);
+        await expectCount(pictures(page), before + 1);
+        await pictures(page).last().click();
+        await button(page, 'Copy or save this image').click();
+        await alertDialog(page, 'This image').getByRole('button', { name: 'Copy image' }).click();
+        const copied = alertDialog(page, 'Copied');
+        await copied.getByText('The image is on your clipboard.').waitFor();
+        // Reading the clipboard back is the test's own check, not something a person does.
+        const types = await page.evaluate(async () =>
+          (await navigator.clipboard.read()).flatMap((item) => item.types),
+        );
+        assert.deepEqual(types, ['image/png']);
+      },
+      {
+        setUp: (page) => page.context().grantPermissions(['clipboard-read', 'clipboard-write']),
+      },
+    ));
+
   test('opens on a picture, saves it as a download, and closes with "Close" and Escape', () =>
     onTunde(async (page) => {
       const before = await pictures(page).count();
