@@ -3,8 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { button, openChioma } from './demoThread';
-import { field, type Stack, startDemoStack, typeInto } from './harness';
+import { button, LAST_MESSAGE, openChioma, shown } from './demoThread';
+import { field, PHONE, type Stack, startDemoStack, typeInto } from './harness';
 
 // The message field of the demo build's chat with Chioma Okafor, as a person types in it.
 
@@ -31,4 +31,32 @@ test('emoji go into the text being typed, and typing carries on after them', () 
     await button(page, 'Add 👍').click();
     await page.keyboard.type(' See you soon');
     assert.equal(await input.inputValue(), 'Thank you🙏👍 See you soon');
+  }));
+
+/** The newest message is drawn whole above everything the composer shows. */
+async function assertNewestInView(page: Page): Promise<void> {
+  const newest = await shown(page, LAST_MESSAGE).boundingBox();
+  assert.ok(newest, 'the newest message is not drawn');
+  const covers = [field(page, 'Message'), button(page, 'Add 👍'), shown(page, '/hello', true)];
+  for (const cover of covers) {
+    if ((await cover.count()) === 0) continue;
+    const box = await cover.boundingBox();
+    if (box)
+      assert.ok(newest.y + newest.height <= box.y, 'the newest message is under the composer');
+  }
+}
+
+test('a reader at the end stays at the end as the room for the messages shrinks', () =>
+  onChat(async (page) => {
+    await assertNewestInView(page);
+    await button(page, 'Emoji').click();
+    await button(page, 'Add 👍').waitFor();
+    await assertNewestInView(page);
+    await typeInto(field(page, 'Message'), '/');
+    await shown(page, '/hello', true).waitFor();
+    await assertNewestInView(page);
+    // As when the on-screen keyboard comes up.
+    await page.setViewportSize({ width: PHONE.width, height: PHONE.height - 300 });
+    await page.waitForTimeout(300);
+    await assertNewestInView(page);
   }));

@@ -85,6 +85,11 @@ export function MessageList({
   const trackEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     atEnd.current = isAtEnd(nativeEvent);
   };
+  // The list's room shrinks as the emoji strip, the quick-reply card, the closed notice or
+  // the keyboard appear: a reader at the end stays at the end.
+  const keepEnd = () => {
+    if (atEnd.current) void list.current?.scrollToEnd({ animated: false });
+  };
 
   return (
     <ImageBackground source={WALLPAPER} resizeMode="repeat" style={styles.wallpaper}>
@@ -98,6 +103,7 @@ export function MessageList({
         maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
         onContentSizeChange={followContent}
         onScroll={trackEnd}
+        onLayout={keepEnd}
         scrollEventThrottle={32}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
