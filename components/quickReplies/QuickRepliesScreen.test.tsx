@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { showAlert } from '@/services/alert';
@@ -7,6 +7,7 @@ import type { createObservable } from '@/services/observable';
 import { addQuickReply, listQuickReplies, type QuickReply } from '@/stores/quickReplies';
 
 import { QuickRepliesScreen } from './QuickRepliesScreen';
+import { useSuggestedReplies } from './useSuggestedReplies';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -66,4 +67,18 @@ test('after a failed first load the suggested replies go in one by one, the refu
   expect(screen.getByRole('button', { name: '/price' })).toBeOnTheScreen();
   // price, payment and hours; delivery was refused.
   expect(screen.getAllByText('Has a blank to fill in (…)')).toHaveLength(3);
+});
+
+test('a second tap while the suggested replies go in starts no second run', async () => {
+  jest.mocked(addQuickReply).mockImplementation(async (shortcut, message) => ({
+    id: 1,
+    shortcut,
+    message,
+    uses: 0,
+    last_used_at: null,
+  }));
+  const { result } = await renderHook(() => useSuggestedReplies([], 'Bethel Pharmacy'));
+  await act(() => Promise.all([result.current.add(), result.current.add()]));
+  expect(addQuickReply).toHaveBeenCalledTimes(9);
+  expect(alerts()).toEqual([['Suggested replies added', expect.any(String)]]);
 });

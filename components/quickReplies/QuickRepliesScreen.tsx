@@ -13,14 +13,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FloatingAddButton, HeaderAddButton } from '@/components/AddButtons';
 import { AppText } from '@/components/AppText';
 import { useStoreScreen, type StoreSource } from '@/hooks/useStoreScreen';
-import { showAlert } from '@/services/alert';
 import { useAuth } from '@/services/AuthProvider';
 import {
-  addQuickReply,
   cachedQuickReplies,
   listQuickReplies,
   onQuickReplies,
-  starterReplies,
   type QuickReply,
 } from '@/stores/quickReplies';
 import { colors } from '@/theme/colors';
@@ -29,7 +26,7 @@ import { QuickRepliesEmpty } from './QuickRepliesEmpty';
 import { NEW_QUICK_REPLY, quickReplyDraft, type QuickReplyDraft } from './quickReplyDraft';
 import { QuickReplyEditor } from './QuickReplyEditor';
 import { QuickReplyRow } from './QuickReplyRow';
-import { addSuggestedReplies, suggestedRepliesAlert } from './suggestedReplies';
+import { useSuggestedReplies } from './useSuggestedReplies';
 
 const QUICK_REPLIES: StoreSource<QuickReply[]> = {
   cached: cachedQuickReplies,
@@ -47,8 +44,8 @@ const keyOf = (reply: QuickReply) => String(reply.id);
 export function QuickRepliesScreen() {
   const { value: replies, refreshing, refresh } = useStoreScreen(QUICK_REPLIES);
   const [editor, setEditor] = useState<QuickReplyDraft | null>(null);
-  const [addingSuggested, setAddingSuggested] = useState(false);
   const pharmacyName = useAuth().session?.pharmacy.name || 'our pharmacy';
+  const suggested = useSuggestedReplies(replies, pharmacyName);
   const insets = useSafeAreaInsets();
 
   const addNew = useCallback(() => setEditor(NEW_QUICK_REPLY), []);
@@ -67,18 +64,6 @@ export function QuickRepliesScreen() {
     [addNew],
   );
 
-  const addSuggested = async () => {
-    setAddingSuggested(true);
-    const failures = await addSuggestedReplies(
-      replies ?? [],
-      starterReplies(pharmacyName),
-      addQuickReply,
-    );
-    setAddingSuggested(false);
-    const { title, message } = suggestedRepliesAlert(failures);
-    showAlert(title, message);
-  };
-
   const refreshControl = (
     <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />
   );
@@ -91,8 +76,8 @@ export function QuickRepliesScreen() {
       ) : replies.length === 0 ? (
         <ScrollView contentContainerStyle={styles.emptyPage} refreshControl={refreshControl}>
           <QuickRepliesEmpty
-            adding={addingSuggested}
-            onAddSuggested={() => void addSuggested()}
+            adding={suggested.adding}
+            onAddSuggested={() => void suggested.add()}
             onWriteOwn={addNew}
           />
         </ScrollView>
