@@ -55,7 +55,7 @@ export const MessageRow = memo(function MessageRow({ item, picked, actions }: Pr
   // Unseen, it keeps the last line of text clear of the time and ticks in the corner.
   const spacer = (
     <AppText selectable={false} aria-hidden style={styles.spacer}>
-      {metaSpacer(meta)}
+      {metaSpacer(meta, content.text)}
     </AppText>
   );
   // A voice note or file without text below it leaves room for the time under it.

@@ -108,6 +108,21 @@ describe('the meta row', () => {
   });
 });
 
+describe('room for the time after a right-to-left text (the time was drawn over it)', () => {
+  const meta = { time: '3:07 PM', edited: false, ticks: false };
+  it.each([
+    ['Arabic', 'شكرا جزيلا', true],
+    ['Hebrew', 'תודה רבה', true],
+    ['Arabic after digits and a space', '12 شكرا', true],
+    ['English with an Arabic word later', 'Thanks, شكرا', false],
+    ['English', 'Thank you', false],
+    ['Yoruba with its marks', 'Ẹ ṣé', false],
+  ])('%s', (_case, text, ownLine) => {
+    expect(metaSpacer(meta, text).startsWith('\n')).toBe(ownLine);
+    expect(metaSpacer(meta, text).trimStart()).toBe(metaSpacer(meta).trimStart());
+  });
+});
+
 describe('reactions and quotes', () => {
   it('shows a count only when more than one person chose the emoji', () => {
     const reactions = [

@@ -83,10 +83,25 @@ const NBSP = '\u00a0';
  * An invisible run as wide as the meta row, appended to the text so that the time and ticks
  * drawn in the corner never cover its last line. No-break spaces keep it in one piece.
  */
-export function metaSpacer(meta: MetaRow): string {
+export function metaSpacer(meta: MetaRow, text: string | null = null): string {
   const edited = meta.edited ? `Edited${NBSP}` : '';
   const ticks = meta.ticks ? NBSP.repeat(4) : '';
-  return `${NBSP.repeat(2)}${edited}${meta.time.replace(/ /g, NBSP)}${ticks}`;
+  const room = `${NBSP.repeat(2)}${edited}${meta.time.replace(/ /g, NBSP)}${ticks}`;
+  // A right-to-left text ends at the left, so room at its end is not under the time in the
+  // right corner; a line of its own is.
+  return text !== null && startsRightToLeft(text) ? `\n${room}` : room;
+}
+
+// Letters of the right-to-left scripts (Hebrew, Arabic and their presentation forms) and of
+// the left-to-right ones people here write in.
+const RIGHT_TO_LEFT = '\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff';
+const FIRST_STRONG_IS_RTL = new RegExp(
+  `^[^A-Za-z\u00c0-\u024f\u1e00-\u1eff${RIGHT_TO_LEFT}]*[${RIGHT_TO_LEFT}]`,
+);
+
+/** Whether the text's first letter is right-to-left, as the browser's `dir="auto"` decides. */
+export function startsRightToLeft(text: string): boolean {
+  return FIRST_STRONG_IS_RTL.test(text);
 }
 
 /** The reactions pill: each emoji, with its count when more than one person chose it. */
