@@ -1,5 +1,5 @@
-import { router, Stack } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { Stack } from 'expo-router';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,30 +10,17 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { useSubmit } from '@/components/auth/useSubmit';
-import { showAlert } from '@/services/alert';
-import { apiError } from '@/services/apiError';
 import { useAuth } from '@/services/AuthProvider';
-import {
-  getAutoReplies,
-  saveAutoReplies,
-  type AutoReplySettings,
-  type DayKey,
-  type OpeningHours as Hours,
-  type SavedAutoReplies,
-} from '@/stores/autoReplies';
+import type { DayKey, OpeningHours as Hours } from '@/stores/autoReplies';
 import { colors, headerActionColour } from '@/theme/colors';
 
 import {
   AUTO_REPLY_MESSAGE_MAX,
-  checkAutoReplies,
-  savedMessage,
   withDayOpen,
   withDayTime,
   withEnabled,
   withMessage,
   withSchedule,
-  withTidyHours,
   withTidyTime,
   type AutoReplyKind,
 } from './autoReplyForm';
@@ -42,42 +29,13 @@ import { OpeningHours } from './OpeningHours';
 import { RadioChoice } from './RadioChoice';
 import { SettingsCard } from './SettingsCard';
 import { SettingSwitch } from './SettingSwitch';
-
-const TRY_AGAIN = 'Try again in a minute.';
-
-const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(app)/settings'));
-
-type Edit = (settings: AutoReplySettings) => AutoReplySettings;
+import { useAutoReplyEditor } from './useAutoReplyEditor';
 
 /** The greeting or the away message: read by everyone, changed by the owner. */
 export function AutoReplyEditor({ kind }: { kind: AutoReplyKind }) {
-  const [copy, setCopy] = useWorkingCopy();
+  const { copy, edit, save, busy } = useAutoReplyEditor(kind);
   const { isOwner } = useAuth();
   const readOnly = !isOwner;
-  const { busy, submit } = useSubmit();
-
-  const edit = useCallback(
-    (change: Edit) => setCopy((current) => current && change(current)),
-    [setCopy],
-  );
-
-  const save = useCallback(async () => {
-    if (!copy) return;
-    const edited =
-      kind === 'away' && copy.away.schedule === 'outside_hours' ? withTidyHours(copy) : copy;
-    setCopy(edited);
-    let saved: SavedAutoReplies | undefined;
-    const ok = await submit(
-      checkAutoReplies(edited, kind),
-      async (request) => void (saved = await saveAutoReplies(request)),
-      { title: 'Not saved', fallback: TRY_AGAIN },
-    );
-    if (!ok || !saved) return;
-    setCopy(saved.settings);
-    showAlert('Saved', savedMessage(saved.settings, kind, saved.applied), [
-      { text: 'OK', onPress: goBack },
-    ]);
-  }, [copy, kind, submit, setCopy]);
 
   const headerRight = useCallback(
     () =>
@@ -182,29 +140,6 @@ export function AutoReplyEditor({ kind }: { kind: AutoReplyKind }) {
       )}
     </View>
   );
-}
-
-/**
- * The settings as the screen edits them: loaded once when it opens (a failed load alerts and
- * goes back), then changed only by the person's edits and by what a save stored.
- */
-function useWorkingCopy() {
-  const [settings, setSettings] = useState<AutoReplySettings | null>(null);
-  useEffect(() => {
-    let open = true;
-    getAutoReplies().then(
-      (loaded) => open && setSettings(loaded),
-      (error: unknown) => {
-        if (!open) return;
-        showAlert('Could not load', apiError(error, TRY_AGAIN));
-        goBack();
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-  return [settings, setSettings] as const;
 }
 
 const styles = StyleSheet.create({
