@@ -67,7 +67,8 @@ export function configFor(env: Env): ExpoConfig {
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
     plugins: [
-      'expo-router',
+      // The benchmarks export their bare list from routes of its own; the app never holds it.
+      env.BENCH_ROUTER_ROOT ? ['expo-router', { root: env.BENCH_ROUTER_ROOT }] : 'expo-router',
       'expo-secure-store',
       [
         'expo-notifications',

@@ -16,6 +16,7 @@ export type ScrollFigures = {
   droppedFrames: number;
   longestTaskMs: number;
   p95FrameMs: number;
+  meanFrameMs: number;
   /** False when the scroll stopped at MAX_FRAMES short of its end. */
   reachedEnd: boolean;
   /** The share of the way to the end that the list had come when the scroll stopped. */
@@ -26,7 +27,7 @@ export type ScrollDirection = 'down' | 'up';
 
 // The tallest scrolling element that is on top at its own centre: screens left under the
 // one shown stay in the page with their lists.
-const SCROLL_AND_MEASURE = `async (step, direction) => {
+const SCROLL_AND_MEASURE = `async (step, direction, maxFrames) => {
   const onTop = (element) => {
     const box = element.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -36,7 +37,7 @@ const SCROLL_AND_MEASURE = `async (step, direction) => {
     const overflow = getComputedStyle(element).overflowY;
     return (
       (overflow === 'auto' || overflow === 'scroll') &&
-      element.scrollHeight > element.clientHeight * 3 &&
+      element.scrollHeight > element.clientHeight + 1 &&
       onTop(element)
     );
   });
@@ -66,7 +67,7 @@ const SCROLL_AND_MEASURE = `async (step, direction) => {
       if (last) deltas.push(now - last);
       last = now;
       reachedEnd = atEnd();
-      if (reachedEnd || deltas.length >= ${MAX_FRAMES}) return done();
+      if (reachedEnd || deltas.length >= maxFrames) return done();
       scroller.scrollTop += direction === 'up' ? -step : step;
       requestAnimationFrame(frame);
     };
@@ -81,20 +82,21 @@ const SCROLL_AND_MEASURE = `async (step, direction) => {
     droppedFrames: deltas.filter((delta) => delta > ${DROPPED_MS}).length,
     longestTaskMs: longestTask,
     p95FrameMs: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    meanFrameMs: deltas.reduce((sum, delta) => sum + delta, 0) / Math.max(1, deltas.length),
     reachedEnd,
     covered: Math.min(1, Math.max(0, covered())),
   };
 }`;
 
-/** Scrolls the page's main list to its end, `step` pixels a frame. */
+/** Scrolls the page's main list to its end, `step` pixels a frame, at most `maxFrames` frames. */
 export function measureScroll(
   page: Page,
   direction: ScrollDirection,
   step: number,
+  maxFrames = MAX_FRAMES,
 ): Promise<ScrollFigures> {
-  return page.evaluate(
-    `(${SCROLL_AND_MEASURE})(${JSON.stringify(step)}, ${JSON.stringify(direction)})`,
-  ) as Promise<ScrollFigures>;
+  const args = [step, direction, maxFrames].map((arg) => JSON.stringify(arg)).join(', ');
+  return page.evaluate(`(${SCROLL_AND_MEASURE})(${args})`) as Promise<ScrollFigures>;
 }
 
 // From the release of the tap to the first frame in which a text node that reads one of the
@@ -142,31 +144,5 @@ export async function timeToFirstRow(
   return page.evaluate('window.__firstRow') as Promise<number>;
 }
 
-const percent = (count: number, figures: ScrollFigures) =>
-  `${((100 * count) / Math.max(1, figures.frames)).toFixed(1)}%`;
-
-export function describeScroll(name: string, figures: ScrollFigures): string {
-  return (
-    `${name}: ${percent(figures.slowFrames, figures)} of ${figures.frames} frames over ` +
-    `${FRAME_MS} ms (${percent(figures.droppedFrames, figures)} over ${DROPPED_MS} ms), ` +
-    `longest task ${figures.longestTaskMs.toFixed(0)} ms, p95 frame ${figures.p95FrameMs.toFixed(1)} ms` +
-    (figures.reachedEnd
-      ? ''
-      : `; stopped after ${figures.frames} frames, ${(100 * figures.covered).toFixed(0)}% of the way`)
-  );
-}
-
 export const ratio = (value: number, baseline: number) =>
   baseline > 0 ? `${(value / baseline).toFixed(2)}x` : 'baseline had none';
-
-/** The list against the baseline: the share of slow and of dropped frames, p95 and longest task. */
-export function compareScroll(list: ScrollFigures, baseline: ScrollFigures): string {
-  const share = (figures: ScrollFigures) => figures.slowFrames / Math.max(1, figures.frames);
-  const dropped = (figures: ScrollFigures) => figures.droppedFrames / Math.max(1, figures.frames);
-  return (
-    `share over ${FRAME_MS} ms ${ratio(share(list), share(baseline))}, ` +
-    `over ${DROPPED_MS} ms ${ratio(dropped(list), dropped(baseline))}, ` +
-    `p95 frame ${ratio(list.p95FrameMs, baseline.p95FrameMs)}, ` +
-    `longest task ${ratio(list.longestTaskMs, baseline.longestTaskMs)}`
-  );
-}

@@ -1,0 +1,237 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { PREFETCH_LIMIT } from '@/components/inbox/prefetch';
+
+import { field, launchBrowser, openPage, PEOPLE, serveFolder, signIn } from '../e2e/harness';
+import { LONG_CHAT_LAST_LINE, longChat } from '../server/seedChats';
+import { startStandIn, type StandIn } from '../server/standIn';
+
+import { BARE_CHATS, BARE_MESSAGES } from './bareList/bareRows';
+import { measureScroll, ratio, timeToFirstRow, type ScrollFigures } from './pageScroll';
+import { elementCount, throttleCpu, watchLongTasks } from './pageWatch';
+
+// A pharmacy a year on: 5,000 chats and a 2,000-message chat that the inbox has cached. Each
+// run scrolls the inbox, opens the long chat (tap to first bubble), counts the page's elements
+// while it is open, scrolls it to its oldest message, goes back and scrolls the inbox again.
+// The same runs against an inbox of the seeded chats alone give the growth, and against the
+// bare FlashList (bench/bareList: as many plain rows, in the same browser) the baseline.
+// At full speed and at 4x slower, as on a cheap phone; medians of interleaved rounds.
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const CPU_RATES = [1, 4];
+/** About 14,000 points a second: a fast fling. */
+const STEP = 240;
+/** Scrolls stop here: far enough to measure, short enough for a slow processor. */
+const SCROLL_FRAMES = 600;
+/** Holds the thread's own fetch back, so the open shows what the cache holds. */
+const GATEWAY_DELAY_MS = 3000;
+const OPEN_TIMEOUT_MS = 300_000;
+const LONG_CHAT = longChat(BARE_MESSAGES);
+const TITLE = LONG_CHAT.title ?? '';
+/** Every text a bubble shows, save the newest, which the inbox row shows too. */
+const BUBBLE_TEXTS = [
+  ...new Set(
+    LONG_CHAT.lines.flatMap(({ text }) => (text && text !== LONG_CHAT_LAST_LINE ? [text] : [])),
+  ),
+];
+
+type Run = {
+  openMs: number;
+  elements: number;
+  longestTaskMs: number;
+  inbox: ScrollFigures;
+  thread: ScrollFigures;
+  afterBack: ScrollFigures;
+};
+
+type Subject = { name: string; run: (browser: Browser, cpuRate: number) => Promise<Run> };
+
+function folder(name: string, hint: string): string {
+  const path = resolve(__dirname, '..', 'dist', name);
+  if (!existsSync(join(path, 'index.html'))) throw new Error(`Build it first: ${hint}`);
+  return path;
+}
+
+/** Until the inbox has warmed the cache for its first open chats, the long one first. */
+async function prefetched(servers: StandIn, page: Page): Promise<void> {
+  const warmed = () =>
+    servers.handle
+      .requests({ server: 'gateway', method: 'GET' })
+      .filter((request) => request.path.endsWith('/messages')).length >= PREFETCH_LIMIT;
+  for (let tries = 0; !warmed(); tries++) {
+    if (tries > 1200) throw new Error('the inbox never warmed the message cache');
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(500);
+}
+
+type Steps = {
+  page: Page;
+  row: () => ReturnType<Page['getByText']>;
+  /** Between the tap and the scroll of the chat. */
+  afterOpen: () => Promise<void>;
+  back: () => Promise<void>;
+};
+
+/** The measured part of a run, the same for the app and the bare list. */
+async function measureRun({ page, row, afterOpen, back }: Steps, cpuRate: number): Promise<Run> {
+  await throttleCpu(page, cpuRate);
+  const inbox = await measureScroll(page, 'down', STEP, SCROLL_FRAMES);
+  await measureScroll(page, 'up', 100_000);
+  await row().waitFor();
+  const longestTask = await watchLongTasks(page);
+  const openMs = await timeToFirstRow(page, () => row().click(), BUBBLE_TEXTS, OPEN_TIMEOUT_MS);
+  await page.waitForTimeout(1000);
+  const elements = await elementCount(page);
+  await afterOpen();
+  const thread = await measureScroll(page, 'up', STEP, SCROLL_FRAMES);
+  const longestTaskMs = await longestTask();
+  await back();
+  await row().waitFor();
+  await page.waitForTimeout(500);
+  const afterBack = await measureScroll(page, 'down', STEP, SCROLL_FRAMES);
+  return { openMs, elements, longestTaskMs, inbox, thread, afterBack };
+}
+
+function bareSubject(): Subject {
+  const path = folder('bare', 'scripts/export-web bare');
+  return {
+    name: `bare FlashList, ${BARE_CHATS} chats`,
+    run: async (browser, cpuRate) => {
+      const app = await serveFolder(path);
+      const page = await openPage(browser, app, '/');
+      try {
+        const row = () => page.getByText(TITLE, { exact: true }).first();
+        await row().waitFor();
+        const back = () => page.getByRole('button', { name: 'Back' }).click();
+        return await measureRun({ page, row, afterOpen: async () => {}, back }, cpuRate);
+      } finally {
+        await page.context().close();
+        await app.close();
+      }
+    },
+  };
+}
+
+function appSubject(extraChats: number): Subject {
+  const path = folder('live', 'scripts/export-web live http://127.0.0.1:$E2E_API_PORT');
+  const port = Number(process.env.E2E_API_PORT ?? 4311);
+  return {
+    name: extraChats > 0 ? `app, ${extraChats} chats` : 'app, seeded chats only',
+    run: async (browser, cpuRate) => {
+      const [servers, app] = await Promise.all([
+        startStandIn({
+          accountPort: port,
+          passwords: { owner: PEOPLE.owner.password },
+          chats: extraChats,
+          longChat: BARE_MESSAGES,
+          pageSize: BARE_MESSAGES,
+        }),
+        serveFolder(path),
+      ]);
+      const page = await openPage(browser, app, '/login');
+      try {
+        await signIn(page, PEOPLE.owner.email, PEOPLE.owner.password);
+        // The thread's header shows the name too: the inbox row is the one left shown.
+        const row = () => page.getByText(TITLE, { exact: true }).filter({ visible: true }).first();
+        await row().waitFor({ timeout: 120_000 });
+        await prefetched(servers, page);
+        servers.handle.setLatency(GATEWAY_DELAY_MS, 'gateway');
+        const afterOpen = async () => {
+          // The open's own fetch and write-back are over before the chat scrolls.
+          servers.handle.setLatency(0, 'gateway');
+          await page.waitForTimeout(GATEWAY_DELAY_MS + 1500);
+        };
+        const back = async () => {
+          await page.goBack();
+          await field(page, 'Message').waitFor({ state: 'hidden', timeout: OPEN_TIMEOUT_MS });
+        };
+        return await measureRun({ page, row, afterOpen, back }, cpuRate);
+      } finally {
+        await page.context().close();
+        await app.close();
+        await servers.close();
+      }
+    },
+  };
+}
+
+const median = (values: number[]) => values.slice().sort((a, b) => a - b)[values.length >> 1];
+
+type Figure = { name: string; unit: string; of: (run: Run) => number; goal: string };
+
+const FIGURES: Figure[] = [
+  {
+    name: 'tap a cached chat → first message',
+    unit: 'ms',
+    of: (r) => r.openMs,
+    goal: 'large ≤ 1.2x seeded',
+  },
+  {
+    name: 'page elements while the chat is open',
+    unit: '',
+    of: (r) => r.elements,
+    goal: 'large ≤ 3x seeded',
+  },
+  {
+    name: 'longest task while the chat opens and scrolls',
+    unit: 'ms',
+    of: (r) => r.longestTaskMs,
+    goal: 'large ≤ 50 ms',
+  },
+  {
+    name: 'inbox scroll, mean frame',
+    unit: 'ms',
+    of: (r) => r.inbox.meanFrameMs,
+    goal: 'large ≤ 1.2x bare',
+  },
+  {
+    name: 'inbox scroll after coming back, p95 frame',
+    unit: 'ms',
+    of: (r) => r.afterBack.p95FrameMs,
+    goal: 'large ≤ 1.2x bare',
+  },
+  {
+    name: 'thread scroll, mean frame',
+    unit: 'ms',
+    of: (r) => r.thread.meanFrameMs,
+    goal: 'large ≤ 1.2x bare',
+  },
+];
+
+function printFigures(cpuRate: number, names: string[], runs: Run[][]): void {
+  const [bare, small, large] = runs;
+  console.log(`\n${cpuRate}x CPU, median of ${ROUNDS}: ${names.join(' | ')}`);
+  for (const { name, unit, of, goal } of FIGURES) {
+    const [b, s, l] = [bare, small, large].map((subjectRuns) => median(subjectRuns.map(of)));
+    const show = (value: number) => `${value.toFixed(unit ? 1 : 0)}${unit ? ` ${unit}` : ''}`;
+    console.log(
+      `${name}: ${show(b)} | ${show(s)} (${ratio(s, b)}) | ${show(l)} (${ratio(l, b)}); ` +
+        `large against seeded ${ratio(l, s)} (goal: ${goal})`,
+    );
+  }
+}
+
+export default async function chatsAtScaleBench(): Promise<void> {
+  const subjects = [bareSubject(), appSubject(0), appSubject(BARE_CHATS)];
+  const browser = await launchBrowser();
+  try {
+    for (const cpuRate of CPU_RATES) {
+      const runs: Run[][] = subjects.map(() => []);
+      for (let round = 0; round < ROUNDS; round++) {
+        for (const [i, subject] of subjects.entries())
+          runs[i].push(await subject.run(browser, cpuRate));
+      }
+      printFigures(
+        cpuRate,
+        subjects.map((subject) => subject.name),
+        runs,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
