@@ -5,11 +5,17 @@ import { performance } from 'node:perf_hooks';
 
 /** Median milliseconds of one call, after a warm-up. */
 export function medianMs(work: () => unknown, runs = 25): number {
-  for (let i = 0; i < 3; i++) work();
+  return medianMsOf(() => undefined, work, runs);
+}
+
+/** Median milliseconds of `work` on a value that `prepare` makes, untimed, before each call. */
+export function medianMsOf<T>(prepare: () => T, work: (value: T) => unknown, runs = 25): number {
+  for (let i = 0; i < 3; i++) work(prepare());
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
+    const value = prepare();
     const start = performance.now();
-    work();
+    work(value);
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);

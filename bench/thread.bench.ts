@@ -4,13 +4,16 @@ import {
   mergeLatestPage,
   threadReducer,
 } from '@/components/thread/threadModel';
+import { idsOf } from '@/components/thread/messageIds';
 import type { WaMessage } from '@/services/waRecords';
 
-import { medianMs, report } from './measure';
+import { medianMs, medianMsOf, report } from './measure';
 
 // The thread's merges on long chats, against copying the same array in the same run: a poll's
 // page of 50 into 1,000 and 10,000 messages, one live event, and the rows the list draws.
-// Each figure is the median of many repetitions, so sub-millisecond steps still measure.
+// A thread's list holds its id set from its first merge on, so each merge is timed on a copy
+// of the list that has its set already; the first merge, which builds it, is timed apart.
+// Quick steps are timed as one call's share of many repetitions.
 
 const JID = '2348010000000@s.whatsapp.net';
 const PAGE = 50;
@@ -39,10 +42,12 @@ function makeThread(size: number): WaMessage[] {
   return Array.from({ length: size }, (_, i) => makeMessage(i));
 }
 
+/** Milliseconds of one call. */
 function timed(work: () => unknown): number {
-  return medianMs(() => {
+  const repeated = medianMs(() => {
     for (let i = 0; i < REPEAT; i++) work();
   });
+  return repeated / REPEAT;
 }
 
 function benchSize(size: number): void {
@@ -59,24 +64,31 @@ function benchSize(size: number): void {
 
   const copy = timed(() => shown.slice());
   report(`copy ${size}`, copy, copy, BASELINE);
+  // A copy of the list as a thread holds it after its first merge: with its id set.
+  const indexed = () => {
+    const list = shown.slice();
+    idsOf(list);
+    return list;
+  };
+  const merge = (name: string, page: readonly WaMessage[]) =>
+    report(
+      `merge ${PAGE} ${name} into ${size}`,
+      medianMsOf(indexed, (list) => mergeLatestPage(list, page)),
+      copy,
+      BASELINE,
+    );
   report(
-    `merge ${PAGE} new into ${size}`,
-    timed(() => mergeLatestPage(shown, newPage)),
+    `first merge of ${PAGE} new into ${size} (builds the id set)`,
+    medianMsOf(
+      () => shown.slice(),
+      (list) => mergeLatestPage(list, newPage),
+    ),
     copy,
     BASELINE,
   );
-  report(
-    `merge ${PAGE} known into ${size}`,
-    timed(() => mergeLatestPage(shown, knownPage)),
-    copy,
-    BASELINE,
-  );
-  report(
-    `merge ${PAGE} older-in-between into ${size}`,
-    timed(() => mergeLatestPage(shown, interleavedPage)),
-    copy,
-    BASELINE,
-  );
+  merge('new', newPage);
+  merge('known', knownPage);
+  merge('older-in-between', interleavedPage);
 
   const state = initialThreadState({
     chat: { jid: JID, accountId: 1, isGroup: false },
@@ -86,17 +98,22 @@ function benchSize(size: number): void {
     assignee: null,
     held: false,
   });
+  const withIndexed = () => ({ ...state, messages: indexed() });
   const live = makeMessage(size + PAGE + 1);
   const receipt = { id: shown[size - 3].id, status: 4 };
   report(
     `live message into ${size}`,
-    timed(() => threadReducer(state, { type: 'messageReceived', message: live })),
+    medianMsOf(withIndexed, (opened) =>
+      threadReducer(opened, { type: 'messageReceived', message: live }),
+    ),
     copy,
     BASELINE,
   );
   report(
     `live receipt into ${size}`,
-    timed(() => threadReducer(state, { type: 'receiptReceived', receipt })),
+    medianMsOf(withIndexed, (opened) =>
+      threadReducer(opened, { type: 'receiptReceived', receipt }),
+    ),
     copy,
     BASELINE,
   );

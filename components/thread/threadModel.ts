@@ -10,6 +10,7 @@ import type {
 } from '@/services/waRecords';
 
 import { hasAgent, isCall, isMine } from './messageContent';
+import { idsOf, passIds, unknownMessages } from './messageIds';
 
 // One chat's message list and every change to it, as pure steps over the latest value: a
 // poll, an older page, a live event and a send result that complete in any order compose,
@@ -223,7 +224,9 @@ export function mergeLatestPage(list: WaMessage[], page: readonly WaMessage[]): 
   // A first page is taken as it comes: the gateway delivers it oldest first.
   if (list.length === 0) return fresh;
   const merged = [...list, ...fresh];
-  return inTimeOrder(merged) ? merged : merged.sort((a, b) => a.ts - b.ts);
+  if (!inTimeOrder(merged)) merged.sort((a, b) => a.ts - b.ts);
+  passIds(list, merged, fresh);
+  return merged;
 }
 
 /** New messages are usually the newest, and then there is nothing to sort. */
@@ -235,7 +238,10 @@ function inTimeOrder(list: readonly WaMessage[]): boolean {
 /** An older page goes in front, in the order received. */
 export function prependOlderPage(list: WaMessage[], page: readonly WaMessage[]): WaMessage[] {
   const fresh = unknownMessages(list, page);
-  return fresh.length === 0 ? list : [...fresh, ...list];
+  if (fresh.length === 0) return list;
+  const merged = [...fresh, ...list];
+  passIds(list, merged, fresh);
+  return merged;
 }
 
 /**
@@ -243,11 +249,15 @@ export function prependOlderPage(list: WaMessage[], page: readonly WaMessage[]):
  * later copy can only fill in who on the pharmacy's side sent it.
  */
 export function mergeMessage(list: WaMessage[], message: WaMessage): WaMessage[] {
+  if (!idsOf(list).has(message.id)) {
+    const merged = [...list, message];
+    passIds(list, merged, [message]);
+    return merged;
+  }
   const index = indexOfId(list, message.id);
-  if (index < 0) return [...list, message];
   const known = list[index];
   if (hasAgent(known) || !hasAgent(message)) return list;
-  return replaceAt(list, index, { ...known, agent_id: message.agent_id });
+  return replaceMessage(list, index, { ...known, agent_id: message.agent_id });
 }
 
 /** A status only ever rises. */
@@ -322,30 +332,29 @@ export function markDeleted(list: WaMessage[], id: string, at: number): WaMessag
   );
 }
 
-/** The page's messages whose ids the list does not hold, each once. */
-function unknownMessages(list: readonly WaMessage[], page: readonly WaMessage[]): WaMessage[] {
-  if (page.length === 0) return [];
-  const unknown = new Set(page.map((message) => message.id));
-  // From the end: a poll's known messages are the newest, so this usually stops early.
-  for (let i = list.length - 1; i >= 0 && unknown.size > 0; i--) unknown.delete(list[i].id);
-  return unknown.size === 0 ? [] : page.filter((message) => unknown.delete(message.id));
-}
-
 function updateById(
   list: WaMessage[],
   id: string,
   update: (message: WaMessage) => WaMessage,
 ): WaMessage[] {
+  // Receipts come for every chat: most name a message of another one.
+  if (!idsOf(list).has(id)) return list;
   const index = indexOfId(list, id);
-  if (index < 0) return list;
   const updated = update(list[index]);
-  return updated === list[index] ? list : replaceAt(list, index, updated);
+  return updated === list[index] ? list : replaceMessage(list, index, updated);
 }
 
 /** Live events mostly concern recent messages, so the search runs from the end. */
 function indexOfId(list: readonly WaMessage[], id: string): number {
   for (let i = list.length - 1; i >= 0; i--) if (list[i].id === id) return i;
   return -1;
+}
+
+/** The same ids, so the id set goes along. */
+function replaceMessage(list: WaMessage[], index: number, message: WaMessage): WaMessage[] {
+  const next = replaceAt(list, index, message);
+  passIds(list, next, []);
+  return next;
 }
 
 function replaceAt<T>(list: readonly T[], index: number, value: T): T[] {
