@@ -19,6 +19,7 @@ jest.mock('expo-router', () => {
     useRouter: () => mockRouter,
     useLocalSearchParams: jest.fn(() => ({})),
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+    useIsFocused: () => true,
     Redirect: ({ href }: { href: string }) => createElement(Text, null, `redirected to ${href}`),
   };
 });

@@ -21,7 +21,7 @@ import { elementCount, throttleCpu, watchLongTasks } from './pageWatch';
 // At full speed and at 4x slower, as on a cheap phone; medians of interleaved rounds.
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const CPU_RATES = [1, 4];
+const CPU_RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
 /** About 14,000 points a second: a fast fling. */
 const STEP = 240;
 /** Scrolls stop here: far enough to measure, short enough for a slow processor. */
@@ -79,22 +79,47 @@ type Steps = {
 /** The measured part of a run, the same for the app and the bare list. */
 async function measureRun({ page, row, afterOpen, back }: Steps, cpuRate: number): Promise<Run> {
   await throttleCpu(page, cpuRate);
+  progress('inbox scroll');
   const inbox = await measureScroll(page, 'down', STEP, SCROLL_FRAMES);
   await measureScroll(page, 'up', 100_000);
   await row().waitFor();
+  progress('open');
   const longestTask = await watchLongTasks(page);
   const openMs = await timeToFirstRow(page, () => row().click(), BUBBLE_TEXTS, OPEN_TIMEOUT_MS);
   await page.waitForTimeout(1000);
   const elements = await elementCount(page);
   await afterOpen();
+  progress('thread scroll');
   const thread = await measureScroll(page, 'up', STEP, SCROLL_FRAMES);
   const longestTaskMs = await longestTask();
+  progress('back');
   await back();
-  await row().waitFor();
+  await row().waitFor({ timeout: OPEN_TIMEOUT_MS });
   await page.waitForTimeout(500);
-  const afterBack = await measureScroll(page, 'down', STEP, SCROLL_FRAMES);
+  progress('inbox scroll after coming back');
+  // An inbox that mounted every row while it was covered can take the page down here.
+  const afterBack = await measureScroll(page, 'down', STEP, SCROLL_FRAMES).catch(crashed);
   return { openMs, elements, longestTaskMs, inbox, thread, afterBack };
 }
+
+const CRASHED: ScrollFigures = {
+  frames: 0,
+  slowFrames: 0,
+  droppedFrames: 0,
+  longestTaskMs: NaN,
+  p95FrameMs: NaN,
+  meanFrameMs: NaN,
+  reachedEnd: false,
+  covered: 0,
+};
+
+function crashed(error: unknown): ScrollFigures {
+  console.error(`  the page crashed: ${String(error).split('\n')[0]}`);
+  return CRASHED;
+}
+
+/** Where a long run has got to, on the error stream, so the figures stay apart. */
+const progress = (step: string) => console.error(`  ${step}`);
 
 function bareSubject(): Subject {
   const path = folder('bare', 'scripts/export-web bare');
@@ -117,7 +142,11 @@ function bareSubject(): Subject {
 }
 
 function appSubject(extraChats: number): Subject {
-  const path = folder('live', 'scripts/export-web live http://127.0.0.1:$E2E_API_PORT');
+  // BENCH_LIVE_DIR names another export under dist/, such as one kept from before a change.
+  const path = folder(
+    process.env.BENCH_LIVE_DIR ?? 'live',
+    'scripts/export-web live http://127.0.0.1:$E2E_API_PORT',
+  );
   const port = Number(process.env.E2E_API_PORT ?? 4311);
   return {
     name: extraChats > 0 ? `app, ${extraChats} chats` : 'app, seeded chats only',
@@ -159,7 +188,11 @@ function appSubject(extraChats: number): Subject {
   };
 }
 
-const median = (values: number[]) => values.slice().sort((a, b) => a - b)[values.length >> 1];
+/** The median of the runs that did not crash; NaN when all did. */
+function median(values: number[]): number {
+  const finite = values.filter(Number.isFinite).sort((a, b) => a - b);
+  return finite.length > 0 ? finite[finite.length >> 1] : NaN;
+}
 
 type Figure = { name: string; unit: string; of: (run: Run) => number; goal: string };
 
@@ -207,7 +240,8 @@ function printFigures(cpuRate: number, names: string[], runs: Run[][]): void {
   console.log(`\n${cpuRate}x CPU, median of ${ROUNDS}: ${names.join(' | ')}`);
   for (const { name, unit, of, goal } of FIGURES) {
     const [b, s, l] = [bare, small, large].map((subjectRuns) => median(subjectRuns.map(of)));
-    const show = (value: number) => `${value.toFixed(unit ? 1 : 0)}${unit ? ` ${unit}` : ''}`;
+    const show = (value: number) =>
+      Number.isNaN(value) ? 'crashed' : `${value.toFixed(unit ? 1 : 0)}${unit ? ` ${unit}` : ''}`;
     console.log(
       `${name}: ${show(b)} | ${show(s)} (${ratio(s, b)}) | ${show(l)} (${ratio(l, b)}); ` +
         `large against seeded ${ratio(l, s)} (goal: ${goal})`,
@@ -222,8 +256,10 @@ export default async function chatsAtScaleBench(): Promise<void> {
     for (const cpuRate of CPU_RATES) {
       const runs: Run[][] = subjects.map(() => []);
       for (let round = 0; round < ROUNDS; round++) {
-        for (const [i, subject] of subjects.entries())
+        for (const [i, subject] of subjects.entries()) {
+          console.error(`${cpuRate}x CPU, round ${round + 1}: ${subject.name}`);
           runs[i].push(await subject.run(browser, cpuRate));
+        }
       }
       printFigures(
         cpuRate,

@@ -2,6 +2,8 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
+
 import { ChatRow, type ChatRowShared } from './ChatRow';
 import type { ChatRowData } from './chatRowData';
 
@@ -25,18 +27,20 @@ const keyOf = (row: ChatRowData) => row.key;
 /** The inbox's rows, virtualised, with pull to refresh. */
 export function ChatList({ rows, shared, header, empty, refreshing, onRefresh }: Props) {
   return (
-    <FlashList
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={keyOf}
-      extraData={shared}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
-    />
+    <CoveredWhenBlurred>
+      <FlashList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        extraData={shared}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      />
+    </CoveredWhenBlurred>
   );
 }
 

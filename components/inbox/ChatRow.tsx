@@ -24,7 +24,6 @@ export type ChatRowShared = {
   labelFor: (accountId: number | undefined) => string | undefined;
   meId: number;
   inClosedView: boolean;
-  now: number;
   onPress: (chat: WaChat) => void;
   onLongPress: (chat: WaChat) => void;
   onOwnerPress: (chat: WaChat) => void;

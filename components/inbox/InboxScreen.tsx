@@ -1,11 +1,11 @@
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { chatHref, rowRouteFields } from '@/components/chat/chatRoute';
 import { MenuSheet, type MenuSheetItem } from '@/components/MenuSheet';
 import { useBackPress } from '@/hooks/useBackPress';
-import { useMinuteClock } from '@/hooks/useMinuteClock';
+import { useClock } from '@/hooks/useClock';
 import type { LinkedNumber } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
 import { useAuth } from '@/services/AuthProvider';
@@ -69,7 +69,7 @@ export function InboxScreen() {
   const { data, labels, redraw, refreshing, refresh, actions, latestData } = inbox;
   const { ui, dispatch, latestUi } = useInboxScreenState();
   const { view, selection } = ui;
-  const now = useMinuteClock();
+  const now = useClock('minute', useIsFocused());
 
   const meId = session?.user.id ?? 0;
   const { numbers, chosen, chats } = data;

@@ -3,7 +3,9 @@ import type { LabelState } from '@/stores/labels';
 
 import { createRowDataBuilder, type RowDataContext } from './chatRowData';
 import { alsoOnIndex } from './chatRowModel';
-import { chat, NOW, number, person } from './testChats';
+import { chatTime } from '@/theme/format';
+
+import { chat, HOUR, MINUTE, NOW, number, person } from './testChats';
 
 // Rows keep their very object while nothing they show has changed: that is what lets the list
 // redraw one row for a change to one chat.
@@ -31,6 +33,7 @@ function context(fields: Partial<RowDataContext> = {}): RowDataContext {
     nameOf: (id) => (id === 5 ? 'Efe Obi' : undefined),
     selection: new Set<ChatKey>(),
     readCache: (jid) => (jid === ada.jid ? cached : undefined),
+    now: NOW,
     ...fields,
   };
 }
@@ -47,6 +50,8 @@ test('a row carries what it shows', () => {
     ownerName: 'Efe Obi',
     ownerOnline: true,
     cached,
+    time: chatTime(NOW, NOW),
+    waiting: null,
   });
   expect(bayoRow.alsoOn).toEqual([bayoOn2]);
 });
@@ -88,5 +93,23 @@ describe('rows that did not change keep their object', () => {
       if (changed.includes(index)) expect(row).not.toBe(before[index]);
       else expect(row).toBe(before[index]);
     });
+  });
+
+  // A tick of the minute clock builds the rows again: it must not redraw all of them.
+  test('a minute going by redraws only the rows whose time or waiting mark reads differently', () => {
+    const waited = chat({
+      jid: person('2348010000003'),
+      account_id: 1,
+      last_ts: NOW - 13 * HOUR + MINUTE,
+    });
+    const build = createRowDataBuilder();
+    const before = build([ada, bayo, waited], context());
+    const after = build([ada, bayo, waited], context({ now: NOW + MINUTE }));
+    expect(after.slice(0, 2)).toEqual(before.slice(0, 2));
+    after.slice(0, 2).forEach((row, index) => expect(row).toBe(before[index]));
+    expect([before[2].waiting?.text, after[2].waiting?.text]).toEqual([
+      'Waiting 12h',
+      'Waiting 13h',
+    ]);
   });
 });

@@ -2,14 +2,14 @@ import type { LinkedNumber } from '@/services/accountRecords';
 import type { ChatKey, WaChat, WaMessage } from '@/services/waRecords';
 import { labelsFor, type Label, type LabelState } from '@/stores/labels';
 
-import { alsoOnOf, ownerNameOf } from './chatRowModel';
+import { alsoOnOf, ownerNameOf, rowClock, sameClock, type RowClock } from './chatRowModel';
 import { chatNumber, isMultiNumber, labelFor, type ChosenNumber } from './inboxNumbers';
 import { rowKey } from './selection';
 
 // What each row of the list is drawn from, worked out once per list. A row whose inputs are
 // all unchanged keeps its very object, so the list redraws only the rows that changed.
 
-export type ChatRowData = {
+export type ChatRowData = RowClock & {
   key: ChatKey;
   chat: WaChat;
   selected: boolean;
@@ -31,6 +31,7 @@ export type RowDataContext = {
   nameOf: (id: number) => string | undefined;
   selection: ReadonlySet<ChatKey>;
   readCache: (jid: string, accountId: number) => readonly WaMessage[] | undefined;
+  now: number;
 };
 
 const NO_LABELS: readonly Label[] = [];
@@ -72,6 +73,7 @@ function sameRow(a: ChatRowData, b: ChatRowData): boolean {
     a.ownerName === b.ownerName &&
     a.ownerOnline === b.ownerOnline &&
     a.cached === b.cached &&
+    sameClock(a, b) &&
     sameItems(a.alsoOn, b.alsoOn)
   );
 }
@@ -96,6 +98,7 @@ export function createRowDataBuilder() {
         ownerName: ownerNameOf(owner, context.nameOf),
         ownerOnline: owner != null && context.online.has(owner),
         cached: context.readCache(chat.jid, chat.account_id ?? 0),
+        ...rowClock(chat, context.now),
       };
       const old = previous.get(key);
       const kept = old && sameRow(old, row) ? old : row;

@@ -6,6 +6,7 @@ import {
   chatRowView,
   chatTitle,
   ownerNameOf,
+  rowClock,
   rowPreview,
   unreadBadge,
   type ChatRowInput,
@@ -25,8 +26,9 @@ const message = (fields: Partial<WaMessage>): WaMessage => ({
 });
 
 function row(chatFields: Partial<WaChat>, input: Partial<ChatRowInput> = {}) {
+  const record = chat({ jid: ADA, account_id: 1, last_ts: NOW, ...chatFields });
   return chatRowView({
-    chat: chat({ jid: ADA, account_id: 1, last_ts: NOW, ...chatFields }),
+    chat: record,
     cached: undefined,
     numberLabel: undefined,
     alsoOn: [],
@@ -36,7 +38,7 @@ function row(chatFields: Partial<WaChat>, input: Partial<ChatRowInput> = {}) {
     ownerOnline: false,
     labels: [],
     inClosedView: false,
-    now: NOW,
+    ...rowClock(record, NOW),
     ...input,
   });
 }

@@ -44,7 +44,7 @@ export type RowMeta = {
   labels: readonly Label[];
   numberTag: string | null;
   owner: OwnerMark | null;
-  waiting: { text: string; colour: string } | null;
+  waiting: WaitingMark | null;
   closed: boolean;
   alsoOn: { chat: WaChat; text: string }[];
 };
@@ -60,7 +60,12 @@ export type ChatRowView = {
   meta: RowMeta | null;
 };
 
-export type ChatRowInput = {
+/** The row's texts that go by the clock. */
+export type RowClock = { time: string; waiting: WaitingMark | null };
+
+export type WaitingMark = { text: string; colour: string };
+
+export type ChatRowInput = RowClock & {
   chat: WaChat;
   /** The message cache's list for the chat, if any. */
   cached: readonly WaMessage[] | undefined;
@@ -72,7 +77,6 @@ export type ChatRowInput = {
   ownerOnline: boolean;
   labels: readonly Label[];
   inClosedView: boolean;
-  now: number;
 };
 
 export function chatTitle(chat: Pick<WaChat, 'name' | 'jid' | 'is_group'>): string {
@@ -151,7 +155,7 @@ function rowMeta(input: ChatRowInput): RowMeta | null {
     labels: input.labels,
     numberTag: input.numberLabel ?? null,
     owner: person ? ownerMark(input) : null,
-    waiting: person ? waitingMark(chat, input.now) : null,
+    waiting: person ? input.waiting : null,
     closed: closed && !input.inClosedView,
     alsoOn: input.alsoOn.map((other) => ({
       chat: other,
@@ -160,11 +164,24 @@ function rowMeta(input: ChatRowInput): RowMeta | null {
   };
 }
 
+/** Worked out per row, so that a minute's tick redraws only the rows whose texts change. */
+export function rowClock(chat: WaChat, now: number): RowClock {
+  return { time: chatTime(chat.last_ts, now), waiting: waitingMark(chat, now) };
+}
+
+export function sameClock(a: RowClock, b: RowClock): boolean {
+  return (
+    a.time === b.time &&
+    a.waiting?.text === b.waiting?.text &&
+    a.waiting?.colour === b.waiting?.colour
+  );
+}
+
 export function chatRowView(input: ChatRowInput): ChatRowView {
   const { chat } = input;
   return {
     title: chatTitle(chat),
-    time: chatTime(chat.last_ts, input.now),
+    time: input.time,
     timeStrong: isOpen(chat) && isUnread(chat),
     preview: rowPreview(chat, input.cached),
     pinned: chat.held_at != null,

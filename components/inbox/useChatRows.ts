@@ -58,17 +58,18 @@ export function useChatRows({
         nameOf,
         selection,
         readCache: getCachedMessages,
+        now,
       }),
     // The redraw counter is what says the message cache has news.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [buildRows, shown, numbers, chosen, labels, alsoOn, online, nameOf, selection, redraw],
+    [buildRows, shown, numbers, chosen, labels, alsoOn, online, nameOf, selection, redraw, now],
   );
 
   const labelForNumber = useCallback((id: number | undefined) => labelFor(numbers, id), [numbers]);
   const selecting = selection.size > 0;
   const shared = useMemo<ChatRowShared>(
-    () => ({ selecting, labelFor: labelForNumber, meId, inClosedView, now, ...handlers }),
-    [selecting, labelForNumber, meId, inClosedView, now, handlers],
+    () => ({ selecting, labelFor: labelForNumber, meId, inClosedView, ...handlers }),
+    [selecting, labelForNumber, meId, inClosedView, handlers],
   );
   return { rows, shared };
 }

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
 import { colors } from '@/theme/colors';
 
 import { CallRow } from './CallRow';
@@ -93,35 +94,37 @@ export function MessageList({
 
   return (
     <ImageBackground source={WALLPAPER} resizeMode="repeat" style={styles.wallpaper}>
-      <FlashList
-        ref={list}
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemType={typeOf}
-        extraData={shared}
-        maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
-        onContentSizeChange={followContent}
-        onScroll={trackEnd}
-        onLayout={keepEnd}
-        scrollEventThrottle={32}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
-          items.length > 0 ? (
-            <OlderMessagesHeader
-              beginningReached={beginningReached}
-              loadingOlder={loadingOlder}
-              onLoadOlder={onLoadOlder}
-            />
-          ) : null
-        }
-        ListEmptyComponent={
-          <AppText selectable={false} style={styles.empty}>
-            No messages yet. Say hello.
-          </AppText>
-        }
-        contentContainerStyle={styles.content}
-      />
+      <CoveredWhenBlurred>
+        <FlashList
+          ref={list}
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
+          extraData={shared}
+          maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
+          onContentSizeChange={followContent}
+          onScroll={trackEnd}
+          onLayout={keepEnd}
+          scrollEventThrottle={32}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={
+            items.length > 0 ? (
+              <OlderMessagesHeader
+                beginningReached={beginningReached}
+                loadingOlder={loadingOlder}
+                onLoadOlder={onLoadOlder}
+              />
+            ) : null
+          }
+          ListEmptyComponent={
+            <AppText selectable={false} style={styles.empty}>
+              No messages yet. Say hello.
+            </AppText>
+          }
+          contentContainerStyle={styles.content}
+        />
+      </CoveredWhenBlurred>
     </ImageBackground>
   );
 }

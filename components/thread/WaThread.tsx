@@ -8,6 +8,7 @@ import {
   type TextInputInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useIsFocused } from 'expo-router';
 
 import { AssignSheet } from '@/components/AssignSheet';
 import { ImageViewer } from '@/components/imageViewer/ImageViewer';
@@ -15,7 +16,7 @@ import { assignRoster, onlineIds, workloadByAgent } from '@/components/chat/rost
 import { LabelPicker } from '@/components/labels/LabelPicker';
 import { MenuSheet, type MenuSheetItem } from '@/components/MenuSheet';
 import { useBackPress } from '@/hooks/useBackPress';
-import { useMinuteClock } from '@/hooks/useMinuteClock';
+import { useClock } from '@/hooks/useClock';
 import { showAlert } from '@/services/alert';
 import { useAuth } from '@/services/AuthProvider';
 import { getDraft } from '@/services/drafts';
@@ -57,7 +58,8 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
   const { session, team, nameOf } = useAuth();
   const { state, labels, controller } = useThread(route);
   const { actions, dispatch, loadOlder } = controller;
-  const now = useMinuteClock();
+  // Day separators read "Today", "Yesterday", a weekday or a date: they change at midnight.
+  const now = useClock('day', useIsFocused());
   // The pick remembers when it was made: what the bar offers depends on the message's age.
   // It lives outside React so that the rows' stable handlers can read it when pressed.
   const [pickStore] = useState(() => createObservable<MessagePick | null>(null));
