@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { avatarLook } from '@/components/avatarLook';
@@ -11,15 +11,18 @@ type Props = {
   seed?: string | null;
   group?: boolean;
   size?: number;
+  /** Room around the circle, so a row needs no wrapper of its own. */
+  style?: StyleProp<ViewStyle>;
 };
 
-export const Avatar = memo(function Avatar({ name, seed, group = false, size = 50 }: Props) {
+export const Avatar = memo(function Avatar({ name, seed, group = false, size = 50, style }: Props) {
   const { background, content } = avatarLook(name, seed, group);
   return (
     <View
       style={[
         styles.circle,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
+        style,
       ]}
     >
       {'initials' in content ? (

@@ -89,14 +89,10 @@ export const ChatRow = memo(function ChatRow({ row, shared }: Props) {
           row.selected && styles.selected,
         ]}
       >
-        <View style={styles.avatar}>
-          <Avatar name={chat.name} seed={chat.jid} group={isGroupChat(chat)} />
-          {row.selected ? (
-            <View style={styles.check}>
-              <Ionicons name="checkmark" size={13} color="#FFFFFF" />
-            </View>
-          ) : null}
-        </View>
+        <Avatar name={chat.name} seed={chat.jid} group={isGroupChat(chat)} style={styles.avatar} />
+        {row.selected ? (
+          <Ionicons name="checkmark" size={13} color="#FFFFFF" style={styles.check} />
+        ) : null}
         <View style={styles.body}>
           <View style={styles.nameLine}>
             <AppText selectable={false} numberOfLines={1} style={styles.title}>
@@ -127,17 +123,19 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.chip },
   selected: { backgroundColor: colors.accentSoft },
   avatar: { marginVertical: 11 },
+  // On the avatar's lower right corner: the avatar is 50 wide, 14 from the left, 11 from the top.
   check: {
     position: 'absolute',
-    right: -2,
-    bottom: -2,
+    left: 46,
+    top: 43,
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
     borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
+    lineHeight: 16,
     backgroundColor: colors.accent,
   },
   body: {

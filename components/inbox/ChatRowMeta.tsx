@@ -25,11 +25,9 @@ export function ChatRowMeta({ meta, chat, selecting, onOwnerPress, onOpenOther }
     <View style={styles.meta}>
       <LabelTags labels={meta.labels} />
       {meta.numberTag ? (
-        <View style={styles.numberTag}>
-          <AppText selectable={false} numberOfLines={1} style={styles.numberText}>
-            {meta.numberTag}
-          </AppText>
-        </View>
+        <AppText selectable={false} numberOfLines={1} style={styles.numberTag}>
+          {meta.numberTag}
+        </AppText>
       ) : null}
       {owner ? (
         <Pressable
@@ -92,9 +90,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: 4,
+    overflow: 'hidden',
+    fontSize: 11,
+    fontWeight: '600',
+    color: colors.primary,
     backgroundColor: colors.tint,
   },
-  numberText: { fontSize: 11, fontWeight: '600', color: colors.primary },
   owner: { fontSize: 12, color: colors.muted },
   waiting: { fontSize: 12, fontWeight: '600' },
   closed: { fontSize: 12, color: colors.muted },

@@ -36,11 +36,9 @@ export function ChatRowPreview({ preview, pinned, badge }: Props) {
       <PreviewBody body={body} />
       {pinned ? <Ionicons name="pin" size={15} color={colors.muted} style={styles.pin} /> : null}
       {badge ? (
-        <View style={styles.badge}>
-          <AppText selectable={false} style={styles.badgeText}>
-            {badge}
-          </AppText>
-        </View>
+        <AppText selectable={false} style={styles.badge}>
+          {badge}
+        </AppText>
       ) : null}
     </View>
   );
@@ -56,7 +54,7 @@ function PreviewBody({ body }: { body: PreviewText }) {
   }
   const icon = (body.kind === 'deleted' ? 'ban' : body.icon) as IconName;
   return (
-    <View style={styles.iconText}>
+    <>
       <Ionicons name={icon} size={15} color={colors.muted} />
       <AppText
         selectable={false}
@@ -65,7 +63,7 @@ function PreviewBody({ body }: { body: PreviewText }) {
       >
         {body.kind === 'deleted' ? body.text : body.word}
       </AppText>
-    </View>
+    </>
   );
 }
 
@@ -74,7 +72,6 @@ const styles = StyleSheet.create({
   ticks: { marginRight: 1 },
   lead: { fontSize: 14, color: colors.muted },
   sender: { flexShrink: 0, maxWidth: '45%', fontSize: 14, fontWeight: '600', color: colors.muted },
-  iconText: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
   text: { flex: 1, fontSize: 14, color: colors.muted },
   deleted: { fontStyle: 'italic' },
   pin: { marginLeft: 4 },
@@ -84,9 +81,12 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     paddingHorizontal: 6,
     borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
+    lineHeight: 20,
+    fontSize: 12,
+    fontWeight: '700',
+    color: '#FFFFFF',
     backgroundColor: colors.accent,
   },
-  badgeText: { fontSize: 12, fontWeight: '700', color: '#FFFFFF' },
 });
