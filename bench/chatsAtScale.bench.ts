@@ -5,7 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { PREFETCH_LIMIT } from '@/components/inbox/prefetch';
 
-import { field, launchBrowser, openPage, PEOPLE, serveFolder, signIn } from '../e2e/harness';
+import { field, launchBrowser, PEOPLE, serveFolder, signIn, type WebApp } from '../e2e/harness';
+import { countRenders, renders, resetRenders } from '../e2e/renderCounts';
 import { LONG_CHAT_LAST_LINE, longChat } from '../server/seedChats';
 import { startStandIn, type StandIn } from '../server/standIn';
 
@@ -40,6 +41,8 @@ const BUBBLE_TEXTS = [
 
 type Run = {
   openMs: number;
+  /** Bubbles drawn while the chat scrolls. */
+  bubbleRenders: number;
   elements: number;
   longestTaskMs: number;
   inbox: ScrollFigures;
@@ -90,7 +93,9 @@ async function measureRun({ page, row, afterOpen, back }: Steps, cpuRate: number
   const elements = await elementCount(page);
   await afterOpen();
   progress('thread scroll');
+  await resetRenders(page);
   const thread = await measureScroll(page, 'up', STEP, SCROLL_FRAMES);
+  const bubbleRenders = await renders(page);
   const longestTaskMs = await longestTask();
   progress('back');
   await back();
@@ -99,7 +104,7 @@ async function measureRun({ page, row, afterOpen, back }: Steps, cpuRate: number
   progress('inbox scroll after coming back');
   // An inbox that mounted every row while it was covered can take the page down here.
   const afterBack = await measureScroll(page, 'down', STEP, SCROLL_FRAMES).catch(crashed);
-  return { openMs, elements, longestTaskMs, inbox, thread, afterBack };
+  return { openMs, bubbleRenders, elements, longestTaskMs, inbox, thread, afterBack };
 }
 
 const CRASHED: ScrollFigures = {
@@ -121,13 +126,27 @@ function crashed(error: unknown): ScrollFigures {
 /** Where a long run has got to, on the error stream, so the figures stay apart. */
 const progress = (step: string) => console.error(`  ${step}`);
 
+/** A phone-sized page of its own that counts the renders of the bubbles it shows. */
+async function openCountingPage(
+  browser: Browser,
+  app: WebApp,
+  path: string,
+  bubbleProps: readonly string[],
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  await countRenders(context, bubbleProps);
+  const page = await context.newPage();
+  await page.goto(app.url + path);
+  return page;
+}
+
 function bareSubject(): Subject {
   const path = folder('bare', 'scripts/export-web bare');
   return {
     name: `bare FlashList, ${BARE_CHATS} chats`,
     run: async (browser, cpuRate) => {
       const app = await serveFolder(path);
-      const page = await openPage(browser, app, '/');
+      const page = await openCountingPage(browser, app, '/', ['bubble']);
       try {
         const row = () => page.getByText(TITLE, { exact: true }).first();
         await row().waitFor();
@@ -161,7 +180,8 @@ function appSubject(extraChats: number): Subject {
         }),
         serveFolder(path),
       ]);
-      const page = await openPage(browser, app, '/login');
+      // A bubble is given its row, whether it is picked and the list's actions.
+      const page = await openCountingPage(browser, app, '/login', ['item', 'picked', 'actions']);
       try {
         await signIn(page, PEOPLE.owner.email, PEOPLE.owner.password);
         // The thread's header shows the name too: the inbox row is the one left shown.
@@ -226,6 +246,12 @@ const FIGURES: Figure[] = [
     unit: 'ms',
     of: (r) => r.afterBack.p95FrameMs,
     goal: 'large ≤ 1.2x bare',
+  },
+  {
+    name: 'bubbles drawn while the chat scrolls',
+    unit: '',
+    of: (r) => r.bubbleRenders,
+    goal: 'as the bare list',
   },
   {
     name: 'thread scroll, mean frame',

@@ -1,0 +1,48 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+// React hands every commit to the developer tools' hook when one is installed. This one counts
+// the components that ran in a commit (newly mounted, or marked as having done work) whose
+// props carry every one of the given names; a subtree that React left alone is not walked.
+// Nothing of it is in the app: it is put into the page before the app loads.
+const COUNT_RENDERS = `(propNames) => {
+  const PERFORMED_WORK = 1;
+  // The function itself, not a memo wrapper around it, which carries the same props.
+  const counted = (fiber) =>
+    typeof fiber.type === 'function' &&
+    fiber.memoizedProps != null &&
+    propNames.every((name) => name in fiber.memoizedProps);
+  const walk = (fiber) => {
+    const before = fiber.alternate;
+    if (counted(fiber) && (before === null || (fiber.flags & PERFORMED_WORK) !== 0)) {
+      window.__renders += 1;
+    }
+    if (before !== null && before.child === fiber.child) return;
+    for (let child = fiber.child; child !== null; child = child.sibling) walk(child);
+  };
+  window.__renders = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot: (_id, root) => walk(root.current),
+  };
+}`;
+
+/** From the next page loaded on, counts renders of components given all of `propNames`. */
+export function countRenders(context: BrowserContext, propNames: readonly string[]) {
+  return context.addInitScript(`(${COUNT_RENDERS})(${JSON.stringify(propNames)})`);
+}
+
+/** Renders counted since the last reset. */
+export function renders(page: Page): Promise<number> {
+  return page.evaluate('window.__renders') as Promise<number>;
+}
+
+export function resetRenders(page: Page): Promise<void> {
+  return page.evaluate('window.__renders = 0') as Promise<void>;
+}
