@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { PREFETCH_LIMIT } from '@/components/inbox/prefetch';
+
+import { LONG_CHAT_LAST_LINE, longChat } from '../server/seedChats';
+import { startStandIn, type StandIn } from '../server/standIn';
+import { field, launchBrowser, PEOPLE, serveBuild, signIn, type WebApp } from './harness';
+import { countRenders, renders, resetRenders } from './renderCounts';
+
+// A pharmacy a year on: 5,000 chats. The inbox under an open chat must not keep rows in the
+// page, and a tick of the minute clock must redraw no row whose texts stay the same.
+
+const MANY = 5000;
+const MINUTE_MS = 60_000;
+/**
+ * How far the page's clock may jump at once. The realtime connection hears from the server
+ * every 25 s and gives up on it 45 s after the last word: a longer jump would cut it, and the
+ * inbox would load everything again on reconnecting.
+ */
+const SAFE_JUMP_MS = 15_000;
+const LONG_CHAT = longChat(40);
+const TITLE = LONG_CHAT.title ?? '';
+
+let browser: Browser;
+let app: WebApp;
+
+before(async () => {
+  [browser, app] = await Promise.all([launchBrowser(), serveBuild('live')]);
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+function startServers(chats: number): Promise<StandIn> {
+  return startStandIn({
+    accountPort: Number(process.env.E2E_API_PORT ?? 4311),
+    passwords: { owner: PEOPLE.owner.password },
+    chats,
+    longChat: LONG_CHAT.lines.length,
+  });
+}
+
+type Inbox = { context: BrowserContext; page: Page };
+
+/** Signed in, with the page's clock under the test's hand (it runs on at its own pace). */
+async function openInbox(): Promise<Inbox> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  // A chat row is given its row and what the rows share.
+  await countRenders(context, ['row', 'shared']);
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.clock.resume();
+  await page.goto(`${app.url}/login`);
+  await signIn(page, PEOPLE.owner.email, PEOPLE.owner.password);
+  await chatRow(page).waitFor({ timeout: 60_000 });
+  return { context, page };
+}
+
+/** The long chat's inbox row: the thread's header shows the same name. */
+const chatRow = (page: Page) =>
+  page.getByText(TITLE, { exact: true }).filter({ visible: true }).first();
+
+/** Elements in the page once the long chat is open and its newest message is shown. */
+async function elementsWithChatOpen(page: Page): Promise<number> {
+  await chatRow(page).click();
+  await field(page, 'Message').waitFor();
+  // The bubble's text ends in room for its time: the inbox row under the chat reads it exactly.
+  await page.getByText(LONG_CHAT_LAST_LINE).filter({ visible: true }).first().waitFor();
+  await page.waitForTimeout(1500);
+  return page.evaluate(`document.getElementsByTagName('*').length`) as Promise<number>;
+}
+
+/** Until the inbox has put the latest messages of its first chats in the cache. */
+async function prefetchDone(servers: StandIn, page: Page): Promise<void> {
+  const fetched = () =>
+    servers.handle.requests({ server: 'gateway' }).filter((r) => r.path.endsWith('/messages'));
+  while (fetched().length < PREFETCH_LIMIT) await page.waitForTimeout(100);
+  await page.waitForTimeout(1000);
+}
+
+/**
+ * The texts of the chat rows in the page, top to bottom. A row says whether it is selected and,
+ * unlike a filter chip, has no name of its own.
+ */
+function rowTexts(page: Page): Promise<string[]> {
+  return page.locator('[role="button"][aria-selected]:not([aria-label])').allInnerTexts();
+}
+
+test(`with ${MANY} chats, an open chat leaves the page under three times its size with a few`, async () => {
+  const counts: number[] = [];
+  for (const chats of [0, MANY]) {
+    const servers = await startServers(chats);
+    let inbox: Inbox | undefined;
+    try {
+      inbox = await openInbox();
+      counts.push(await elementsWithChatOpen(inbox.page));
+    } finally {
+      await inbox?.context.close();
+      await servers.close();
+    }
+  }
+  const [few, many] = counts;
+  assert.ok(many < 3 * few, `${many} elements with ${MANY} chats, ${few} with the seeded ones`);
+});
+
+test(`with ${MANY} chats, a minute going by redraws no row that reads the same`, async () => {
+  const servers = await startServers(MANY);
+  let inbox: Inbox | undefined;
+  try {
+    inbox = await openInbox();
+    const { page } = inbox;
+    await prefetchDone(servers, page);
+    const before = await rowTexts(page);
+    const requests = servers.handle.requests().length;
+    // A whole minute of the page's time, so that any minute clock ticks in it: part of it at
+    // once, the rest as it comes.
+    await resetRenders(page);
+    await page.clock.runFor(SAFE_JUMP_MS);
+    await page.waitForTimeout(MINUTE_MS - SAFE_JUMP_MS + 1000);
+    const redrawn = await renders(page);
+    const afterTick = await rowTexts(page);
+    const changed = afterTick.filter((text, i) => text !== before[i]).length;
+    // Nothing was loaded meanwhile: the tick alone redrew what it redrew.
+    assert.deepEqual(servers.handle.requests().slice(requests), []);
+    assert.equal(afterTick.length, before.length);
+    assert.ok(redrawn <= changed, `${redrawn} rows redrawn, ${changed} read differently`);
+  } finally {
+    await inbox?.context.close();
+    await servers.close();
+  }
+});
