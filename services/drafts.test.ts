@@ -38,7 +38,18 @@ describe('drafts in a browser tab', () => {
     expect(after.getDraft(JID, 1)).toEqual({
       text: 'It is in stock',
       replyTo: expect.objectContaining({ id: 'A1', body: 'Do you have it?' }),
+      unconfirmed: null,
     });
+  });
+
+  it('keep a send that was not confirmed through a reload', () => {
+    const before = newPage();
+    before.setDraftsOwner('9:1');
+    const unconfirmed = { text: 'Two packs', knownIds: ['A1', 'A2'] };
+    before.setDraft(JID, 1, { text: 'Two packs', replyTo: null, unconfirmed });
+    const after = newPage();
+    after.setDraftsOwner('9:1');
+    expect(after.getDraft(JID, 1)?.unconfirmed).toEqual(unconfirmed);
   });
 
   it('are dropped when someone else signs in after the reload', () => {

@@ -9,7 +9,15 @@ import { chatKey, type ChatKey, type WaMessage } from './waRecords';
 // a session ends they are locked away, the same person signing in again gets them back, and
 // anyone else signing in, or a sign-out, empties them.
 
-export type Draft = { text: string; replyTo: WaMessage | null };
+/** A text whose send got no answer, and the ids the chat listed when it was sent. */
+export type UnconfirmedText = { text: string; knownIds: readonly string[] };
+
+export type Draft = {
+  text: string;
+  replyTo: WaMessage | null;
+  /** Kept with the draft, so the chat can still let go of it if it arrives after leaving. */
+  unconfirmed?: UnconfirmedText | null;
+};
 
 type Drafts = { owner: string | null; open: boolean; byChat: Map<ChatKey, Draft> };
 
@@ -50,7 +58,13 @@ export function setDraft(jid: string, accountId: number, draft: Draft): void {
   if (!drafts.open) return;
   const key = chatKey(accountId, jid);
   const existing = drafts.byChat.get(key);
-  if (existing?.text === draft.text && existing.replyTo === draft.replyTo) return;
+  if (
+    existing?.text === draft.text &&
+    existing.replyTo === draft.replyTo &&
+    (existing.unconfirmed ?? null) === (draft.unconfirmed ?? null)
+  ) {
+    return;
+  }
   if (draft.text === '' && !draft.replyTo) drafts.byChat.delete(key);
   else drafts.byChat.set(key, draft);
   save(drafts);
@@ -77,9 +91,21 @@ function decodeDrafts(saved: string | null): Drafts {
   drafts.owner = parsed.owner;
   for (const entry of parsed.drafts) {
     if (!Array.isArray(entry) || typeof entry[0] !== 'string' || !isObject(entry[1])) continue;
-    const { text, replyTo } = entry[1];
+    const { text, replyTo, unconfirmed } = entry[1];
     if (typeof text !== 'string') continue;
-    drafts.byChat.set(entry[0], { text, replyTo: decodeWaMessage(replyTo) ?? null });
+    drafts.byChat.set(entry[0], {
+      text,
+      replyTo: decodeWaMessage(replyTo) ?? null,
+      unconfirmed: decodeUnconfirmed(unconfirmed),
+    });
   }
   return drafts;
+}
+
+function decodeUnconfirmed(value: unknown): UnconfirmedText | null {
+  if (!isObject(value) || typeof value.text !== 'string' || !Array.isArray(value.knownIds)) {
+    return null;
+  }
+  const knownIds = value.knownIds.filter((id): id is string => typeof id === 'string');
+  return { text: value.text, knownIds };
 }

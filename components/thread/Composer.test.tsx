@@ -142,6 +142,20 @@ describe('a send that got no answer', () => {
     expect(composer.onReplyTargetChange).toHaveBeenLastCalledWith(null);
   });
 
+  test('lets go of the field on return when it turned up while the chat was left', async () => {
+    jest.mocked(sendWaMessage).mockRejectedValue(timedOut());
+    const first = await renderComposer();
+    await fireEvent.changeText(first.field(), 'Two packs');
+    await fireEvent.press(screen.getByLabelText('Send'));
+    await first.leave();
+
+    const again = await renderComposer();
+    expect(again.field().props.value).toBe('Two packs');
+    await again.list([ours('late', 'Two packs')]);
+    expect(again.field().props.value).toBe('');
+    expect(screen.getByRole('status')).toHaveTextContent('Your message was sent after all.');
+  });
+
   test('keeps a field that was changed since', async () => {
     jest.mocked(sendWaMessage).mockRejectedValue(timedOut());
     const composer = await renderComposer();

@@ -181,7 +181,8 @@ describe('sending text', () => {
       },
       setReplyTarget: (target) => log.push(`reply ${target?.id ?? 'none'}`),
       setUnconfirmed: (pending) => void (unconfirmed = pending),
-      keepDraft: (text, replyTo) => void kept.push(`${text} → ${replyTo?.id ?? 'none'}`),
+      keepDraft: (text, replyTo, pending) =>
+        void kept.push(`${text} → ${replyTo?.id ?? 'none'}${pending ? ', unconfirmed' : ''}`),
       alert: (title, body) => log.push(`${title}: ${body}`),
     };
     return { deps, log, actions, kept, input: () => input, unconfirmed: () => unconfirmed };
@@ -215,12 +216,12 @@ describe('sending text', () => {
     const h = harness(() => Promise.reject(timedOut));
     await sendText('Yes', target, false, h.deps);
     expect(h.input()).toBe('Yes');
-    expect(h.kept).toEqual(['Yes → q1']);
+    expect(h.kept).toEqual(['Yes → q1, unconfirmed']);
     expect(h.log).toContainEqual(
       expect.stringMatching(/^Not confirmed: The server did not answer/),
     );
     // The copy listed before the send is not the one that may still arrive.
-    expect(h.unconfirmed()).toEqual({ text: 'Yes', knownIds: new Set(['old']) });
+    expect(h.unconfirmed()).toEqual({ text: 'Yes', knownIds: ['old'] });
   });
 
   it('sends nothing for a text of invisible marks only', async () => {

@@ -130,7 +130,11 @@ export type TextSendDeps = {
   setReplyTarget: (target: WaMessage | null) => void;
   setUnconfirmed: (pending: UnconfirmedSend | null) => void;
   /** Puts a failed text back into the chat's draft, also when the chat is no longer shown. */
-  keepDraft: (text: string, replyTarget: WaMessage | null) => void;
+  keepDraft: (
+    text: string,
+    replyTarget: WaMessage | null,
+    unconfirmed: UnconfirmedSend | null,
+  ) => void;
   alert: (title: string, message: string) => void;
 };
 
@@ -154,10 +158,11 @@ export async function sendText(
     deps.dispatch({ type: 'closedSet', closed: false });
   } catch (error) {
     const { title, body } = sendFailureAlert(error, 'WhatsApp message failed');
-    deps.keepDraft(text, replyTarget);
+    const unconfirmed = title === NOT_CONFIRMED ? pending : null;
+    deps.keepDraft(text, replyTarget, unconfirmed);
     deps.setInput((current) => textAfterFailedSend(text, current));
     deps.setReplyTarget(replyTarget);
-    if (title === NOT_CONFIRMED) deps.setUnconfirmed(pending);
+    deps.setUnconfirmed(unconfirmed);
     deps.alert(title, body);
   } finally {
     deps.setSending(false);

@@ -1,4 +1,5 @@
 import { apiError } from '@/services/apiError';
+import type { UnconfirmedText } from '@/services/drafts';
 import { isUnanswered } from '@/services/transportErrors';
 import type { WaMessage } from '@/services/waRecords';
 
@@ -24,10 +25,10 @@ export function sendFailureAlert(failure: unknown, fallback: string): SendFailur
 }
 
 /** A text whose send went unanswered, and the messages already listed when it was sent. */
-export type UnconfirmedSend = { text: string; knownIds: ReadonlySet<string> };
+export type UnconfirmedSend = UnconfirmedText;
 
 export function unconfirmedSend(text: string, listed: readonly WaMessage[]): UnconfirmedSend {
-  return { text, knownIds: new Set(listed.map((message) => message.id)) };
+  return { text, knownIds: listed.map((message) => message.id) };
 }
 
 /**
@@ -40,8 +41,8 @@ export function sentAfterAll(
   listed: readonly WaMessage[],
 ): boolean {
   if (!pending || field.trim() !== pending.text) return false;
+  const known = new Set(pending.knownIds);
   return listed.some(
-    (message) =>
-      message.from_me === 1 && message.body === pending.text && !pending.knownIds.has(message.id),
+    (message) => message.from_me === 1 && message.body === pending.text && !known.has(message.id),
   );
 }

@@ -21,12 +21,14 @@ export function useComposerText(
   listed: readonly WaMessage[],
 ) {
   const [input, setInput] = useState(() => getDraft(chat.jid, chat.accountId)?.text ?? '');
-  const [unconfirmed, setUnconfirmed] = useState<UnconfirmedSend | null>(null);
+  const [unconfirmed, setUnconfirmed] = useState<UnconfirmedSend | null>(
+    () => getDraft(chat.jid, chat.accountId)?.unconfirmed ?? null,
+  );
   const [notice, setNotice] = useState<string | null>(null);
 
   useEffect(() => {
-    setDraft(chat.jid, chat.accountId, { text: input, replyTo: replyTarget });
-  }, [chat, input, replyTarget]);
+    setDraft(chat.jid, chat.accountId, { text: input, replyTo: replyTarget, unconfirmed });
+  }, [chat, input, replyTarget, unconfirmed]);
 
   // Adjusted while rendering, as soon as the list shows the message.
   if (sentAfterAll(unconfirmed, input, listed)) {
@@ -43,11 +45,12 @@ export function useComposerText(
   }, [notice, onReplyTargetChange]);
 
   const keepDraft = useCallback(
-    (text: string, target: WaMessage | null) => {
+    (text: string, target: WaMessage | null, pending: UnconfirmedSend | null) => {
       const typed = getDraft(chat.jid, chat.accountId)?.text ?? '';
       setDraft(chat.jid, chat.accountId, {
         text: textAfterFailedSend(text, typed),
         replyTo: target,
+        unconfirmed: pending,
       });
     },
     [chat],
