@@ -326,6 +326,39 @@ describe('sends', () => {
       { path: '/login' },
     ));
 
+  test('a send not confirmed that arrives while the chat is left is not in the field on return', () =>
+    stack.onPage(
+      async (page) => {
+        const chat = handle().seed.chats.emeka;
+        await openEmeka(page, PEOPLE.agent);
+        handle().clearRequests();
+        handle().fail({
+          kind: 'late',
+          ms: 21000,
+          server: 'gateway',
+          method: 'POST',
+          path: '/messages',
+        });
+        const text = 'We open at 8 tomorrow.';
+        await send(page, text);
+        await dismiss(page, 'Not confirmed');
+        await page.goBack();
+        while (handle().chat(chat.accountId, chat.jid)?.last_message !== text) {
+          await page.waitForTimeout(200);
+        }
+        await page
+          .getByText('Emeka Nwosu', { exact: true })
+          .filter({ visible: true })
+          .first()
+          .click();
+        await shown(page, 'Your message was sent after all.').waitFor();
+        assert.equal(await field(page, 'Message').inputValue(), '');
+        assert.equal(await listed(page, text), 1);
+        assert.equal(sendsOf(text), 1);
+      },
+      { path: '/login' },
+    ));
+
   test('a text of only invisible marks offers the microphone and sends nothing', () =>
     stack.onPage(
       async (page) => {
