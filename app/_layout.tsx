@@ -36,6 +36,8 @@ function RootNavigator() {
         ...APP_BAR_OPTIONS,
         headerShown: false,
         headerBackButtonDisplayMode: 'minimal',
+        // Else the back button is named after the route group under it, "(app)".
+        headerBackTitle: 'Back',
       }}
     >
       <Stack.Screen name="index" />

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { APP_BAR_HEIGHT, APP_BAR_TITLE } from '@/components/shell/appBarOptions';
 import { colors } from '@/theme/colors';
 
 import { HeaderIcon } from './HeaderIcon';
@@ -108,14 +109,14 @@ function BarContent(props: Props) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.header },
   content: {
-    height: 56,
+    height: APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 6,
     paddingRight: 4,
   },
   titles: { flex: 1, paddingLeft: 10 },
-  title: { fontSize: 20, fontWeight: '700', color: colors.headerText },
+  title: { ...APP_BAR_TITLE, color: colors.headerText },
   afterIcon: { marginLeft: 8 },
   count: { flex: 1 },
   numberLine: { marginTop: 1, fontSize: 13, fontWeight: '600', color: colors.headerMuted },

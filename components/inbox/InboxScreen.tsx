@@ -1,6 +1,6 @@
 import { router, useIsFocused } from 'expo-router';
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { chatHref, rowRouteFields } from '@/components/chat/chatRoute';
 import { MenuSheet, type MenuSheetItem } from '@/components/MenuSheet';
@@ -131,6 +131,7 @@ export function InboxScreen() {
     switchNumber: openSheet('numbers'),
     closedChats: openClosedView,
     waitingTime: openSheet('waiting'),
+    refresh: () => void refresh(),
     linkNumber: () => router.push(ROUTES.linkNumber),
     labels: () => router.push(ROUTES.labels),
     quickReplies: () => router.push(ROUTES.quickReplies),
@@ -143,6 +144,7 @@ export function InboxScreen() {
     cutoff: view.cutoff,
     isOwner,
     settingUp: !session?.gateway,
+    offersRefresh: Platform.OS === 'web',
   }).map(({ action, label, detail }) => ({ label, detail, onPress: headerActions[action] }));
 
   const selectionActions: Record<SelectionMenuAction, () => void> = {

@@ -7,6 +7,7 @@ const base: HeaderMenuContext = {
   cutoff: null,
   isOwner: false,
   settingUp: false,
+  offersRefresh: false,
 };
 
 const entries = (context: Partial<HeaderMenuContext>) =>
@@ -38,6 +39,16 @@ test.each<[string, Partial<HeaderMenuContext>, string[]]>([
     'while the gateway is set up: only other screens',
     { multiNumber: true, isOwner: true, settingUp: true },
     ['Link a number', 'Labels', 'Quick replies', 'Tools'],
+  ],
+  [
+    'in the browser, where a mouse cannot pull the list down',
+    { offersRefresh: true },
+    ['New chat', 'Closed chats (0)', 'Waiting time', 'Refresh', 'Labels', 'Quick replies', 'Tools'],
+  ],
+  [
+    'in the browser while the gateway is set up: refreshing looks for it again',
+    { offersRefresh: true, settingUp: true },
+    ['Refresh', 'Labels', 'Quick replies', 'Tools'],
   ],
 ])('%s', (_case, context, expected) => {
   expect(entries(context)).toEqual(expected);

@@ -7,6 +7,7 @@ export type HeaderMenuAction =
   | 'switchNumber'
   | 'closedChats'
   | 'waitingTime'
+  | 'refresh'
   | 'linkNumber'
   | 'labels'
   | 'quickReplies'
@@ -23,6 +24,8 @@ export type HeaderMenuContext = {
   isOwner: boolean;
   /** No gateway yet: nothing to list, so only the ways to other screens are offered. */
   settingUp: boolean;
+  /** Where a list cannot be pulled down (a mouse in the browser), the menu refreshes it. */
+  offersRefresh: boolean;
 };
 
 export function headerMenuEntries(context: HeaderMenuContext): HeaderMenuEntry[] {
@@ -38,13 +41,16 @@ export function headerMenuEntries(context: HeaderMenuContext): HeaderMenuEntry[]
       detail: context.cutoff === null ? undefined : cutoffText(context.cutoff),
     },
   ];
+  const refresh: HeaderMenuEntry[] = context.offersRefresh
+    ? [{ action: 'refresh', label: 'Refresh' }]
+    : [];
   const elsewhere: HeaderMenuEntry[] = [
     ...(context.isOwner ? [{ action: 'linkNumber' as const, label: 'Link a number' }] : []),
     { action: 'labels', label: 'Labels' },
     { action: 'quickReplies', label: 'Quick replies' },
     { action: 'tools', label: 'Tools' },
   ];
-  return context.settingUp ? elsewhere : [...inbox, ...elsewhere];
+  return context.settingUp ? [...refresh, ...elsewhere] : [...inbox, ...refresh, ...elsewhere];
 }
 
 export type SelectionMenuAction = 'selectAll' | 'hold';

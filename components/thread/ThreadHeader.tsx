@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
+import { APP_BAR_HEIGHT } from '@/components/shell/appBarOptions';
 import { colors } from '@/theme/colors';
 
 import { headerSubtitle } from './chatInfo';
@@ -40,11 +41,9 @@ export function ThreadHeader({ route, onOpenInfo, onOpenMenu }: Props) {
   );
 }
 
-export const HEADER_HEIGHT = 58;
-
 const styles = StyleSheet.create({
   bar: {
-    height: HEADER_HEIGHT,
+    height: APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
