@@ -174,6 +174,17 @@ test('chats on two numbers cannot be labelled together', () =>
     await button(page, 'Cancel selection').waitFor();
   }));
 
+test('in selection mode a sideways drag across a row is not a tap', () =>
+  onInbox(async (page) => {
+    await longPress(row(page, 'Chioma Okafor'));
+    await selected(row(page, 'Chioma Okafor')).waitFor();
+    await swipe(row(page, 'Tunde Bakare'), 'left', 12);
+    // A tap would have been drawn by now.
+    await page.waitForTimeout(300);
+    assert.equal(await row(page, 'Tunde Bakare').getAttribute('aria-selected'), 'false');
+    await button(page, 'Cancel selection').waitFor();
+  }));
+
 test('labelling two chats in the picker shows the tag on both rows', () =>
   onInbox(async (page) => {
     await longPress(row(page, 'Tunde Bakare'));

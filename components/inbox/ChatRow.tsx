@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Pressable as GesturePressable } from 'react-native-gesture-handler';
+import { Pressable as GesturePressable, type PressableEvent } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -17,6 +17,7 @@ import { ChatRowPreview } from './ChatRowPreview';
 import type { ChatRowData } from './chatRowData';
 import { chatRowView } from './chatRowModel';
 import { isOpen } from './chatLists';
+import { isTap, type Point } from './tapOrDrag';
 
 /** What every row of one list shares; one object, so a row redraws only when it changes. */
 export type ChatRowShared = {
@@ -41,6 +42,7 @@ export const ChatRow = memo(function ChatRow({ row, shared }: Props) {
   const { chat } = row;
   const view = chatRowView({ ...row, ...shared });
   const swipe = useRef<SwipeableMethods>(null);
+  const pressStart = useRef<Point | null>(null);
   const open = isOpen(chat);
 
   // Rows are recycled as the list scrolls: a new chat never appears swiped open.
@@ -81,7 +83,12 @@ export const ChatRow = memo(function ChatRow({ row, shared }: Props) {
         role="button"
         aria-selected={row.selected}
         delayLongPress={350}
-        onPress={() => shared.onPress(chat)}
+        onPressIn={(event) => {
+          pressStart.current = pointOf(event);
+        }}
+        onPress={(event) => {
+          if (isTap(pressStart.current, pointOf(event))) shared.onPress(chat);
+        }}
         onLongPress={() => shared.onLongPress(chat)}
         style={({ pressed }) => [
           styles.row,
@@ -116,6 +123,11 @@ export const ChatRow = memo(function ChatRow({ row, shared }: Props) {
       </GesturePressable>
     </ReanimatedSwipeable>
   );
+});
+
+const pointOf = ({ nativeEvent }: PressableEvent): Point => ({
+  x: nativeEvent.pageX,
+  y: nativeEvent.pageY,
 });
 
 const styles = StyleSheet.create({
