@@ -33,17 +33,25 @@ test('emoji go into the text being typed, and typing carries on after them', () 
     assert.equal(await input.inputValue(), 'Thank you🙏👍 See you soon');
   }));
 
-/** The newest message is drawn whole above everything the composer shows. */
-async function assertNewestInView(page: Page): Promise<void> {
+/** Whether the newest message is drawn whole above everything the composer shows. */
+async function newestInView(page: Page): Promise<boolean> {
   const newest = await shown(page, LAST_MESSAGE).boundingBox();
-  assert.ok(newest, 'the newest message is not drawn');
+  if (!newest) return false;
   const covers = [field(page, 'Message'), button(page, 'Add 👍'), shown(page, '/hello', true)];
   for (const cover of covers) {
     if ((await cover.count()) === 0) continue;
     const box = await cover.boundingBox();
-    if (box)
-      assert.ok(newest.y + newest.height <= box.y, 'the newest message is under the composer');
+    if (box && newest.y + newest.height > box.y) return false;
   }
+  return true;
+}
+
+/** The list follows within a few frames of the room shrinking; a busy machine takes longer. */
+async function assertNewestInView(page: Page): Promise<void> {
+  for (let tries = 0; tries < 20 && !(await newestInView(page)); tries++) {
+    await page.waitForTimeout(100);
+  }
+  assert.ok(await newestInView(page), 'the newest message is under the composer');
 }
 
 test('a reader at the end stays at the end as the room for the messages shrinks', () =>

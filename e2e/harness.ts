@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
@@ -146,15 +147,39 @@ export const PEOPLE = {
 } as const;
 
 /**
- * The stand-in servers where the live build expects them (its account service address is fixed
- * at export time: 127.0.0.1 and E2E_API_PORT), with the seeded people and the test routes.
+ * The live builds' account service addresses are fixed at export time: 127.0.0.1 and
+ * E2E_API_PORT, plus one more port for each further build exported so that test files can run
+ * side by side (E2E_LIVE_SLOTS builds in all).
  */
-export function startServers(): Promise<StandIn> {
-  return startStandIn({
-    accountPort: Number(process.env.E2E_API_PORT ?? 4311),
-    passwords: { owner: PEOPLE.owner.password, agent: PEOPLE.agent.password },
-    testRoutes: true,
-  });
+const LIVE_BASE_PORT = Number(process.env.E2E_API_PORT ?? 4311);
+const LIVE_SLOTS = Math.max(1, Number(process.env.E2E_LIVE_SLOTS ?? 1));
+
+/** The live build that talks to the account service on this port. */
+function liveBuildFor(port: number): Promise<WebApp> {
+  const name = port === LIVE_BASE_PORT ? 'live' : `live-${port}`;
+  return serveFolder(join(__dirname, '..', 'dist', name));
+}
+
+const isPortTaken = (error: unknown) => (error as { code?: string })?.code === 'EADDRINUSE';
+
+/**
+ * The stand-in servers, with the seeded people and the test routes, on the first live port that
+ * no other test file holds; when every one is held, it waits for one to come free.
+ */
+export async function startServers(): Promise<StandIn> {
+  for (let attempt = 0; ; attempt++) {
+    const port = LIVE_BASE_PORT + (attempt % LIVE_SLOTS);
+    try {
+      return await startStandIn({
+        accountPort: port,
+        passwords: { owner: PEOPLE.owner.password, agent: PEOPLE.agent.password },
+        testRoutes: true,
+      });
+    } catch (error) {
+      if (!isPortTaken(error) || attempt >= 600) throw error;
+      if (attempt % LIVE_SLOTS === LIVE_SLOTS - 1) await sleep(500);
+    }
+  }
 }
 
 export type LiveStack = Stack & { servers: StandIn };
@@ -164,10 +189,10 @@ export function startLiveStack(options?: BrowserOptions): Promise<LiveStack> {
   return startParts(async (started) => {
     const browser = await launchBrowser(options);
     started.push(browser);
-    const app = await serveBuild('live');
-    started.push(app);
     const servers = await startServers();
     started.push(servers);
+    const app = await liveBuildFor(Number(new URL(servers.accountUrl).port));
+    started.push(app);
     return { ...stackOn(browser, app), servers };
   });
 }

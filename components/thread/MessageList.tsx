@@ -3,6 +3,7 @@ import { useMemo, useRef } from 'react';
 import {
   ImageBackground,
   StyleSheet,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -13,7 +14,7 @@ import { colors } from '@/theme/colors';
 
 import { CallRow } from './CallRow';
 import { DaySeparator } from './DaySeparator';
-import { followStep, isAtEnd } from './followEnd';
+import { atEndAfterScroll, followStep } from './followEnd';
 import { MessageRow, type BubbleActions } from './MessageRow';
 import type { ThreadItem } from './messageRows';
 import { OlderMessagesHeader } from './OlderMessagesHeader';
@@ -70,6 +71,7 @@ export function MessageList({
   const shared = useMemo<Shared>(() => ({ pickedId, actions }), [pickedId, actions]);
   const followedKey = useRef<string | undefined>(undefined);
   const atEnd = useRef(true);
+  const laidOutHeight = useRef<number | undefined>(undefined);
   const newestKey = items.at(-1)?.key;
   const followContent = () => {
     const step = followStep({
@@ -84,11 +86,12 @@ export function MessageList({
     void list.current?.scrollToEnd({ animated: false });
   };
   const trackEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    atEnd.current = isAtEnd(nativeEvent);
+    atEnd.current = atEndAfterScroll(nativeEvent, laidOutHeight.current, atEnd.current);
   };
   // The list's room shrinks as the emoji strip, the quick-reply card, the closed notice or
   // the keyboard appear: a reader at the end stays at the end.
-  const keepEnd = () => {
+  const keepEnd = ({ nativeEvent }: LayoutChangeEvent) => {
+    laidOutHeight.current = nativeEvent.layout.height;
     if (atEnd.current) void list.current?.scrollToEnd({ animated: false });
   };
 

@@ -1,4 +1,10 @@
-import { followStep, isAtEnd, type ContentChange, type FollowStep } from './followEnd';
+import {
+  atEndAfterScroll,
+  followStep,
+  isAtEnd,
+  type ContentChange,
+  type FollowStep,
+} from './followEnd';
 
 const reading = { keepPosition: false, newestKey: 'm9', followedKey: 'm9', atEnd: true };
 
@@ -29,4 +35,23 @@ test.each([
       contentSize: { height: 1500 },
     }),
   ).toBe(atEnd);
+});
+
+describe('a reader at the end stays there when the room for the list shrinks', () => {
+  const scrolled = (offset: number, room: number) => ({
+    contentOffset: { y: offset },
+    layoutMeasurement: { height: room },
+    contentSize: { height: 1500 },
+  });
+
+  it.each([
+    ['a scroll measured in a smaller room keeps the end', scrolled(1000, 200), 500, true, true],
+    ['and keeps a place away from the end too', scrolled(1000, 200), 500, false, false],
+    ['a scroll in the room laid out is read as it is', scrolled(400, 500), 500, true, false],
+    ['a scroll to the end in that room', scrolled(1000, 500), 500, false, true],
+    ['a larger room is read as it is', scrolled(1000, 700), 500, false, true],
+    ['before the first layout', scrolled(400, 500), undefined, true, false],
+  ])('%s', (_case, measures, laidOut, wasAtEnd, atEnd) => {
+    expect(atEndAfterScroll(measures, laidOut, wasAtEnd)).toBe(atEnd);
+  });
 });

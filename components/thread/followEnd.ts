@@ -36,3 +36,19 @@ export function isAtEnd({
 }: ScrollMeasures): boolean {
   return contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
 }
+
+/**
+ * Whether the reader is at the end after a scroll event. When the list's room shrinks, the
+ * browser may report a scroll measured in the smaller room before the list hears of its new
+ * layout: the reader did not move, so they keep the place they had.
+ */
+export function atEndAfterScroll(
+  measures: ScrollMeasures,
+  laidOutHeight: number | undefined,
+  wasAtEnd: boolean,
+): boolean {
+  if (laidOutHeight !== undefined && measures.layoutMeasurement.height < laidOutHeight) {
+    return wasAtEnd;
+  }
+  return isAtEnd(measures);
+}
