@@ -177,7 +177,7 @@ describe('each refused permission shows its alert and sends nothing', () => {
       'Allow the microphone to send a voice message.',
     );
     expect(recorder.record).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Record a voice message')).toBeTruthy();
+    expect(screen.getByLabelText('Record a voice message')).toBeVisible();
   });
 });
 
@@ -251,7 +251,7 @@ test('a photo sent while replying is not a reply and leaves the reply and the cl
   await choose('Gallery');
   expect(sendWaMedia).toHaveBeenCalledTimes(1);
   expect(onReplyTargetChange).not.toHaveBeenCalled();
-  expect(screen.getByLabelText('Cancel reply')).toBeTruthy();
+  expect(screen.getByLabelText('Cancel reply')).toBeVisible();
   expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['messageMerged']);
 });
 
@@ -332,11 +332,11 @@ describe('voice messages', () => {
       playsInSilentMode: true,
     });
     expect(recorder.record).toHaveBeenCalled();
-    expect(screen.getByLabelText('Discard the voice message')).toBeTruthy();
-    expect(screen.getByText('0:00')).toBeTruthy();
-    expect(screen.getByText('Recording… tap send when done')).toBeTruthy();
+    expect(screen.getByLabelText('Discard the voice message')).toBeVisible();
+    expect(screen.getByText('0:00')).toBeVisible();
+    expect(screen.getByText('Recording… tap send when done')).toBeVisible();
     expect(screen.queryByLabelText('Add 👍')).toBeNull();
-    expect(screen.getByLabelText('Stop and send the voice message')).toBeTruthy();
+    expect(screen.getByLabelText('Stop and send the voice message')).toBeVisible();
   });
 
   test('stop and send goes as voice-message.m4a with the voice flag', async () => {
@@ -353,7 +353,7 @@ describe('voice messages', () => {
       true,
     );
     expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Record a voice message')).toBeTruthy();
+    expect(screen.getByLabelText('Record a voice message')).toBeVisible();
   });
 
   test('discard sends nothing and brings back the field and its buttons', async () => {
@@ -375,6 +375,6 @@ describe('voice messages', () => {
     await renderComposer();
     await startRecording();
     expect(alertTitles()).toEqual(['Could not record']);
-    expect(screen.getByLabelText('Record a voice message')).toBeTruthy();
+    expect(screen.getByLabelText('Record a voice message')).toBeVisible();
   });
 });

@@ -91,14 +91,14 @@ test('while a copy runs, "Copy / Save" spins and is disabled, the long press sti
 
   await act(async () => finish());
   expect(screen.getByLabelText('Copy or save this image')).toBeEnabled();
-  expect(screen.getByText('Copy / Save')).toBeTruthy();
+  expect(screen.getByText('Copy / Save')).toBeVisible();
 });
 
 test('a picture that does not load says so in its place and copying it fails clearly', async () => {
   pictureLoads(false);
   await render(<ImageViewer url={PICTURE} onClose={jest.fn()} />);
   await fireEvent(screen.getByTestId('image-viewer-picture'), 'error');
-  expect(screen.getByText('This picture could not be loaded.')).toBeTruthy();
+  expect(screen.getByText('This picture could not be loaded.')).toBeVisible();
   await fireEvent.press(screen.getByLabelText('Copy or save this image'));
   await pressInAlert('Copy image');
   expect(showAlert).toHaveBeenLastCalledWith(

@@ -57,17 +57,17 @@ beforeEach(() => {
 describe('the gate', () => {
   test('a colleague who is not the owner is sent to the Chats tab', async () => {
     await open({}, 'agent');
-    expect(screen.getByText('redirected to /(app)/inbox')).toBeTruthy();
+    expect(screen.getByText('redirected to /(app)/inbox')).toBeVisible();
   });
 
   test('without a gateway: "Almost ready" only', async () => {
     jest.mocked(useLocalSearchParams).mockReturnValue({});
     jest.mocked(useAuth).mockReturnValue(testAuth(testSession('owner', { gateway: null })));
     await render(<LinkNumberScreen />);
-    expect(screen.getByText('Almost ready')).toBeTruthy();
+    expect(screen.getByText('Almost ready')).toBeVisible();
     expect(
       screen.getByText('Your WhatsApp service is still being set up. Come back in a minute.'),
-    ).toBeTruthy();
+    ).toBeVisible();
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
@@ -78,11 +78,11 @@ describe('a new number', () => {
       .mocked(addNumber)
       .mockResolvedValue({ id: 9, label: null, phone: null, status: 'pending' });
     await open();
-    expect(screen.getByText('Link a WhatsApp number')).toBeTruthy();
+    expect(screen.getByText('Link a WhatsApp number')).toBeVisible();
     await press('Show the QR code');
     expect(addNumber).toHaveBeenCalledWith('');
-    expect(screen.getByText('Scan to link')).toBeTruthy();
-    expect(screen.getByText('Generating the QR code…')).toBeTruthy();
+    expect(screen.getByText('Scan to link')).toBeVisible();
+    expect(screen.getByText('Generating the QR code…')).toBeVisible();
     expect(Object.keys(handlers).sort()).toEqual(['onAccountQr', 'onAccountStatus']);
 
     await act(async () => handlers.onAccountQr!({ accountId: 8, qr: QR2 }));
@@ -101,8 +101,8 @@ describe('a new number', () => {
         phone: '2348091112222',
       }),
     );
-    expect(screen.getByText('Linked')).toBeTruthy();
-    expect(screen.getByText('+2348091112222')).toBeTruthy();
+    expect(screen.getByText('Linked')).toBeVisible();
+    expect(screen.getByText('+2348091112222')).toBeVisible();
     expect(getAccountsLive).toHaveBeenCalledTimes(1);
   });
 
@@ -131,7 +131,7 @@ describe('a new number', () => {
     await press('Show the QR code');
     expect(addNumber).toHaveBeenCalledWith('Shop');
     await settle();
-    expect(screen.getByText('Linked')).toBeTruthy();
+    expect(screen.getByText('Linked')).toBeVisible();
     expect(screen.queryByText(/^\+/)).toBeNull();
   });
 });
@@ -140,7 +140,7 @@ describe('re-linking', () => {
   test('opens scanning with the name, restarts the link, then watches', async () => {
     jest.mocked(getAccountsLive).mockResolvedValue([waiting(3, QR1)]);
     const { unmount } = await open({ account_id: '3', label: 'Front desk' });
-    expect(screen.getByText('Scan to link "Front desk"')).toBeTruthy();
+    expect(screen.getByText('Scan to link "Front desk"')).toBeVisible();
     expect(restartAccount).toHaveBeenCalledWith(3);
     await settle();
     expect(qrShown()).toBe(QR1);
@@ -160,7 +160,7 @@ describe('re-linking', () => {
 
   test.each(['', '0', 'abc'])('an account_id of %j is a new number', async (accountId) => {
     await open({ account_id: accountId });
-    expect(screen.getByText('Link a WhatsApp number')).toBeTruthy();
+    expect(screen.getByText('Link a WhatsApp number')).toBeVisible();
     expect(restartAccount).not.toHaveBeenCalled();
   });
 });

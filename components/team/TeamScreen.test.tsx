@@ -52,26 +52,26 @@ beforeEach(() => {
 test('the list: " (you)", Owner and Agent pills, the phone only when there is one', async () => {
   await show('owner');
   expect(auth.refreshTeam).toHaveBeenCalledTimes(1);
-  expect(screen.getByText('Funmilayo Okeke (you)')).toBeTruthy();
-  expect(screen.getByText('Chidi Okeke')).toBeTruthy();
-  expect(screen.getByText('08030001111')).toBeTruthy();
-  expect(screen.getByText('Owner')).toBeTruthy();
-  expect(screen.getByText('Agent')).toBeTruthy();
+  expect(screen.getByText('Funmilayo Okeke (you)')).toBeVisible();
+  expect(screen.getByText('Chidi Okeke')).toBeVisible();
+  expect(screen.getByText('08030001111')).toBeVisible();
+  expect(screen.getByText('Owner')).toBeVisible();
+  expect(screen.getByText('Agent')).toBeVisible();
   expect(
     screen.getByText('Everyone here sees the same inbox and answers from their own phone.'),
-  ).toBeTruthy();
+  ).toBeVisible();
 });
 
 test('an empty team reads "Loading the team…"', async () => {
   await show('owner', []);
-  expect(screen.getByText('Loading the team…')).toBeTruthy();
+  expect(screen.getByText('Loading the team…')).toBeVisible();
 });
 
 test('a colleague sees no "Add a colleague" and no row responds', async () => {
   await show('agent', [...TEAM, member(3, 'Amaka')]);
   expect(screen.queryByRole('button', { name: 'Add a colleague' })).toBeNull();
   expect(screen.queryAllByRole('button')).toEqual([]);
-  expect(screen.getByText('Chidi Okeke (you)')).toBeTruthy();
+  expect(screen.getByText('Chidi Okeke (you)')).toBeVisible();
 });
 
 describe('removing', () => {

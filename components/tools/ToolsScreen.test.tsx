@@ -44,11 +44,11 @@ beforeEach(() => {
 describe('what the owner and a colleague see', () => {
   test('the owner: the edit block, tap hints, "Link a number" and "Team"', async () => {
     await show('owner');
-    expect(screen.getByRole('button', { name: 'Edit the pharmacy' })).toBeTruthy();
-    expect(screen.getByText('Funmilayo Adeyemi · Owner')).toBeTruthy();
-    expect(screen.getByText('+234 803 111 2222 · Tap to manage')).toBeTruthy();
-    expect(screen.getByText('Number 5')).toBeTruthy();
-    expect(screen.getByText('Tap to scan and connect')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit the pharmacy' })).toBeVisible();
+    expect(screen.getByText('Funmilayo Adeyemi · Owner')).toBeVisible();
+    expect(screen.getByText('+234 803 111 2222 · Tap to manage')).toBeVisible();
+    expect(screen.getByText('Number 5')).toBeVisible();
+    expect(screen.getByText('Tap to scan and connect')).toBeVisible();
     await press('Link a number');
     expect(router.push).toHaveBeenLastCalledWith('/wa/link');
     await press('Team');
@@ -58,13 +58,13 @@ describe('what the owner and a colleague see', () => {
   test('a colleague: no pencil, no hints, no linking, no team, and numbers do not respond', async () => {
     await show('agent');
     expect(screen.queryByRole('button', { name: 'Edit the pharmacy' })).toBeNull();
-    expect(screen.getByText('Chidi Okeke · Agent')).toBeTruthy();
+    expect(screen.getByText('Chidi Okeke · Agent')).toBeVisible();
     expect(screen.queryByText(/Tap to/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Shop' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Link a number' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Team' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Sign out' })).toBeTruthy();
-    expect(screen.getByText('chidi@bethel.example')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign out' })).toBeVisible();
+    expect(screen.getByText('chidi@bethel.example')).toBeVisible();
   });
 
   test('without a gateway: the set-up note and no "Link a number", even for the owner', async () => {
@@ -74,7 +74,7 @@ describe('what the owner and a colleague see', () => {
       screen.getByText(
         'Your WhatsApp service is still being set up. Pull down to check in a minute.',
       ),
-    ).toBeTruthy();
+    ).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Link a number' })).toBeNull();
   });
 
@@ -85,7 +85,7 @@ describe('what the owner and a colleague see', () => {
         { id: 5, connected: true, phone: '2349050001111', qr: null, label: '', status: 'open' },
       ]);
     await show('owner');
-    expect(await screen.findByText('+234 905 000 1111')).toBeTruthy();
+    expect(await screen.findByText('+234 905 000 1111')).toBeVisible();
     expect(screen.getAllByText('Linked')).toHaveLength(2);
     expect(screen.queryByText('Not linked')).toBeNull();
   });
@@ -128,7 +128,7 @@ describe("a number's menu", () => {
     pressAlert('Shop', 'Remove number');
     await act(async () => pressAlert('Remove this number?', 'Remove'));
     expect(showAlert).toHaveBeenLastCalledWith('Not removed', 'Network Error');
-    expect(screen.getByText('Shop')).toBeTruthy();
+    expect(screen.getByText('Shop')).toBeVisible();
   });
 });
 
