@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { io, type Socket } from 'socket.io-client';
 
-import type { StandIn } from './standIn';
+import { SEED_EMAILS, startStandIn, type StandIn, type StandInOptions } from './standIn';
 
 // Small helpers for tests that talk to a running stand-in over loopback.
 
@@ -20,6 +20,22 @@ export async function signIn(standIn: StandIn, email: string, password: string):
   const answer = await client(`${standIn.accountUrl}/crm`).post('/login', { email, password });
   if (answer.status !== 200) throw new Error(`sign-in failed with ${answer.status}`);
   return answer.data.data.token as string;
+}
+
+export const OWNER_PASSWORD = 'owner-pass-1';
+export const AGENT_PASSWORD = 'agent-pass-1';
+
+export type SignedInStandIn = { standIn: StandIn; ownerToken: string; agentToken: string };
+
+/** Starts a stand-in with the seeded owner and agent signed in. */
+export async function startSignedIn(options: StandInOptions = {}): Promise<SignedInStandIn> {
+  const standIn = await startStandIn({
+    passwords: { owner: OWNER_PASSWORD, agent: AGENT_PASSWORD },
+    ...options,
+  });
+  const ownerToken = await signIn(standIn, SEED_EMAILS.owner, OWNER_PASSWORD);
+  const agentToken = await signIn(standIn, SEED_EMAILS.agent, AGENT_PASSWORD);
+  return { standIn, ownerToken, agentToken };
 }
 
 /** Opens a socket as the app does: the gateway's origin, WebSocket only, `auth.token`. */
