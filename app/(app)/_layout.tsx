@@ -1,5 +1,6 @@
 import { Redirect, Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_BAR_OPTIONS } from '@/components/shell/appBarOptions';
 import { LoadingScreen } from '@/components/shell/LoadingScreen';
@@ -15,10 +16,15 @@ const chatsIcon = (props: IconProps) => <TabIcon name="chatbubbles" {...props} /
 const teamIcon = (props: IconProps) => <TabIcon name="people" {...props} />;
 const toolsIcon = (props: IconProps) => <TabIcon name="storefront" {...props} />;
 
+// The navigator's own bar is sized for 10-point labels under the icon; ours are 12 points.
+const TAB_BAR_HEIGHT = 56;
+const BADGE_SIZE = 18;
+
 // Every tab sits under this guard, so a sign-out or a 401 leaves any tab for the sign-in screen.
 export default function AppLayout() {
   const { loading, session, isOwner } = useAuth();
   const unread = useUnreadChats();
+  const insets = useSafeAreaInsets();
   if (loading) return <LoadingScreen />;
   if (!session) return <Redirect href="/login" />;
 
@@ -28,7 +34,8 @@ export default function AppLayout() {
         ...APP_BAR_OPTIONS,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.muted,
-        tabBarLabelStyle: { fontSize: 12, fontWeight: '600' },
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+        tabBarLabelStyle: { fontSize: 12, lineHeight: 16, fontWeight: '600' },
       }}
     >
       <Tabs.Screen
@@ -39,7 +46,12 @@ export default function AppLayout() {
           headerShown: false,
           tabBarIcon: chatsIcon,
           tabBarBadge: unreadBadge(unread),
-          tabBarBadgeStyle: { backgroundColor: colors.accent, color: '#FFFFFF' },
+          tabBarBadgeStyle: {
+            backgroundColor: colors.accent,
+            color: '#FFFFFF',
+            // The digit's line as tall as the circle, so it sits in the middle.
+            lineHeight: BADGE_SIZE,
+          },
         }}
       />
       <Tabs.Screen
