@@ -1,16 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Audio from 'expo-audio';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
-import { createRef } from 'react';
-import type { TextInputInstance } from 'react-native';
 
-import { Composer } from '@/components/thread/Composer';
 import { PERSON, message } from '@/components/thread/threadFixtures';
 import { showAlert, type AlertButton } from '@/services/alert';
 import { sendWaMedia, sendWaStructured } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
+
+import {
+  allowed,
+  choose,
+  nothingSent,
+  PHOTO,
+  picked,
+  recorder,
+  renderComposer,
+  resetPhone,
+  SENT,
+  settle,
+} from './composerAttachments.testKit';
 
 // The composer's attach, camera and record buttons with the phone's pickers, location and
 // recorder replaced where the app meets them.
@@ -37,61 +47,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
 }));
 
-const recorder = (Audio as unknown as { __recorder: { uri: string | null; record: jest.Mock } })
-  .__recorder;
-const SENT: WaMessage = { id: 'up', jid: PERSON.jid, ts: 5, from_me: 1, type: 'image', body: '' };
-const PHOTO = { uri: 'file:///cache/p.jpg', fileName: 'p.jpg', mimeType: 'image/jpeg' };
-const picked = (asset: object) => ({ canceled: false, assets: [asset] });
-const allowed = (granted: boolean) => async () => ({ granted }) as never;
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.mocked(sendWaMedia).mockResolvedValue(SENT);
-  jest.mocked(sendWaStructured).mockResolvedValue(SENT);
-  jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockImplementation(allowed(true));
-  jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockImplementation(allowed(true));
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked(PHOTO) as never);
-  jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue(picked(PHOTO) as never);
-  jest.mocked(Location.requestForegroundPermissionsAsync).mockImplementation(allowed(true));
-  jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue({
-    coords: { latitude: 6.45, longitude: 3.39 },
-  } as never);
-  jest.mocked(Audio.requestRecordingPermissionsAsync).mockImplementation(allowed(true));
-  recorder.uri = 'file:///cache/recording.m4a';
-});
-
-async function renderComposer(replyTarget: WaMessage | null = null) {
-  const dispatch = jest.fn();
-  const onReplyTargetChange = jest.fn();
-  await render(
-    <Composer
-      chat={PERSON}
-      contactName="Chioma"
-      replyTarget={replyTarget}
-      onReplyTargetChange={onReplyTargetChange}
-      inputRef={createRef<TextInputInstance>()}
-      dispatch={dispatch}
-      listed={[]}
-    />,
-  );
-  return { dispatch, onReplyTargetChange };
-}
-
-/** Lets the sheet close and its chosen action start, then every answer settle. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-
-async function choose(item: string) {
-  await fireEvent.press(screen.getByLabelText('Attach'));
-  await fireEvent.press(screen.getByRole('menuitem', { name: item }));
-  await settle();
-}
-
-const alertTitles = () => jest.mocked(showAlert).mock.calls.map(([title]) => title);
-
-function nothingSent() {
-  expect(sendWaMedia).not.toHaveBeenCalled();
-  expect(sendWaStructured).not.toHaveBeenCalled();
-}
+beforeEach(resetPhone);
 
 test('the sheet offers five items and closes on its backdrop', async () => {
   await renderComposer();
@@ -271,110 +227,5 @@ test('the location is read at balanced accuracy and sent', async () => {
     kind: 'location',
     latitude: 6.45,
     longitude: 3.39,
-  });
-});
-
-describe('the contact card dialog', () => {
-  const typeCard = async (name: string, number: string) => {
-    await fireEvent.changeText(screen.getByLabelText('Name'), name);
-    await fireEvent.changeText(screen.getByLabelText('Phone number'), number);
-    await fireEvent.press(screen.getByLabelText('Send'));
-  };
-
-  test('an incomplete card is refused and the dialog keeps what was typed', async () => {
-    await renderComposer();
-    await choose('Contact');
-    await typeCard('Ada', '123-456');
-    expect(showAlert).toHaveBeenCalledWith(
-      'Not sent',
-      'A name and a phone number are both needed.',
-    );
-    expect(screen.getByLabelText('Phone number').props.value).toBe('123-456');
-    nothingSent();
-  });
-
-  test('a complete card closes the dialog and goes as digits', async () => {
-    await renderComposer();
-    await choose('Contact');
-    await typeCard(' Ada Obi ', '+234 803-123-4567');
-    await settle();
-    expect(screen.queryByLabelText('Phone number')).toBeNull();
-    expect(sendWaStructured).toHaveBeenCalledWith(PERSON.jid, PERSON.accountId, {
-      kind: 'contact',
-      name: 'Ada Obi',
-      number: '2348031234567',
-    });
-  });
-
-  test('opened again from the sheet after "Cancel", it starts empty', async () => {
-    await renderComposer();
-    await choose('Contact');
-    await fireEvent.changeText(screen.getByLabelText('Name'), 'Ada');
-    await fireEvent.press(screen.getByLabelText('Cancel'));
-    expect(screen.queryByLabelText('Name')).toBeNull();
-    await choose('Contact');
-    expect(screen.getByLabelText('Name').props.value).toBe('');
-  });
-});
-
-describe('voice messages', () => {
-  const startRecording = async () => {
-    await fireEvent.press(screen.getByLabelText('Record a voice message'));
-    await settle();
-  };
-
-  test('recording shows the discard button, the clock and the hint instead of the field', async () => {
-    await renderComposer();
-    await fireEvent.press(screen.getByLabelText('Emoji'));
-    await startRecording();
-    expect(Audio.setAudioModeAsync).toHaveBeenCalledWith({
-      allowsRecording: true,
-      playsInSilentMode: true,
-    });
-    expect(recorder.record).toHaveBeenCalled();
-    expect(screen.getByLabelText('Discard the voice message')).toBeVisible();
-    expect(screen.getByText('0:00')).toBeVisible();
-    expect(screen.getByText('Recording… tap send when done')).toBeVisible();
-    expect(screen.queryByLabelText('Add 👍')).toBeNull();
-    expect(screen.getByLabelText('Stop and send the voice message')).toBeVisible();
-  });
-
-  test('stop and send goes as voice-message.m4a with the voice flag', async () => {
-    const { dispatch } = await renderComposer();
-    await startRecording();
-    await fireEvent.press(screen.getByLabelText('Stop and send the voice message'));
-    await settle();
-    expect(Audio.setAudioModeAsync).toHaveBeenLastCalledWith({ allowsRecording: false });
-    expect(sendWaMedia).toHaveBeenCalledWith(
-      PERSON.jid,
-      { uri: 'file:///cache/recording.m4a', name: 'voice-message.m4a', type: 'audio/mp4' },
-      '',
-      PERSON.accountId,
-      true,
-    );
-    expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Record a voice message')).toBeVisible();
-  });
-
-  test('discard sends nothing and brings back the field and its buttons', async () => {
-    await renderComposer();
-    await startRecording();
-    await fireEvent.press(screen.getByLabelText('Discard the voice message'));
-    await settle();
-    nothingSent();
-    expect(screen.queryByText('Recording… tap send when done')).toBeNull();
-    for (const label of ['Emoji', 'Message', 'Attach', 'Camera']) {
-      expect(screen.getByLabelText(label)).toBeVisible();
-    }
-  });
-
-  test('a recorder that cannot start says so and stays off', async () => {
-    jest.mocked(recorder.record).mockImplementationOnce(() => {
-      throw new Error('busy');
-    });
-    await renderComposer();
-    await startRecording();
-    expect(alertTitles()).toEqual(['Could not record']);
-    expect(screen.getByLabelText('Record a voice message')).toBeVisible();
   });
 });

@@ -1,0 +1,148 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as Audio from 'expo-audio';
+
+import { PERSON } from '@/components/thread/threadFixtures';
+import { showAlert } from '@/services/alert';
+import { sendWaMedia, sendWaStructured } from '@/services/wa';
+
+import {
+  alertTitles,
+  choose,
+  nothingSent,
+  recorder,
+  renderComposer,
+  resetPhone,
+  settle,
+} from './composerAttachments.testKit';
+
+// The composer's attach, camera and record buttons with the phone's pickers, location and
+// recorder replaced where the app meets them.
+
+jest.mock('@/services/wa', () => ({
+  sendWaMessage: jest.fn(),
+  sendWaMedia: jest.fn(),
+  sendWaStructured: jest.fn(),
+}));
+jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/AuthProvider', () => ({
+  useAuth: () => ({ session: { user: { id: 7 } } }),
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3 },
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+beforeEach(resetPhone);
+
+describe('the contact card dialog', () => {
+  const typeCard = async (name: string, number: string) => {
+    await fireEvent.changeText(screen.getByLabelText('Name'), name);
+    await fireEvent.changeText(screen.getByLabelText('Phone number'), number);
+    await fireEvent.press(screen.getByLabelText('Send'));
+  };
+
+  test('an incomplete card is refused and the dialog keeps what was typed', async () => {
+    await renderComposer();
+    await choose('Contact');
+    await typeCard('Ada', '123-456');
+    expect(showAlert).toHaveBeenCalledWith(
+      'Not sent',
+      'A name and a phone number are both needed.',
+    );
+    expect(screen.getByLabelText('Phone number').props.value).toBe('123-456');
+    nothingSent();
+  });
+
+  test('a complete card closes the dialog and goes as digits', async () => {
+    await renderComposer();
+    await choose('Contact');
+    await typeCard(' Ada Obi ', '+234 803-123-4567');
+    await settle();
+    expect(screen.queryByLabelText('Phone number')).toBeNull();
+    expect(sendWaStructured).toHaveBeenCalledWith(PERSON.jid, PERSON.accountId, {
+      kind: 'contact',
+      name: 'Ada Obi',
+      number: '2348031234567',
+    });
+  });
+
+  test('opened again from the sheet after "Cancel", it starts empty', async () => {
+    await renderComposer();
+    await choose('Contact');
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Ada');
+    await fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(screen.queryByLabelText('Name')).toBeNull();
+    await choose('Contact');
+    expect(screen.getByLabelText('Name').props.value).toBe('');
+  });
+});
+
+describe('voice messages', () => {
+  const startRecording = async () => {
+    await fireEvent.press(screen.getByLabelText('Record a voice message'));
+    await settle();
+  };
+
+  test('recording shows the discard button, the clock and the hint instead of the field', async () => {
+    await renderComposer();
+    await fireEvent.press(screen.getByLabelText('Emoji'));
+    await startRecording();
+    expect(Audio.setAudioModeAsync).toHaveBeenCalledWith({
+      allowsRecording: true,
+      playsInSilentMode: true,
+    });
+    expect(recorder.record).toHaveBeenCalled();
+    expect(screen.getByLabelText('Discard the voice message')).toBeVisible();
+    expect(screen.getByText('0:00')).toBeVisible();
+    expect(screen.getByText('Recording… tap send when done')).toBeVisible();
+    expect(screen.queryByLabelText('Add 👍')).toBeNull();
+    expect(screen.getByLabelText('Stop and send the voice message')).toBeVisible();
+  });
+
+  test('stop and send goes as voice-message.m4a with the voice flag', async () => {
+    const { dispatch } = await renderComposer();
+    await startRecording();
+    await fireEvent.press(screen.getByLabelText('Stop and send the voice message'));
+    await settle();
+    expect(Audio.setAudioModeAsync).toHaveBeenLastCalledWith({ allowsRecording: false });
+    expect(sendWaMedia).toHaveBeenCalledWith(
+      PERSON.jid,
+      { uri: 'file:///cache/recording.m4a', name: 'voice-message.m4a', type: 'audio/mp4' },
+      '',
+      PERSON.accountId,
+      true,
+    );
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Record a voice message')).toBeVisible();
+  });
+
+  test('discard sends nothing and brings back the field and its buttons', async () => {
+    await renderComposer();
+    await startRecording();
+    await fireEvent.press(screen.getByLabelText('Discard the voice message'));
+    await settle();
+    nothingSent();
+    expect(screen.queryByText('Recording… tap send when done')).toBeNull();
+    for (const label of ['Emoji', 'Message', 'Attach', 'Camera']) {
+      expect(screen.getByLabelText(label)).toBeVisible();
+    }
+  });
+
+  test('a recorder that cannot start says so and stays off', async () => {
+    jest.mocked(recorder.record).mockImplementationOnce(() => {
+      throw new Error('busy');
+    });
+    await renderComposer();
+    await startRecording();
+    expect(alertTitles()).toEqual(['Could not record']);
+    expect(screen.getByLabelText('Record a voice message')).toBeVisible();
+  });
+});

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Audio from 'expo-audio';
+import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
+import { createRef } from 'react';
+import type { TextInputInstance } from 'react-native';
+
+import { Composer } from '@/components/thread/Composer';
+import { PERSON } from '@/components/thread/threadFixtures';
+import { showAlert } from '@/services/alert';
+import { sendWaMedia, sendWaStructured } from '@/services/wa';
+import type { WaMessage } from '@/services/waRecords';
+
+// Shared set-up of the composer's attachment tests; each test file mocks the phone's pickers,
+// location, recorder and the gateway client itself, before this module is loaded.
+
+export const recorder = (
+  Audio as unknown as { __recorder: { uri: string | null; record: jest.Mock } }
+).__recorder;
+export const SENT: WaMessage = {
+  id: 'up',
+  jid: PERSON.jid,
+  ts: 5,
+  from_me: 1,
+  type: 'image',
+  body: '',
+};
+export const PHOTO = { uri: 'file:///cache/p.jpg', fileName: 'p.jpg', mimeType: 'image/jpeg' };
+export const picked = (asset: object) => ({ canceled: false, assets: [asset] });
+export const allowed = (granted: boolean) => async () => ({ granted }) as never;
+
+/** The phone's pickers, location and recorder as a test starts: allowed, and a photo chosen. */
+export function resetPhone() {
+  jest.clearAllMocks();
+  jest.mocked(sendWaMedia).mockResolvedValue(SENT);
+  jest.mocked(sendWaStructured).mockResolvedValue(SENT);
+  jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockImplementation(allowed(true));
+  jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockImplementation(allowed(true));
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked(PHOTO) as never);
+  jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue(picked(PHOTO) as never);
+  jest.mocked(Location.requestForegroundPermissionsAsync).mockImplementation(allowed(true));
+  jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue({
+    coords: { latitude: 6.45, longitude: 3.39 },
+  } as never);
+  jest.mocked(Audio.requestRecordingPermissionsAsync).mockImplementation(allowed(true));
+  recorder.uri = 'file:///cache/recording.m4a';
+}
+
+export async function renderComposer(replyTarget: WaMessage | null = null) {
+  const dispatch = jest.fn();
+  const onReplyTargetChange = jest.fn();
+  await render(
+    <Composer
+      chat={PERSON}
+      contactName="Chioma"
+      replyTarget={replyTarget}
+      onReplyTargetChange={onReplyTargetChange}
+      inputRef={createRef<TextInputInstance>()}
+      dispatch={dispatch}
+      listed={[]}
+    />,
+  );
+  return { dispatch, onReplyTargetChange };
+}
+
+/** Lets the sheet close and its chosen action start, then every answer settle. */
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+export async function choose(item: string) {
+  await fireEvent.press(screen.getByLabelText('Attach'));
+  await fireEvent.press(screen.getByRole('menuitem', { name: item }));
+  await settle();
+}
+
+export const alertTitles = () => jest.mocked(showAlert).mock.calls.map(([title]) => title);
+
+export function nothingSent() {
+  expect(sendWaMedia).not.toHaveBeenCalled();
+  expect(sendWaStructured).not.toHaveBeenCalled();
+}
