@@ -14,6 +14,8 @@ const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGo
 jest.mock('expo-router', () => {
   const { createElement, useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
+  const headerRightOf = ({ options }: { options: { headerRight?: () => unknown } }) =>
+    options.headerRight?.() ?? null;
   return {
     router: mockRouter,
     useRouter: () => mockRouter,
@@ -21,6 +23,9 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
     useIsFocused: () => true,
     Redirect: ({ href }: { href: string }) => createElement(Text, null, `redirected to ${href}`),
+    // A screen's own header options draw their right-hand actions where the screen is.
+    Stack: { Screen: headerRightOf },
+    Tabs: { Screen: headerRightOf },
   };
 });
 

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, headerActionColour } from '@/theme/colors';
+import { colors } from '@/theme/colors';
+
+import { HeaderIconButton } from './HeaderIconButton';
 
 type Props = { label: string; onPress: () => void };
 
@@ -10,17 +12,7 @@ type Props = { label: string; onPress: () => void };
 
 /** The large plus at the right of an app bar that adds one more of what the screen lists. */
 export function HeaderAddButton({ label, onPress }: Props) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}
-    >
-      <Ionicons name="add" size={30} color={headerActionColour} />
-    </Pressable>
-  );
+  return <HeaderIconButton label={label} icon="add" size={30} onPress={onPress} />;
 }
 
 /** The round-cornered plus floating at the lower right of a list, the same action as the app bar's. */
@@ -38,14 +30,6 @@ export function FloatingAddButton({ label, onPress, bottom }: Props & { bottom: 
 }
 
 const styles = StyleSheet.create({
-  header: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerPressed: { backgroundColor: 'rgba(255,255,255,0.16)' },
   floating: {
     position: 'absolute',
     right: 18,

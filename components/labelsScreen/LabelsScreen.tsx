@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FloatingAddButton, HeaderAddButton } from '@/components/AddButtons';
 import { AppText } from '@/components/AppText';
+import { HeaderActions } from '@/components/HeaderIconButton';
+import { WebRefreshButton } from '@/components/WebRefreshButton';
 import { useStoreScreen, type StoreSource } from '@/hooks/useStoreScreen';
 import {
   cachedLabels,
@@ -53,8 +55,13 @@ export function LabelsScreen() {
     [counts, open],
   );
   const headerRight = useCallback(
-    () => <HeaderAddButton label={ADD_LABEL} onPress={addNew} />,
-    [addNew],
+    () => (
+      <HeaderActions>
+        <WebRefreshButton refreshing={refreshing} onRefresh={() => void refresh()} />
+        <HeaderAddButton label={ADD_LABEL} onPress={addNew} />
+      </HeaderActions>
+    ),
+    [addNew, refreshing, refresh],
   );
 
   return (

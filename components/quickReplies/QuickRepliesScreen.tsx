@@ -12,6 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FloatingAddButton, HeaderAddButton } from '@/components/AddButtons';
 import { AppText } from '@/components/AppText';
+import { HeaderActions } from '@/components/HeaderIconButton';
+import { WebRefreshButton } from '@/components/WebRefreshButton';
 import { useStoreScreen, type StoreSource } from '@/hooks/useStoreScreen';
 import { useAuth } from '@/services/AuthProvider';
 import {
@@ -60,8 +62,13 @@ export function QuickRepliesScreen() {
     [open],
   );
   const headerRight = useCallback(
-    () => <HeaderAddButton label={ADD_REPLY} onPress={addNew} />,
-    [addNew],
+    () => (
+      <HeaderActions>
+        <WebRefreshButton refreshing={refreshing} onRefresh={() => void refresh()} />
+        <HeaderAddButton label={ADD_REPLY} onPress={addNew} />
+      </HeaderActions>
+    ),
+    [addNew, refreshing, refresh],
   );
 
   const refreshControl = (

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from 'expo-router';
+import { Tabs, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import {
   FlatList,
@@ -12,6 +12,7 @@ import {
 
 import { AppText } from '@/components/AppText';
 import { useSubmit } from '@/components/auth/useSubmit';
+import { WebRefreshButton } from '@/components/WebRefreshButton';
 import { addMember, removeMember } from '@/services/account';
 import type { TeamMember } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
@@ -54,6 +55,10 @@ export function TeamScreen() {
     await refreshTeam().catch(ignore);
     setRefreshing(false);
   }, [refreshTeam]);
+  const headerRight = useCallback(
+    () => <WebRefreshButton refreshing={refreshing} onRefresh={() => void refresh()} />,
+    [refreshing, refresh],
+  );
 
   const confirmRemove = useCallback(
     (member: TeamMember) =>
@@ -105,6 +110,7 @@ export function TeamScreen() {
 
   return (
     <>
+      <Tabs.Screen options={{ headerRight }} />
       <FlatList
         style={styles.screen}
         data={team}

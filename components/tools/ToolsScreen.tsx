@@ -1,9 +1,10 @@
-import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { router, Tabs } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { useSubmit } from '@/components/auth/useSubmit';
+import { WebRefreshButton } from '@/components/WebRefreshButton';
 import { showAlert } from '@/services/alert';
 import { updatePharmacy } from '@/services/account';
 import type { LinkedNumber } from '@/services/accountRecords';
@@ -54,6 +55,10 @@ const EMPTY_FORM: PharmacyForm = { name: '', phone: '', state: '' };
 export function ToolsScreen() {
   const { session, isOwner, logout, refresh: refreshSession } = useAuth();
   const { numbers, accounts, loading, refreshing, refresh, remove } = useToolsNumbers();
+  const headerRight = useCallback(
+    () => <WebRefreshButton refreshing={refreshing} onRefresh={() => void refresh()} />,
+    [refreshing, refresh],
+  );
   const rows = useMemo(() => numberRows(numbers, accounts, isOwner), [numbers, accounts, isOwner]);
   const [editing, setEditing] = useState(false);
   const [form, setForm] = useState(EMPTY_FORM);
@@ -116,6 +121,7 @@ export function ToolsScreen() {
 
   return (
     <>
+      <Tabs.Screen options={{ headerRight }} />
       <ScrollView
         style={styles.screen}
         contentContainerStyle={styles.content}
