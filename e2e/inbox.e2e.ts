@@ -68,6 +68,25 @@ async function shownRows(page: Page): Promise<string[]> {
   return found.sort((a, b) => a.y - b.y).map(({ title }) => title);
 }
 
+/** A chat row says whether it is selected and, unlike a filter chip, has no name of its own. */
+const CHAT_ROW = '[role="button"][aria-selected]:not([aria-label])';
+
+/**
+ * The chat rows in the order the page holds them (which is the keyboard's and a screen
+ * reader's order), with where each is drawn.
+ */
+async function chatRowsInPageOrder(page: Page): Promise<ShownRow[]> {
+  const rows = page.locator(CHAT_ROW);
+  const found: ShownRow[] = [];
+  for (const shown of await rows.filter({ visible: true }).all()) {
+    const box = await shown.boundingBox();
+    if (box) found.push({ row: shown, text: await shown.innerText(), y: box.y });
+  }
+  return found;
+}
+
+type ShownRow = { row: Locator; text: string; y: number };
+
 /** A chat's row: a button named by everything it shows, the title among it. */
 const row = (page: Page, title: string) =>
   page.getByRole('button', { name: title }).filter({ has: page.getByText(title, { exact: true }) });
@@ -118,6 +137,30 @@ describe('the seeded inbox', () => {
         assert.deepEqual(await shownRows(page), rows);
       }));
   }
+
+  test('after switching chips the page holds the rows in the order the screen shows them', () =>
+    onInbox(async (page) => {
+      for (const chip of ['Unread 4', 'Waiting 6', 'All']) {
+        await button(page, chip).click();
+        await selected(button(page, chip)).waitFor();
+      }
+      await row(page, 'Uche Obi').waitFor();
+      const inPage = await chatRowsInPageOrder(page);
+      const onScreen = [...inPage].sort((a, b) => a.y - b.y);
+      assert.deepEqual(
+        inPage.map(({ text }) => text),
+        onScreen.map(({ text }) => text),
+      );
+      // The keyboard follows the page: Tab from the top row (past its own buttons) reaches the
+      // row under it.
+      await onScreen[0].row.focus();
+      const focusedRow = page.locator(`${CHAT_ROW}:focus`);
+      for (let presses = 1; presses <= 5; presses++) {
+        await page.keyboard.press('Tab');
+        if ((await focusedRow.count()) > 0) break;
+      }
+      assert.equal(await focusedRow.innerText(), onScreen[1].text);
+    }));
 
   test('the closed view lists the closed chats and leads back', () =>
     onInbox(async (page) => {

@@ -8,6 +8,8 @@ import { ChatRow, type ChatRowShared } from './ChatRow';
 import type { ChatRowData } from './chatRowData';
 
 type Props = {
+  /** What the rows are (a chip, the closed view, a search): the list starts afresh when it changes. */
+  listing: string;
   rows: readonly ChatRowData[];
   shared: ChatRowShared;
   header: ReactElement | null;
@@ -25,10 +27,11 @@ const renderRow: ListRenderItem<ChatRowData> = ({ item, extraData }) => (
 const keyOf = (row: ChatRowData) => row.key;
 
 /** The inbox's rows, virtualised, with pull to refresh. */
-export function ChatList({ rows, shared, header, empty, refreshing, onRefresh }: Props) {
+export function ChatList({ listing, rows, shared, header, empty, refreshing, onRefresh }: Props) {
   return (
     <CoveredWhenBlurred>
       <FlashList
+        key={listing}
         data={rows}
         renderItem={renderRow}
         keyExtractor={keyOf}

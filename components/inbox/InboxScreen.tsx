@@ -18,7 +18,14 @@ import { FilterChipRow } from './FilterChipRow';
 import { InboxAppBar } from './InboxAppBar';
 import { InboxEmpty } from './InboxEmpty';
 import { InboxListHeader } from './InboxListHeader';
-import { chipCounts, closedChats, filterChips, shownChats, validFilter } from './inboxFilters';
+import {
+  chipCounts,
+  closedChats,
+  filterChips,
+  listingKey,
+  shownChats,
+  validFilter,
+} from './inboxFilters';
 import {
   headerMenuEntries,
   selectionMenuEntries,
@@ -253,6 +260,7 @@ export function InboxScreen() {
           <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
         ) : (
           <ChatList
+            listing={listingKey(effectiveView, chosen, searching)}
             rows={rows}
             shared={shared}
             header={listHeader}

@@ -4,6 +4,7 @@ import {
   chipCounts,
   filterChips,
   initialInboxView,
+  listingKey,
   shownChats,
   validFilter,
   type InboxView,
@@ -146,6 +147,26 @@ test.each([
   ['other chips stay', 'mine', labels, 'mine'],
 ] as const)('%s', (_, filter, snapshot, expected) => {
   expect(validFilter(filter, snapshot)).toBe(expected);
+});
+
+describe('the listing key', () => {
+  const view = initialInboxView;
+  const key = (change: Partial<InboxView>, chosen: 'all' | number = 'all', searching = false) =>
+    listingKey({ ...view, ...change }, chosen, searching);
+
+  test.each<[string, Partial<InboxView>, 'all' | number]>([
+    ['another chip', { filter: 'unread' }, 'all'],
+    ['another number', {}, 2],
+    ['a waiting-time cutoff', { cutoff: 24 }, 'all'],
+    ['the closed view', { closedView: true }, 'all'],
+  ])('changes with %s', (_, change, chosen) => {
+    expect(key(change, chosen)).not.toBe(key({}));
+  });
+
+  test('stays while a search is typed, whatever is behind it', () => {
+    expect(key({ searchText: 'ad' }, 'all', true)).toBe(key({ filter: 'mine' }, 2, true));
+    expect(key({ searchText: 'ad' }, 'all', true)).not.toBe(key({}));
+  });
 });
 
 test('the number sheet counts open person chats per choice', () => {

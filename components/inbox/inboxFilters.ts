@@ -3,7 +3,7 @@ import type { Label, LabelState } from '@/stores/labelRecords';
 
 import { chatLists, hasGroupChat, isOpen, isUnread, type ChatLists } from './chatLists';
 import type { InboxData } from './inboxModel';
-import { chatNumber } from './inboxNumbers';
+import { chatNumber, type ChosenNumber } from './inboxNumbers';
 import { searchChats, searchQuery } from './search';
 import {
   CLEAR_CUTOFF_LABEL,
@@ -50,6 +50,17 @@ export function validFilter(filter: FilterChip, labels: LabelState | null): Filt
   const labelId = labelIdOf(filter);
   if (labelId === null || labels === null) return filter;
   return labels.labels.some((label) => label.id === labelId) ? filter : 'all';
+}
+
+/**
+ * Names what the list lists, the search text apart. The list starts afresh when it changes, so
+ * its rows sit in the page in the order they are drawn, which is the order the keyboard and
+ * screen readers follow: a list that kept its cells would keep them where the last list had them.
+ */
+export function listingKey(view: InboxView, chosen: ChosenNumber, searching: boolean): string {
+  if (searching) return 'search';
+  if (view.closedView) return `closed ${chosen}`;
+  return `${view.filter} ${chosen} ${view.cutoff ?? ''}`;
 }
 
 export function shownChats(
