@@ -265,11 +265,20 @@ export async function longPress(target: Locator, fromLeft?: number): Promise<voi
   await mouse.up();
 }
 
-/** A mouse drag in small steps, as a finger would swipe a row. */
-export async function swipe(target: Locator, direction: 'left' | 'right', steps: number) {
+/**
+ * A mouse drag in small steps, as a finger would swipe a row: from near the end it moves away
+ * from, or from `fromLeft` points into the target.
+ */
+export async function swipe(
+  target: Locator,
+  direction: 'left' | 'right',
+  steps: number,
+  fromLeft?: number,
+) {
   const { x, y, width } = await centreLine(target);
   const mouse = target.page().mouse;
-  const [start, sign] = direction === 'left' ? [x + width - 20, -1] : [x + 20, 1];
+  const sign = direction === 'left' ? -1 : 1;
+  const start = x + (fromLeft ?? (direction === 'left' ? width - 20 : 20));
   await mouse.move(start, y);
   await mouse.down();
   for (let step = 1; step <= steps; step++) await mouse.move(start + sign * step * 10, y);

@@ -3,7 +3,15 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { alertDialog, longPress, type Stack, startDemoStack, swipe, typeInto } from './harness';
+import {
+  alertDialog,
+  longPress,
+  PHONE,
+  type Stack,
+  startDemoStack,
+  swipe,
+  typeInto,
+} from './harness';
 
 // The inbox of the demo build, whose pharmacy has two numbers (Shop and Deliveries) and
 // sixteen seeded chats; the signed-in colleague is the owner, Adaeze.
@@ -39,8 +47,11 @@ const SEEDED_TITLES = [
 // every day.
 const NOON = new Date(2025, 4, 14, 12, 0, 0);
 
-/** Runs `steps` on the inbox at noon, tall enough that every seeded row is drawn at once. */
-const onInbox = (steps: (page: Page) => Promise<void>) =>
+/**
+ * Runs `steps` on the inbox at noon, by default tall enough that every seeded row is drawn at
+ * once.
+ */
+const onInbox = (steps: (page: Page) => Promise<void>, height = 1800) =>
   stack.onPage(
     async (page) => {
       await page.getByText('Chioma Okafor', { exact: true }).waitFor();
@@ -51,7 +62,7 @@ const onInbox = (steps: (page: Page) => Promise<void>) =>
         // The clock starts at noon and runs on: animations need time to pass.
         await page.clock.install({ time: NOON });
         await page.clock.resume();
-        await page.setViewportSize({ width: 412, height: 1800 });
+        await page.setViewportSize({ width: PHONE.width, height });
       },
     },
   );
@@ -90,6 +101,31 @@ type ShownRow = { row: Locator; text: string; y: number };
 /** A chat's row: a button named by everything it shows, the title among it. */
 const row = (page: Page, title: string) =>
   page.getByRole('button', { name: title }).filter({ has: page.getByText(title, { exact: true }) });
+
+async function box(target: Locator) {
+  const found = await target.boundingBox();
+  if (!found) throw new Error('the element is not on the screen');
+  return found;
+}
+
+/** The seeded rows drawn, each with its title and the height of its middle. */
+async function rowBoxes(page: Page): Promise<{ title: string; middle: number }[]> {
+  const found = [];
+  for (const title of SEEDED_TITLES) {
+    const target = row(page, title);
+    const at = (await target.count()) > 0 ? await target.boundingBox() : null;
+    if (at) found.push({ title, middle: at.y + at.height / 2 });
+  }
+  return found.sort((a, b) => a.middle - b.middle);
+}
+
+/** Waits until `read` gives `expected`, give or take a point (a scroll may glide). */
+async function expectSettled(read: () => Promise<number>, expected: number) {
+  for (let tries = 0; Math.abs((await read()) - expected) > 1; tries++) {
+    if (tries > 40) assert.fail(`read ${await read()}, expected ${expected}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
 
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
@@ -199,6 +235,47 @@ test('swiping a chat closes it, and "Undo" brings it back', () =>
     await segun.waitFor();
     await button(page, 'Closed 4').waitFor();
   }));
+
+test('a swiped row\'s "Close" under the floating button closes the chat', () =>
+  onInbox(async (page) => {
+    const fab = await box(button(page, 'Start a new chat'));
+    const fabMiddle = fab.y + fab.height / 2;
+    // Scroll the first row below the button's middle up until its middle is level with it.
+    const below = (await rowBoxes(page)).find(({ middle }) => middle > fabMiddle);
+    assert.ok(below, 'a row lies below the floating button');
+    await page.mouse.move(PHONE.width / 2, fab.y - 200);
+    await page.mouse.wheel(0, below.middle - fabMiddle);
+    const under = row(page, below.title);
+    await expectSettled(
+      async () => (await box(under)).y + (await box(under)).height / 2,
+      fabMiddle,
+    );
+
+    // Drag from the row's left part, outside the button, as a thumb would.
+    await swipe(under, 'left', 20, 120);
+    const close = await box(
+      button(
+        page
+          .locator('div')
+          .filter({ has: under })
+          .filter({ has: button(page, 'Close') })
+          .last(),
+        'Close',
+      ),
+    );
+    const [x, y] = [close.x + close.width / 2, close.y + close.height / 2];
+    assert.ok(x > fab.x && x < fab.x + fab.width && y > fab.y && y < fab.y + fab.height);
+    await page.mouse.click(x, y);
+    // Had the floating button taken the click, its sheet would be opening by now.
+    await page.waitForTimeout(300);
+    assert.equal(
+      await page.getByRole('dialog', { name: 'New chat' }).count(),
+      0,
+      'New chat opened',
+    );
+    await page.getByText('Chat closed', { exact: true }).waitFor();
+    await under.waitFor({ state: 'detached' });
+  }, PHONE.height));
 
 test('chats on two numbers cannot be labelled together', () =>
   onInbox(async (page) => {

@@ -1,21 +1,27 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
+import type { ChatKey } from '@/services/waRecords';
 
 import { ChatRow, type ChatRowShared } from './ChatRow';
 import type { ChatRowData } from './chatRowData';
+
+/** What the screen gives every row; the list adds how a row tells of its swipe. */
+export type ChatListShared = Omit<ChatRowShared, 'onSwipeOpenChange'>;
 
 type Props = {
   /** What the rows are (a chip, the closed view, a search): the list starts afresh when it changes. */
   listing: string;
   rows: readonly ChatRowData[];
-  shared: ChatRowShared;
+  shared: ChatListShared;
   header: ReactElement | null;
   empty: ReactElement;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Told whether any row shows its swipe button, so nothing is laid over that button; stable. */
+  onAnySwipeOpenChange: (open: boolean) => void;
 };
 
 // Defined once: the list hands every row the shared part as its extra data, so a row cell
@@ -27,7 +33,31 @@ const renderRow: ListRenderItem<ChatRowData> = ({ item, extraData }) => (
 const keyOf = (row: ChatRowData) => row.key;
 
 /** The inbox's rows, virtualised, with pull to refresh. */
-export function ChatList({ listing, rows, shared, header, empty, refreshing, onRefresh }: Props) {
+export function ChatList({
+  listing,
+  rows,
+  shared,
+  header,
+  empty,
+  refreshing,
+  onRefresh,
+  onAnySwipeOpenChange,
+}: Props) {
+  const openKeys = useRef(new Set<ChatKey>());
+  const onSwipeOpenChange = useCallback(
+    (key: ChatKey, open: boolean) => {
+      const wasOpen = openKeys.current.size > 0;
+      if (open) openKeys.current.add(key);
+      else openKeys.current.delete(key);
+      if (openKeys.current.size > 0 !== wasOpen) onAnySwipeOpenChange(!wasOpen);
+    },
+    [onAnySwipeOpenChange],
+  );
+  const rowShared = useMemo<ChatRowShared>(
+    () => ({ ...shared, onSwipeOpenChange }),
+    [shared, onSwipeOpenChange],
+  );
+
   return (
     <CoveredWhenBlurred>
       <FlashList
@@ -35,7 +65,7 @@ export function ChatList({ listing, rows, shared, header, empty, refreshing, onR
         data={rows}
         renderItem={renderRow}
         keyExtractor={keyOf}
-        extraData={shared}
+        extraData={rowShared}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         refreshing={refreshing}

@@ -9,7 +9,7 @@ import ReanimatedSwipeable, {
 
 import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
-import { isGroupChat, type WaChat } from '@/services/waRecords';
+import { isGroupChat, type ChatKey, type WaChat } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
 
 import { ChatRowMeta } from './ChatRowMeta';
@@ -30,6 +30,8 @@ export type ChatRowShared = {
   onOwnerPress: (chat: WaChat) => void;
   onOpenOther: (chat: WaChat) => void;
   onSwipeAction: (chat: WaChat) => void;
+  /** Told when a row's swipe button comes into view (`true`) and goes away again. */
+  onSwipeOpenChange: (key: ChatKey, open: boolean) => void;
 };
 
 type Props = { row: ChatRowData; shared: ChatRowShared };
@@ -46,7 +48,11 @@ export const ChatRow = memo(function ChatRow({ row, shared }: Props) {
   const open = isOpen(chat);
 
   // Rows are recycled as the list scrolls: a new chat never appears swiped open.
-  useEffect(() => swipe.current?.reset(), [row.key]);
+  const { onSwipeOpenChange } = shared;
+  useEffect(() => {
+    swipe.current?.reset();
+    return () => onSwipeOpenChange(row.key, false);
+  }, [row.key, onSwipeOpenChange]);
 
   const renderSwipeButton = () => (
     <Pressable
@@ -77,6 +83,8 @@ export const ChatRow = memo(function ChatRow({ row, shared }: Props) {
       rightThreshold={40}
       overshootRight={false}
       renderRightActions={renderSwipeButton}
+      onSwipeableWillOpen={() => onSwipeOpenChange(row.key, true)}
+      onSwipeableWillClose={() => onSwipeOpenChange(row.key, false)}
     >
       {/* Takes part in the swipe's gestures, so a drag never counts as a tap. */}
       <GesturePressable

@@ -1,5 +1,5 @@
 import { router, useIsFocused } from 'expo-router';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { chatHref, rowRouteFields } from '@/components/chat/chatRoute';
@@ -77,6 +77,8 @@ export function InboxScreen() {
   const { ui, dispatch, latestUi } = useInboxScreenState();
   const { view, selection } = ui;
   const now = useClock('minute', useIsFocused());
+  // The floating button stands aside while a row shows its swipe button, which it would cover.
+  const [swipeOpen, setSwipeOpen] = useState(false);
 
   const meId = session?.user.id ?? 0;
   const { numbers, chosen, chats } = data;
@@ -272,10 +274,11 @@ export function InboxScreen() {
             }
             refreshing={refreshing}
             onRefresh={() => void refresh()}
+            onAnySwipeOpenChange={setSwipeOpen}
           />
         )}
       </View>
-      {selecting || view.closedView ? null : (
+      {selecting || view.closedView || swipeOpen ? null : (
         <NewChatButton
           bottom={snack ? SNACK_HEIGHT + 2 * FAB_GAP : FAB_GAP}
           onPress={() => openNewChat()}

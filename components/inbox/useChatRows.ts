@@ -4,7 +4,7 @@ import { getCachedMessages } from '@/services/messageCache';
 import type { ChatKey, WaChat } from '@/services/waRecords';
 import type { LabelState } from '@/stores/labels';
 
-import type { ChatRowShared } from './ChatRow';
+import type { ChatListShared } from './ChatList';
 import { createRowDataBuilder } from './chatRowData';
 import { alsoOnIndex } from './chatRowModel';
 import { onlineIds } from '@/components/chat/roster';
@@ -12,7 +12,7 @@ import type { InboxData } from './inboxModel';
 import { labelFor } from './inboxNumbers';
 
 export type RowHandlers = Pick<
-  ChatRowShared,
+  ChatListShared,
   'onPress' | 'onLongPress' | 'onOwnerPress' | 'onOpenOther' | 'onSwipeAction'
 >;
 
@@ -67,7 +67,7 @@ export function useChatRows({
 
   const labelForNumber = useCallback((id: number | undefined) => labelFor(numbers, id), [numbers]);
   const selecting = selection.size > 0;
-  const shared = useMemo<ChatRowShared>(
+  const shared = useMemo<ChatListShared>(
     () => ({ selecting, labelFor: labelForNumber, meId, inClosedView, ...handlers }),
     [selecting, labelForNumber, meId, inClosedView, handlers],
   );
