@@ -1,15 +1,18 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
+import { itemIndexAt } from '@/components/gestures/itemAt';
+import type { SwipeTravel } from '@/components/gestures/swipeTravel';
+import { TouchedSwipeArea, useTouchedItemSwipe } from '@/components/gestures/touchedSwipe';
 import type { ChatKey } from '@/services/waRecords';
 
-import { ChatRow, type ChatRowShared } from './ChatRow';
+import { ChatRow, SWIPE_BUTTON_WIDTH, type ChatRowShared } from './ChatRow';
 import type { ChatRowData } from './chatRowData';
 
-/** What the screen gives every row; the list adds how a row tells of its swipe. */
-export type ChatListShared = Omit<ChatRowShared, 'onSwipeOpenChange'>;
+/** What the screen gives every row; the list adds the swipe. */
+export type ChatListShared = Omit<ChatRowShared, 'swipe'>;
 
 type Props = {
   /** What the rows are (a chip, the closed view, a search): the list starts afresh when it changes. */
@@ -20,9 +23,12 @@ type Props = {
   empty: ReactElement;
   refreshing: boolean;
   onRefresh: () => void;
-  /** Told whether any row shows its swipe button, so nothing is laid over that button; stable. */
+  /** Told whether a row shows its swipe button, so nothing is laid over that button; stable. */
   onAnySwipeOpenChange: (open: boolean) => void;
 };
+
+/** A row resists the drag, and snaps open once dragged 40 points. */
+const ROW_TRAVEL: SwipeTravel = { width: SWIPE_BUTTON_WIDTH, friction: 1.6, threshold: 40 };
 
 // Defined once: the list hands every row the shared part as its extra data, so a row cell
 // redraws only when its own data or the shared part changes.
@@ -32,7 +38,10 @@ const renderRow: ListRenderItem<ChatRowData> = ({ item, extraData }) => (
 
 const keyOf = (row: ChatRowData) => row.key;
 
-/** The inbox's rows, virtualised, with pull to refresh. */
+/**
+ * The inbox's rows, virtualised, with pull to refresh. One sideways pan over the whole list
+ * swipes the row it began on; vertical drags are left to the scroll.
+ */
 export function ChatList({
   listing,
   rows,
@@ -43,36 +52,59 @@ export function ChatList({
   onRefresh,
   onAnySwipeOpenChange,
 }: Props) {
-  const openKeys = useRef(new Set<ChatKey>());
-  const onSwipeOpenChange = useCallback(
-    (key: ChatKey, open: boolean) => {
-      const wasOpen = openKeys.current.size > 0;
-      if (open) openKeys.current.add(key);
-      else openKeys.current.delete(key);
-      if (openKeys.current.size > 0 !== wasOpen) onAnySwipeOpenChange(!wasOpen);
+  const list = useRef<FlashListRef<ChatRowData>>(null);
+  const keyAt = useCallback(
+    (y: number) => {
+      const at = list.current;
+      if (!at) return null;
+      const { startIndex, endIndex } = at.computeVisibleIndices();
+      const index = itemIndexAt(
+        y + at.getAbsoluteLastScrollOffset() - at.getFirstItemOffset(),
+        startIndex,
+        endIndex,
+        (i) => at.getLayout(i),
+      );
+      return index === null ? null : (rows[index]?.key ?? null);
     },
-    [onAnySwipeOpenChange],
+    [rows],
   );
-  const rowShared = useMemo<ChatRowShared>(
-    () => ({ ...shared, onSwipeOpenChange }),
-    [shared, onSwipeOpenChange],
+  const { gesture, swipe } = useTouchedItemSwipe<ChatKey>({
+    travel: ROW_TRAVEL,
+    enabled: !shared.selecting,
+    keyAt,
+  });
+
+  const { store, close } = swipe;
+  useEffect(
+    () => store.subscribe(() => onAnySwipeOpenChange(store.current().open)),
+    [store, onAnySwipeOpenChange],
   );
+  // Selecting, or the open row leaving the list, shuts it.
+  useEffect(() => {
+    const { key, open } = store.current();
+    if (open && (shared.selecting || !rows.some((row) => row.key === key))) close();
+  }, [rows, shared.selecting, store, close]);
+
+  const rowShared = useMemo<ChatRowShared>(() => ({ ...shared, swipe }), [shared, swipe]);
 
   return (
     <CoveredWhenBlurred>
-      <FlashList
-        key={listing}
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={keyOf}
-        extraData={rowShared}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      />
+      <TouchedSwipeArea gesture={gesture}>
+        <FlashList
+          key={listing}
+          ref={list}
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          extraData={rowShared}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        />
+      </TouchedSwipeArea>
     </CoveredWhenBlurred>
   );
 }

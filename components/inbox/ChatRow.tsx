@@ -1,14 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Pressable as GesturePressable, type PressableEvent } from 'react-native-gesture-handler';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
+import { TouchedSwipeFrame, type ItemSwipe } from '@/components/gestures/touchedSwipe';
 import { isGroupChat, type ChatKey, type WaChat } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
 
@@ -30,36 +27,29 @@ export type ChatRowShared = {
   onOwnerPress: (chat: WaChat) => void;
   onOpenOther: (chat: WaChat) => void;
   onSwipeAction: (chat: WaChat) => void;
-  /** Told when a row's swipe button comes into view (`true`) and goes away again. */
-  onSwipeOpenChange: (key: ChatKey, open: boolean) => void;
+  /** The list's one swipe, which moves the row it began on. */
+  swipe: ItemSwipe<ChatKey>;
 };
 
 type Props = { row: ChatRowData; shared: ChatRowShared };
 
-const SWIPE_BUTTON_WIDTH = 88;
+export const SWIPE_BUTTON_WIDTH = 88;
 const REOPEN_GREY = '#5F7787';
 
 /** One chat of the inbox; swiping it left uncovers "Close" or "Reopen". */
 export const ChatRow = memo(function ChatRow({ row, shared }: Props) {
   const { chat } = row;
+  const { swipe } = shared;
   const view = chatRowView({ ...row, ...shared });
-  const swipe = useRef<SwipeableMethods>(null);
   const pressStart = useRef<Point | null>(null);
   const open = isOpen(chat);
-
-  // Rows are recycled as the list scrolls: a new chat never appears swiped open.
-  const { onSwipeOpenChange } = shared;
-  useEffect(() => {
-    swipe.current?.reset();
-    return () => onSwipeOpenChange(row.key, false);
-  }, [row.key, onSwipeOpenChange]);
 
   const renderSwipeButton = () => (
     <Pressable
       role="button"
       aria-label={open ? 'Close' : 'Reopen'}
       onPress={() => {
-        swipe.current?.close();
+        swipe.close();
         shared.onSwipeAction(chat);
       }}
       style={[styles.swipeButton, { backgroundColor: open ? colors.accent : REOPEN_GREY }]}
@@ -76,18 +66,8 @@ export const ChatRow = memo(function ChatRow({ row, shared }: Props) {
   );
 
   return (
-    <ReanimatedSwipeable
-      ref={swipe}
-      enabled={!shared.selecting}
-      friction={1.6}
-      rightThreshold={40}
-      overshootRight={false}
-      renderRightActions={renderSwipeButton}
-      onSwipeableWillOpen={() => onSwipeOpenChange(row.key, true)}
-      onSwipeableWillClose={() => onSwipeOpenChange(row.key, false)}
-    >
-      {/* Takes part in the swipe's gestures, so a drag never counts as a tap. */}
-      <GesturePressable
+    <TouchedSwipeFrame swipe={swipe} itemKey={row.key} renderButton={renderSwipeButton}>
+      <Pressable
         role="button"
         aria-selected={row.selected}
         delayLongPress={350}
@@ -95,7 +75,10 @@ export const ChatRow = memo(function ChatRow({ row, shared }: Props) {
           pressStart.current = pointOf(event);
         }}
         onPress={(event) => {
-          if (isTap(pressStart.current, pointOf(event))) shared.onPress(chat);
+          // A tap on a row swiped open shuts it; a drag is no tap at all.
+          const touched = swipe.store.current();
+          if (touched.open && touched.key === row.key) swipe.close();
+          else if (isTap(pressStart.current, pointOf(event))) shared.onPress(chat);
         }}
         onLongPress={() => shared.onLongPress(chat)}
         style={({ pressed }) => [
@@ -128,12 +111,12 @@ export const ChatRow = memo(function ChatRow({ row, shared }: Props) {
             />
           ) : null}
         </View>
-      </GesturePressable>
-    </ReanimatedSwipeable>
+      </Pressable>
+    </TouchedSwipeFrame>
   );
 });
 
-const pointOf = ({ nativeEvent }: PressableEvent): Point => ({
+const pointOf = ({ nativeEvent }: GestureResponderEvent): Point => ({
   x: nativeEvent.pageX,
   y: nativeEvent.pageY,
 });

@@ -23,16 +23,24 @@ import { chat, MINUTE, NOW, number, person } from './testChats';
 // The screen over its real hook and rows, with the servers, the session and navigation
 // replaced. The swipe itself is the browser test's; here its button is simply there.
 
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+jest.mock('@/components/gestures/touchedSwipe', () => {
   const { View } = jest.requireActual('react-native');
-  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
-  return forwardRef(function Swipeable(
-    { children, renderRightActions }: { children: unknown; renderRightActions: () => unknown },
-    ref: unknown,
-  ) {
-    useImperativeHandle(ref, () => ({ close: () => undefined, reset: () => undefined }));
-    return createElement(View, null, children, renderRightActions());
-  });
+  const { createElement, useState } = jest.requireActual('react');
+  const { createTouchedItemStore } = jest.requireActual('@/components/gestures/touchedItem');
+  return {
+    useTouchedItemSwipe: () => {
+      const [swipe] = useState(() => ({ store: createTouchedItemStore(), close: () => undefined }));
+      return { gesture: null, swipe };
+    },
+    TouchedSwipeArea: ({ children }: { children: unknown }) => children,
+    TouchedSwipeFrame: ({
+      children,
+      renderButton,
+    }: {
+      children: unknown;
+      renderButton: () => unknown;
+    }) => createElement(View, null, children, renderButton()),
+  };
 });
 jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/services/account', () => ({ listNumbers: jest.fn() }));

@@ -1,0 +1,42 @@
+// Which item of a list a sideways swipe acts on. Only that item carries the swipe's moving parts;
+// every other item is drawn bare. One item at a time: touching another shuts the last one.
+
+export type TouchedItem<K> = {
+  /** The item last dragged sideways, or null before any. */
+  key: K | null;
+  /** Whether it rests open, its button uncovered. */
+  open: boolean;
+};
+
+export type TouchedItemStore<K> = {
+  current(): TouchedItem<K>;
+  /** Calls `listener` after every change; returns what stops it. */
+  subscribe(listener: () => void): () => void;
+  /** A sideways drag began on `key` (null: on no item). */
+  touch(key: K | null): void;
+  /** The touched item came to rest, open or shut. */
+  settle(open: boolean): void;
+};
+
+export function createTouchedItemStore<K>(): TouchedItemStore<K> {
+  let state: TouchedItem<K> = { key: null, open: false };
+  const listeners = new Set<() => void>();
+  const set = (next: TouchedItem<K>) => {
+    state = next;
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    current: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    touch(key) {
+      if (key !== state.key) set({ key, open: false });
+    },
+    settle(open) {
+      // A drag over no item uncovers nothing.
+      if (state.key !== null && open !== state.open) set({ ...state, open });
+    },
+  };
+}
