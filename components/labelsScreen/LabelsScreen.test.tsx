@@ -18,6 +18,7 @@ jest.mock('expo-router', () => ({
     Screen: ({ options }: { options: { headerRight?: () => ReactNode } }) =>
       options.headerRight?.() ?? null,
   },
+  useIsFocused: () => true,
 }));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/stores/labels', () => {

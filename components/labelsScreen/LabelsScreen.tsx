@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FloatingAddButton, HeaderAddButton } from '@/components/AddButtons';
 import { AppText } from '@/components/AppText';
+import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
 import { HeaderActions } from '@/components/HeaderIconButton';
 import { WebRefreshButton } from '@/components/WebRefreshButton';
 import { useStoreScreen, type StoreSource } from '@/hooks/useStoreScreen';
@@ -71,28 +72,30 @@ export function LabelsScreen() {
         <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} />
       ) : (
         <>
-          <FlatList
-            data={snapshot.labels}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            ListHeaderComponent={
-              <AppText style={styles.intro}>
-                Sort your chats the way you work: new orders, waiting for payment, paid. To label a
-                chat, press and hold it in the chat list, or open it and use the menu.
-              </AppText>
-            }
-            ListEmptyComponent={
-              <AppText style={styles.empty}>No labels. Tap ＋ to add one.</AppText>
-            }
-            contentContainerStyle={{ paddingBottom: insets.bottom + 96 }}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={refresh}
-                colors={[colors.primary]}
-              />
-            }
-          />
+          <CoveredWhenBlurred>
+            <FlatList
+              data={snapshot.labels}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              ListHeaderComponent={
+                <AppText style={styles.intro}>
+                  Sort your chats the way you work: new orders, waiting for payment, paid. To label
+                  a chat, press and hold it in the chat list, or open it and use the menu.
+                </AppText>
+              }
+              ListEmptyComponent={
+                <AppText style={styles.empty}>No labels. Tap ＋ to add one.</AppText>
+              }
+              contentContainerStyle={{ paddingBottom: insets.bottom + 96 }}
+              refreshControl={
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={refresh}
+                  colors={[colors.primary]}
+                />
+              }
+            />
+          </CoveredWhenBlurred>
           <FloatingAddButton label={ADD_LABEL} onPress={addNew} bottom={insets.bottom + 18} />
         </>
       )}

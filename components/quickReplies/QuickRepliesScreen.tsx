@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FloatingAddButton, HeaderAddButton } from '@/components/AddButtons';
 import { AppText } from '@/components/AppText';
+import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
 import { HeaderActions } from '@/components/HeaderIconButton';
 import { WebRefreshButton } from '@/components/WebRefreshButton';
 import { useStoreScreen, type StoreSource } from '@/hooks/useStoreScreen';
@@ -90,19 +91,21 @@ export function QuickRepliesScreen() {
         </ScrollView>
       ) : (
         <>
-          <FlatList
-            data={replies}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            ListHeaderComponent={
-              <AppText style={styles.intro}>
-                In a chat, type <AppText style={styles.bold}>/</AppText> to pick one. It fills the
-                message box, so you can change it before sending.
-              </AppText>
-            }
-            contentContainerStyle={{ paddingBottom: insets.bottom + 96 }}
-            refreshControl={refreshControl}
-          />
+          <CoveredWhenBlurred>
+            <FlatList
+              data={replies}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              ListHeaderComponent={
+                <AppText style={styles.intro}>
+                  In a chat, type <AppText style={styles.bold}>/</AppText> to pick one. It fills the
+                  message box, so you can change it before sending.
+                </AppText>
+              }
+              contentContainerStyle={{ paddingBottom: insets.bottom + 96 }}
+              refreshControl={refreshControl}
+            />
+          </CoveredWhenBlurred>
           <FloatingAddButton label={ADD_REPLY} onPress={addNew} bottom={insets.bottom + 18} />
         </>
       )}

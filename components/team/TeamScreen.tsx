@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
 import { useSubmit } from '@/components/auth/useSubmit';
 import { WebRefreshButton } from '@/components/WebRefreshButton';
 import { addMember, removeMember } from '@/services/account';
@@ -111,24 +112,26 @@ export function TeamScreen() {
   return (
     <>
       <Tabs.Screen options={{ headerRight }} />
-      <FlatList
-        style={styles.screen}
-        data={team}
-        keyExtractor={memberKey}
-        renderItem={renderMember}
-        ListHeaderComponent={
-          <>
-            {isOwner ? <AddColleagueRow onPress={() => setAdding(true)} /> : null}
-            <AppText style={styles.intro}>
-              Everyone here sees the same inbox and answers from their own phone.
-            </AppText>
-          </>
-        }
-        ListEmptyComponent={<AppText style={styles.empty}>Loading the team…</AppText>}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />
-        }
-      />
+      <CoveredWhenBlurred>
+        <FlatList
+          style={styles.screen}
+          data={team}
+          keyExtractor={memberKey}
+          renderItem={renderMember}
+          ListHeaderComponent={
+            <>
+              {isOwner ? <AddColleagueRow onPress={() => setAdding(true)} /> : null}
+              <AppText style={styles.intro}>
+                Everyone here sees the same inbox and answers from their own phone.
+              </AppText>
+            </>
+          }
+          ListEmptyComponent={<AppText style={styles.empty}>Loading the team…</AppText>}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />
+          }
+        />
+      </CoveredWhenBlurred>
       <AddColleagueSheet
         visible={adding}
         form={form}
