@@ -1,5 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useMemo, useRef } from 'react';
+import type { SharedValue } from 'react-native-reanimated';
 import {
   ImageBackground,
   StyleSheet,
@@ -10,14 +11,18 @@ import {
 
 import { AppText } from '@/components/AppText';
 import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
+import { DragToActArea } from '@/components/gestures/dragToAct';
+import type { SwipeTravel } from '@/components/gestures/swipeTravel';
 import { colors } from '@/theme/colors';
 
 import { CallRow } from './CallRow';
 import { DaySeparator } from './DaySeparator';
 import { atEndAfterScroll, followStep } from './followEnd';
+import { isDeleted } from './messageContent';
 import { MessageRow, type BubbleActions } from './MessageRow';
 import type { ThreadItem } from './messageRows';
 import { OlderMessagesHeader } from './OlderMessagesHeader';
+import { ReplyAction } from './ReplyAction';
 import { UnreadDivider } from './UnreadDivider';
 
 type Props = {
@@ -54,6 +59,9 @@ const renderItem: ListRenderItem<ThreadItem> = ({ item, extraData }) => {
 const WALLPAPER = require('@/assets/wallpaper.png');
 
 const keyOf = (item: ThreadItem) => item.key;
+/** A bubble follows the finger at half speed and stops once the reply button is uncovered. */
+const REPLY_TRAVEL: SwipeTravel = { width: 56, friction: 2, threshold: 56 };
+const renderReplyAction = (progress: SharedValue<number>) => <ReplyAction progress={progress} />;
 const typeOf = (item: ThreadItem) => item.kind;
 
 /** The thread's rows over the wallpaper, oldest at the top, opening at the newest. */
@@ -95,39 +103,57 @@ export function MessageList({
     if (atEnd.current) void list.current?.scrollToEnd({ animated: false });
   };
 
+  // Every bubble but a deleted one can be dragged to the right to answer it.
+  const draggableKey = (index: number) => {
+    const item = items[index];
+    return item?.kind === 'bubble' && !isDeleted(item.message) ? item.key : null;
+  };
+  const replyTo = (key: string) => {
+    const item = items.find((candidate) => candidate.key === key);
+    if (item?.kind === 'bubble') actions.onReply(item.message);
+  };
+
   return (
     <ImageBackground source={WALLPAPER} resizeMode="repeat" style={styles.wallpaper}>
-      <CoveredWhenBlurred>
-        <FlashList
-          ref={list}
-          data={items}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemType={typeOf}
-          extraData={shared}
-          maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
-          onContentSizeChange={followContent}
-          onScroll={trackEnd}
-          onLayout={keepEnd}
-          scrollEventThrottle={32}
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={
-            items.length > 0 ? (
-              <OlderMessagesHeader
-                beginningReached={beginningReached}
-                loadingOlder={loadingOlder}
-                onLoadOlder={onLoadOlder}
-              />
-            ) : null
-          }
-          ListEmptyComponent={
-            <AppText selectable={false} style={styles.empty}>
-              No messages yet. Say hello.
-            </AppText>
-          }
-          contentContainerStyle={styles.content}
-        />
-      </CoveredWhenBlurred>
+      <DragToActArea
+        list={list}
+        draggableKey={draggableKey}
+        onAct={replyTo}
+        travel={REPLY_TRAVEL}
+        renderAction={renderReplyAction}
+      >
+        <CoveredWhenBlurred>
+          <FlashList
+            ref={list}
+            data={items}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            getItemType={typeOf}
+            extraData={shared}
+            maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
+            onContentSizeChange={followContent}
+            onScroll={trackEnd}
+            onLayout={keepEnd}
+            scrollEventThrottle={32}
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={
+              items.length > 0 ? (
+                <OlderMessagesHeader
+                  beginningReached={beginningReached}
+                  loadingOlder={loadingOlder}
+                  onLoadOlder={onLoadOlder}
+                />
+              ) : null
+            }
+            ListEmptyComponent={
+              <AppText selectable={false} style={styles.empty}>
+                No messages yet. Say hello.
+              </AppText>
+            }
+            contentContainerStyle={styles.content}
+          />
+        </CoveredWhenBlurred>
+      </DragToActArea>
     </ImageBackground>
   );
 }

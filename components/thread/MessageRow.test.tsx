@@ -15,8 +15,9 @@ jest.mock('@/components/MessageBody', () => ({
     return null;
   },
 }));
-jest.mock('./SwipeToReply', () => ({
-  SwipeToReply: ({ children }: { children: ReactNode }) => children,
+
+jest.mock('@/components/gestures/dragToAct', () => ({
+  DragToActItem: ({ children }: { children: ReactNode }) => children,
 }));
 
 const actions: BubbleActions = {

@@ -3,25 +3,18 @@ import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { DragToActItem } from '@/components/gestures/dragToAct';
 import { MessageBody } from '@/components/MessageBody';
 import type { WaMessage } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
 
 import { FileRow } from './FileRow';
-import {
-  bubbleContent,
-  isDeleted,
-  metaRow,
-  metaSpacer,
-  quoteText,
-  reactionLabels,
-} from './messageContent';
+import { bubbleContent, metaRow, metaSpacer, quoteText, reactionLabels } from './messageContent';
 import { MessageMeta } from './MessageMeta';
 import { sameBubble, type BubbleItem } from './messageRows';
 import { createPressGuard } from './pressGuard';
 import { QuoteBlock } from './QuoteBlock';
 import { ReactionsPill } from './ReactionsPill';
-import { SwipeToReply } from './SwipeToReply';
 import { VoiceNote } from './VoiceNote';
 
 /** What a bubble can do with its message; one stable set for the whole list. */
@@ -67,7 +60,7 @@ export const MessageRow = memo(function MessageRow({ item, picked, actions }: Pr
     <View
       style={[styles.row, startsRun ? styles.runStart : styles.runGap, picked && styles.picked]}
     >
-      <SwipeToReply enabled={!isDeleted(message)} onReply={() => actions.onReply(message)}>
+      <DragToActItem itemKey={item.key}>
         <View style={[styles.column, mine ? styles.columnMine : styles.columnTheirs]}>
           <Pressable
             onPressIn={pressGuard.started}
@@ -143,7 +136,7 @@ export const MessageRow = memo(function MessageRow({ item, picked, actions }: Pr
           </Pressable>
           {reactions.length > 0 ? <ReactionsPill labels={reactions} mine={mine} /> : null}
         </View>
-      </SwipeToReply>
+      </DragToActItem>
     </View>
   );
 }, sameProps);
