@@ -10,6 +10,8 @@ import {
   OWN_READ_MESSAGE,
   shown,
 } from './demoThread';
+import type { Page } from 'playwright-core';
+
 import { longPress, type Stack, startDemoStack } from './harness';
 
 // What the phone's back button does, done in the browser of the demo build: Escape, and the
@@ -34,6 +36,64 @@ test('Escape lets go of a picked message and stays in the chat', () =>
     assert.equal(page.url(), chatAddress);
     await shown(page, LAST_MESSAGE).waitFor();
   }));
+
+/** Opens the chat and picks a message, as a long press does. Returns the chat's address. */
+async function pickInChioma(page: Page): Promise<string> {
+  await openChioma(page);
+  await longPress(bubble(page, OWN_READ_MESSAGE), 30);
+  await button(page, 'Message info').waitFor();
+  return page.url();
+}
+
+/** Every dialog the page raises, "Leave site?" included; each is accepted so nothing hangs. */
+function recordDialogs(page: Page, raised: string[]): void {
+  page.on('dialog', (dialog) => {
+    raised.push(`${dialog.type()}: ${dialog.message()}`);
+    void dialog.accept();
+  });
+}
+
+test("the browser's Back lets go of a picked message first, then leaves the chat", async () => {
+  const raised: string[] = [];
+  await stack.onPage(
+    async (page) => {
+      await button(page, 'Menu').waitFor();
+      const inboxAddress = page.url();
+      const chatAddress = await pickInChioma(page);
+      await page.goBack();
+      await button(page, 'Message info').waitFor({ state: 'detached' });
+      await page.waitForURL(chatAddress);
+      await shown(page, LAST_MESSAGE).waitFor();
+      await button(page, 'Back').waitFor();
+
+      await page.goBack();
+      await page.waitForURL(inboxAddress);
+      await button(page, 'Back').waitFor({ state: 'detached' });
+      await button(page, 'Menu').waitFor();
+
+      await page.goForward();
+      await page.waitForURL(chatAddress);
+      await shown(page, LAST_MESSAGE).waitFor();
+      assert.deepEqual(raised, []);
+    },
+    { setUp: async (page) => recordDialogs(page, raised) },
+  );
+});
+
+test('a chat with a picked message reloads without asking to leave the page', async () => {
+  const raised: string[] = [];
+  await stack.onPage(
+    async (page) => {
+      const chatAddress = await pickInChioma(page);
+      await page.reload();
+      await shown(page, LAST_MESSAGE).waitFor();
+      assert.equal(page.url(), chatAddress);
+      await button(page, 'Message info').waitFor({ state: 'detached' });
+      assert.deepEqual(raised, []);
+    },
+    { setUp: async (page) => recordDialogs(page, raised) },
+  );
+});
 
 test('Escape ends a selection in the inbox', () =>
   stack.onPage(async (page) => {

@@ -16,6 +16,7 @@ import { assignRoster, onlineIds, workloadByAgent } from '@/components/chat/rost
 import { LabelPicker } from '@/components/labels/LabelPicker';
 import { MenuSheet, type MenuSheetItem } from '@/components/MenuSheet';
 import { useBackPress } from '@/hooks/useBackPress';
+import { useBrowserBack } from '@/hooks/useBrowserBack';
 import { useClock } from '@/hooks/useClock';
 import { showAlert } from '@/services/alert';
 import { useAuth } from '@/services/AuthProvider';
@@ -116,6 +117,7 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
     setPick(null);
     return true;
   });
+  useBrowserBack(pickedId !== null, () => setPick(null));
 
   const picked = pickedId === null ? null : (state.messages.find((m) => m.id === pickedId) ?? null);
   const chatLabels = labelsFor(labels, chat.accountId || null, chat.jid);
