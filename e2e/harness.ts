@@ -6,7 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serveWeb';
-import { SEED_EMAILS, startStandIn, type StandIn } from '../server/standIn';
+import { SEED_EMAILS, startStandIn, type StandIn, type StandInOptions } from '../server/standIn';
 
 // Browser tests run Debian's Chromium against a web export served on loopback.
 
@@ -154,8 +154,9 @@ export const PEOPLE = {
 const LIVE_BASE_PORT = Number(process.env.E2E_API_PORT ?? 4311);
 const LIVE_SLOTS = Math.max(1, Number(process.env.E2E_LIVE_SLOTS ?? 1));
 
-/** The live build that talks to the account service on this port. */
-function liveBuildFor(port: number): Promise<WebApp> {
+/** The live build that talks to these servers' account service. */
+export function serveLiveBuild(servers: StandIn): Promise<WebApp> {
+  const port = Number(new URL(servers.accountUrl).port);
   const name = port === LIVE_BASE_PORT ? 'live' : `live-${port}`;
   return serveFolder(join(__dirname, '..', 'dist', name));
 }
@@ -163,17 +164,19 @@ function liveBuildFor(port: number): Promise<WebApp> {
 const isPortTaken = (error: unknown) => (error as { code?: string })?.code === 'EADDRINUSE';
 
 /**
- * The stand-in servers, with the seeded people and the test routes, on the first live port that
- * no other test file holds; when every one is held, it waits for one to come free.
+ * The stand-in servers, with the seeded people, the test routes and any further `options`, on
+ * the first live port that no other test file holds; when every one is held, it waits for one
+ * to come free.
  */
-export async function startServers(): Promise<StandIn> {
+export async function startServers(options: StandInOptions = {}): Promise<StandIn> {
   for (let attempt = 0; ; attempt++) {
     const port = LIVE_BASE_PORT + (attempt % LIVE_SLOTS);
     try {
       return await startStandIn({
-        accountPort: port,
         passwords: { owner: PEOPLE.owner.password, agent: PEOPLE.agent.password },
         testRoutes: true,
+        ...options,
+        accountPort: port,
       });
     } catch (error) {
       if (!isPortTaken(error) || attempt >= 600) throw error;
@@ -191,7 +194,7 @@ export function startLiveStack(options?: BrowserOptions): Promise<LiveStack> {
     started.push(browser);
     const servers = await startServers();
     started.push(servers);
-    const app = await liveBuildFor(Number(new URL(servers.accountUrl).port));
+    const app = await serveLiveBuild(servers);
     started.push(app);
     return { ...stackOn(browser, app), servers };
   });

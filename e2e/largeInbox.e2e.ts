@@ -6,8 +6,16 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PREFETCH_LIMIT } from '@/components/inbox/prefetch';
 
 import { LONG_CHAT_LAST_LINE, longChat } from '../server/seedChats';
-import { startStandIn, type StandIn } from '../server/standIn';
-import { field, launchBrowser, PEOPLE, serveBuild, signIn, type WebApp } from './harness';
+import type { StandIn } from '../server/standIn';
+import {
+  field,
+  launchBrowser,
+  PEOPLE,
+  serveLiveBuild,
+  signIn,
+  startServers,
+  type WebApp,
+} from './harness';
 import { countRenders, renders, resetRenders } from './renderCounts';
 
 // A pharmacy a year on: 5,000 chats. The inbox under an open chat must not keep rows in the
@@ -25,30 +33,36 @@ const LONG_CHAT = longChat(40);
 const TITLE = LONG_CHAT.title ?? '';
 
 let browser: Browser;
-let app: WebApp;
 
 before(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), serveBuild('live')]);
+  browser = await launchBrowser();
 });
 
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+after(() => browser?.close());
 
-function startServers(chats: number): Promise<StandIn> {
-  return startStandIn({
-    accountPort: Number(process.env.E2E_API_PORT ?? 4311),
-    passwords: { owner: PEOPLE.owner.password },
-    chats,
-    longChat: LONG_CHAT.lines.length,
+type Pharmacy = { servers: StandIn; app: WebApp; close(): Promise<void> };
+
+/** The stand-in servers with this many more chats, and the live build that talks to them. */
+async function startPharmacy(chats: number): Promise<Pharmacy> {
+  const servers = await startServers({ chats, longChat: LONG_CHAT.lines.length });
+  const app = await serveLiveBuild(servers).catch(async (error: unknown) => {
+    await servers.close();
+    throw error;
   });
+  return {
+    servers,
+    app,
+    close: async () => {
+      await app.close();
+      await servers.close();
+    },
+  };
 }
 
 type Inbox = { context: BrowserContext; page: Page };
 
 /** Signed in, with the page's clock under the test's hand (it runs on at its own pace). */
-async function openInbox(): Promise<Inbox> {
+async function openInbox(app: WebApp): Promise<Inbox> {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
   // A chat row is given its row and what the rows share.
   await countRenders(context, ['row', 'shared']);
@@ -94,14 +108,14 @@ function rowTexts(page: Page): Promise<string[]> {
 test(`with ${MANY} chats, an open chat leaves the page under three times its size with a few`, async () => {
   const counts: number[] = [];
   for (const chats of [0, MANY]) {
-    const servers = await startServers(chats);
+    const pharmacy = await startPharmacy(chats);
     let inbox: Inbox | undefined;
     try {
-      inbox = await openInbox();
+      inbox = await openInbox(pharmacy.app);
       counts.push(await elementsWithChatOpen(inbox.page));
     } finally {
       await inbox?.context.close();
-      await servers.close();
+      await pharmacy.close();
     }
   }
   const [few, many] = counts;
@@ -109,10 +123,11 @@ test(`with ${MANY} chats, an open chat leaves the page under three times its siz
 });
 
 test(`with ${MANY} chats, a minute going by redraws no row that reads the same`, async () => {
-  const servers = await startServers(MANY);
+  const pharmacy = await startPharmacy(MANY);
+  const { servers } = pharmacy;
   let inbox: Inbox | undefined;
   try {
-    inbox = await openInbox();
+    inbox = await openInbox(pharmacy.app);
     const { page } = inbox;
     await prefetchDone(servers, page);
     const before = await rowTexts(page);
@@ -131,6 +146,6 @@ test(`with ${MANY} chats, a minute going by redraws no row that reads the same`,
     assert.ok(redrawn <= changed, `${redrawn} rows redrawn, ${changed} read differently`);
   } finally {
     await inbox?.context.close();
-    await servers.close();
+    await pharmacy.close();
   }
 });
