@@ -4,9 +4,18 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { longChat } from '../server/seedChats';
-import { startStandIn, type StandIn } from '../server/standIn';
+import type { StandIn } from '../server/standIn';
 import { goBack } from './workspaceSteps';
-import { field, launchBrowser, PEOPLE, PHONE, serveBuild, signIn, type WebApp } from './harness';
+import {
+  field,
+  launchBrowser,
+  PEOPLE,
+  PHONE,
+  serveLiveBuild,
+  signIn,
+  startServers,
+  type WebApp,
+} from './harness';
 
 // A list covered by another screen and uncovered again shows what it showed: the same rows at
 // the same places. The inbox of a pharmacy with many chats, scrolled well down, and a long chat
@@ -22,16 +31,11 @@ let app: WebApp;
 let servers: StandIn;
 
 before(async () => {
-  [browser, app, servers] = await Promise.all([
+  [browser, servers] = await Promise.all([
     launchBrowser(),
-    serveBuild('live'),
-    startStandIn({
-      accountPort: Number(process.env.E2E_API_PORT ?? 4311),
-      passwords: { owner: PEOPLE.owner.password },
-      chats: MANY,
-      longChat: LONG_CHAT.lines.length,
-    }),
+    startServers({ chats: MANY, longChat: LONG_CHAT.lines.length }),
   ]);
+  app = await serveLiveBuild(servers);
 });
 
 after(async () => {
