@@ -149,3 +149,34 @@ test(`with ${MANY} chats, a minute going by redraws no row that reads the same`,
     await pharmacy.close();
   }
 });
+
+test(`with ${MANY} chats, coming back from a chat redraws no row that reads the same`, async () => {
+  const pharmacy = await startPharmacy(MANY);
+  const { servers } = pharmacy;
+  let inbox: Inbox | undefined;
+  try {
+    inbox = await openInbox(pharmacy.app);
+    const { page } = inbox;
+    await prefetchDone(servers, page);
+    const before = await rowTexts(page);
+    await chatRow(page).click();
+    await field(page, 'Message').waitFor();
+    await page.getByText(LONG_CHAT_LAST_LINE).filter({ visible: true }).first().waitFor();
+    await page.waitForTimeout(1000);
+    await resetRenders(page);
+    const presenceAsked = () => servers.handle.requests({ path: '/presence' }).length;
+    const asked = presenceAsked();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    // Back in front, the inbox loads its numbers, chats and presence again.
+    while (presenceAsked() === asked) await page.waitForTimeout(100);
+    await page.waitForTimeout(1000);
+    const redrawn = await renders(page);
+    const afterBack = await rowTexts(page);
+    const changed = afterBack.filter((text, i) => text !== before[i]).length;
+    assert.equal(afterBack.length, before.length);
+    assert.ok(redrawn <= changed, `${redrawn} rows redrawn, ${changed} read differently`);
+  } finally {
+    await inbox?.context.close();
+    await pharmacy.close();
+  }
+});

@@ -47,6 +47,17 @@ describe('subscribers', () => {
     expect(labels.cachedLabels()).toBe(state);
   });
 
+  it('are not told of a reload that brings the same labels, and the snapshot stays', async () => {
+    const before = await loaded();
+    const listener = jest.fn();
+    labels.onLabels(listener);
+    expect(await loaded()).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+    const renamed = await loaded([red, { ...blue, name: 'Paid in full' }]);
+    expect(listener).toHaveBeenCalledWith(renamed);
+    expect(renamed.chats).toEqual(before.chats);
+  });
+
   it('are not called after their removal, even when subscribed twice', async () => {
     const listener = jest.fn();
     labels.onLabels(listener);

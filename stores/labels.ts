@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { backend } from '@/services/backend';
 import { createObservable } from '@/services/observable';
+import { sameRecords } from '@/services/sameRecords';
 
 import type { LabelState } from './labelRecords';
 import { valueListeners } from './valueListeners';
@@ -40,6 +41,15 @@ function publish(answer: Partial<LabelState>, droppedLabel?: number): LabelState
     chats:
       droppedLabel === undefined ? chats : chats.filter((link) => link.label_id !== droppedLabel),
   };
+  // Every screen that comes to the front loads the labels again: an answer that changes
+  // nothing keeps the snapshot, so the rows showing labels do not draw again.
+  if (
+    current &&
+    sameRecords(current.labels, state.labels) &&
+    sameRecords(current.chats, state.chats)
+  ) {
+    return current;
+  }
   store.set(state);
   return state;
 }

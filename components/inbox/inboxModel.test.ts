@@ -253,6 +253,34 @@ describe('loading', () => {
     expect(two.chosen).toBe('all');
   });
 
+  test('a reload that lists the same numbers, accounts and presence keeps the state', () => {
+    const account = { id: 7, connected: true, phone: '234', qr: null, label: 'Shop', status: 'ok' };
+    const presence = { online: [{ user_id: 1, sockets: 1, open_chats: 2 }], workload: [] };
+    const loaded = inbox({ numbers: [number(7)], accounts: [account], chosen: 7, presence });
+    const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+    expect(
+      inboxReducer(loaded, {
+        type: 'numbersListed',
+        numbers: copy(loaded.numbers),
+        accounts: copy(loaded.accounts),
+      }),
+    ).toBe(loaded);
+    expect(inboxReducer(loaded, { type: 'presenceLoaded', presence: copy(presence) })).toBe(loaded);
+
+    const relabelled = [{ ...number(7), label: 'Front desk' }];
+    const next = inboxReducer(loaded, {
+      type: 'numbersListed',
+      numbers: relabelled,
+      accounts: copy(loaded.accounts),
+    });
+    expect(next.numbers).toBe(relabelled);
+    expect(next.accounts).toBe(loaded.accounts);
+    const busier = { ...presence, workload: [{ user_id: 1, open_chats: 3 }] };
+    expect(inboxReducer(loaded, { type: 'presenceLoaded', presence: busier }).presence).toBe(
+      busier,
+    );
+  });
+
   test.each([
     ['loaded', { firstLoadPending: false, reachable: true, loadedOnce: true }],
     ['failed', { firstLoadPending: false, reachable: false, loadedOnce: false }],

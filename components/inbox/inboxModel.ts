@@ -1,4 +1,5 @@
 import type { LinkedNumber } from '@/services/accountRecords';
+import { sameFields, sameRecords } from '@/services/sameRecords';
 import type {
   WaAccount,
   WaAccountStatusEvent,
@@ -64,19 +65,25 @@ export type InboxAction =
 
 export function inboxReducer(state: InboxData, action: InboxAction): InboxData {
   switch (action.type) {
-    case 'numbersListed':
-      return {
+    case 'numbersListed': {
+      // Every reload lists the numbers again; lists equal to the ones held are kept, so the
+      // rows that read them do not draw again.
+      const next: InboxData = {
         ...state,
-        numbers: action.numbers,
-        accounts: action.accounts,
+        numbers: sameRecords(state.numbers, action.numbers) ? state.numbers : action.numbers,
+        accounts: sameRecords(state.accounts, action.accounts) ? state.accounts : action.accounts,
         chosen: action.numbers.length === 1 ? action.numbers[0].id : state.chosen,
       };
+      return sameFields(next, state) ? state : next;
+    }
     case 'chatsFetched':
       return withChats(state, mergeFetchedChats(state.chats, action.results) ?? state.chats);
     case 'loadEnded':
       return endLoad(state, action.outcome);
     case 'presenceLoaded':
-      return { ...state, presence: action.presence };
+      return samePresence(state.presence, action.presence)
+        ? state
+        : { ...state, presence: action.presence };
     case 'numberPicked':
       return state.chosen === action.chosen ? state : { ...state, chosen: action.chosen };
     case 'messageReceived':
@@ -215,7 +222,6 @@ function refId(chat: ChatRef): string {
   return `${chat.account_id ?? '-'}:${chat.jid}`;
 }
 
-function sameFields<T extends object>(a: T, b: T): boolean {
-  const keys = Object.keys(a) as (keyof T)[];
-  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+function samePresence(a: WaPresence, b: WaPresence): boolean {
+  return sameRecords(a.online, b.online) && sameRecords(a.workload, b.workload);
 }
