@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   bubble,
@@ -36,6 +36,18 @@ before(async () => {
 after(() => stack?.close());
 
 const OLDER_MESSAGE = 'Hello, I am new in the area. Where exactly is your shop?';
+/** In the first page, but above the screen when the chat opens. */
+const OLDER_IN_PAGE = 'Thank you. I will send my prescription.';
+
+async function inView(target: Locator): Promise<boolean> {
+  // Not drawn yet: the list has not come near it.
+  if ((await target.count()) === 0) return false;
+  const box = await target.boundingBox();
+  const viewport = target.page().viewportSize();
+  return (
+    box !== null && viewport !== null && box.y > 80 && box.y + box.height < viewport.height - 80
+  );
+}
 
 /** Runs `steps` on Chioma's chat, opened from the inbox of a fresh page. */
 const onChat = (steps: (page: Page) => Promise<void>) =>
@@ -104,6 +116,25 @@ describe('the thread of a chat opened from the inbox', () => {
       await reply.getByText('Chioma Okafor', { exact: true }).waitFor();
       await reply.getByText(LAST_MESSAGE, { exact: true }).waitFor();
       assert.equal(await button(page, 'Cancel reply').count(), 0);
+    }));
+
+  test('answers an older message swiped once the list is scrolled up to it', () =>
+    onChat(async (page) => {
+      const older = shown(page, OLDER_IN_PAGE);
+      // Turns the wheel over the newest bubble until the older one is in view.
+      const { x, y } = (await bubble(page, LAST_MESSAGE).boundingBox())!;
+      await page.mouse.move(x + 20, y);
+      for (let notch = 0; notch < 30 && !(await inView(older.first())); notch++) {
+        await page.mouse.wheel(0, -100);
+        await page.waitForTimeout(50);
+      }
+      await swipe(bubble(page, OLDER_IN_PAGE), 'right', 25);
+      await button(page, 'Cancel reply').waitFor();
+      // The reply box above the field quotes the message swiped (the bubble's text holds its time too).
+      await shown(page, OLDER_IN_PAGE, true).waitFor();
+      await sendText(page, 'We have it ready for you.');
+      const reply = bubble(page, 'We have it ready for you.');
+      await reply.getByText(OLDER_IN_PAGE, { exact: true }).waitFor();
     }));
 
   test('offers the quick replies after a slash and fills the field with the one chosen', () =>
