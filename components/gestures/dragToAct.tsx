@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   usePanGesture,
   type PanGestureActiveEvent,
@@ -126,11 +126,18 @@ export function DragToActArea<T>({
   );
 }
 
+type ItemProps = {
+  itemKey: string;
+  /** The style of the view that holds the content, and moves. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
 /**
  * An item that a `DragToActArea` around its list can drag. Its content always sits in the same
  * view, so a drag that starts on it never replaces what lies under the finger.
  */
-export function DragToActItem({ itemKey, children }: { itemKey: string; children: ReactNode }) {
+export function DragToActItem({ itemKey, style, children }: ItemProps) {
   const drag = useContext(DragContext);
   const dragged = drag !== null && drag.draggedKey === itemKey;
   return (
@@ -140,7 +147,7 @@ export function DragToActItem({ itemKey, children }: { itemKey: string; children
           {drag.renderAction(drag.progress)}
         </View>
       ) : null}
-      <Animated.View style={dragged ? drag.moving : undefined}>{children}</Animated.View>
+      <Animated.View style={dragged ? [style, drag.moving] : style}>{children}</Animated.View>
     </>
   );
 }

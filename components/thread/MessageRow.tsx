@@ -60,82 +60,83 @@ export const MessageRow = memo(function MessageRow({ item, picked, actions }: Pr
     <View
       style={[styles.row, startsRun ? styles.runStart : styles.runGap, picked && styles.picked]}
     >
-      <DragToActItem itemKey={item.key}>
-        <View style={[styles.column, mine ? styles.columnMine : styles.columnTheirs]}>
-          <Pressable
-            onPressIn={pressGuard.started}
-            onPress={() => actions.onPress(message)}
-            onLongPress={holdToPick}
-            delayLongPress={LONG_PRESS_MS}
-            style={[
-              styles.bubble,
-              mine ? styles.mine : styles.theirs,
-              startsRun && (mine ? styles.tailCornerMine : styles.tailCornerTheirs),
-              content.pictureOnly && styles.pictureOnly,
-              mediaAlone && styles.metaRoom,
-            ]}
-          >
-            {startsRun ? (
-              <View style={[styles.tail, mine ? styles.tailMine : styles.tailTheirs]} />
-            ) : null}
-            {senderLine ? (
-              <AppText
-                selectable={false}
-                numberOfLines={1}
-                style={[styles.sender, { color: senderLineColour ?? colors.primary }]}
-              >
-                {senderLine}
-              </AppText>
-            ) : null}
-            {quote !== null && quotedAuthor !== null ? (
-              <QuoteBlock author={quotedAuthor} text={quote} mine={mine} />
-            ) : null}
-            {content.media === 'picture' && message.media_url ? (
-              <Pressable
-                role="button"
-                aria-label="Open picture"
-                onPress={() => actions.onPicturePress(message)}
-                onLongPress={pickThis}
-              >
-                <Image
-                  source={{ uri: message.media_url }}
-                  resizeMode="cover"
-                  style={styles.picture}
-                />
-              </Pressable>
-            ) : null}
-            {content.media === 'voice' && message.media_url ? (
-              <VoiceNote url={message.media_url} mine={mine} onLongPress={pickThis} />
-            ) : null}
-            {(content.media === 'video' || content.media === 'document') && message.media_url ? (
-              <FileRow
-                kind={content.media}
-                title={content.mediaTitle ?? ''}
-                url={message.media_url}
-                onLongPress={pickThis}
+      <DragToActItem
+        itemKey={item.key}
+        style={[styles.column, mine ? styles.columnMine : styles.columnTheirs]}
+      >
+        <Pressable
+          onPressIn={pressGuard.started}
+          onPress={() => actions.onPress(message)}
+          onLongPress={holdToPick}
+          delayLongPress={LONG_PRESS_MS}
+          style={[
+            styles.bubble,
+            mine ? styles.mine : styles.theirs,
+            startsRun && (mine ? styles.tailCornerMine : styles.tailCornerTheirs),
+            content.pictureOnly && styles.pictureOnly,
+            mediaAlone && styles.metaRoom,
+          ]}
+        >
+          {startsRun ? (
+            <View style={[styles.tail, mine ? styles.tailMine : styles.tailTheirs]} />
+          ) : null}
+          {senderLine ? (
+            <AppText
+              selectable={false}
+              numberOfLines={1}
+              style={[styles.sender, { color: senderLineColour ?? colors.primary }]}
+            >
+              {senderLine}
+            </AppText>
+          ) : null}
+          {quote !== null && quotedAuthor !== null ? (
+            <QuoteBlock author={quotedAuthor} text={quote} mine={mine} />
+          ) : null}
+          {content.media === 'picture' && message.media_url ? (
+            <Pressable
+              role="button"
+              aria-label="Open picture"
+              onPress={() => actions.onPicturePress(message)}
+              onLongPress={pickThis}
+            >
+              <Image
+                source={{ uri: message.media_url }}
+                resizeMode="cover"
+                style={styles.picture}
               />
-            ) : null}
-            {content.deletedNotice !== null ? (
-              <AppText selectable={false} style={textStyle}>
-                <Ionicons name="ban" size={14} color={colors.muted} /> {content.deletedNotice}
-                {spacer}
-              </AppText>
-            ) : null}
-            {content.text !== null ? (
-              <MessageBody
-                text={content.text}
-                style={[textStyle, content.media !== 'none' && styles.caption]}
-                linkStyle={LINK_STYLE}
-                trailing={spacer}
-                selectable={false}
-                onLongPress={pickThis}
-                pressGuard={pressGuard}
-              />
-            ) : null}
-            <MessageMeta meta={meta} status={message.status} overPicture={content.pictureOnly} />
-          </Pressable>
-          {reactions.length > 0 ? <ReactionsPill labels={reactions} mine={mine} /> : null}
-        </View>
+            </Pressable>
+          ) : null}
+          {content.media === 'voice' && message.media_url ? (
+            <VoiceNote url={message.media_url} mine={mine} onLongPress={pickThis} />
+          ) : null}
+          {(content.media === 'video' || content.media === 'document') && message.media_url ? (
+            <FileRow
+              kind={content.media}
+              title={content.mediaTitle ?? ''}
+              url={message.media_url}
+              onLongPress={pickThis}
+            />
+          ) : null}
+          {content.deletedNotice !== null ? (
+            <AppText selectable={false} style={textStyle}>
+              <Ionicons name="ban" size={14} color={colors.muted} /> {content.deletedNotice}
+              {spacer}
+            </AppText>
+          ) : null}
+          {content.text !== null ? (
+            <MessageBody
+              text={content.text}
+              style={[textStyle, content.media !== 'none' && styles.caption]}
+              linkStyle={LINK_STYLE}
+              trailing={spacer}
+              selectable={false}
+              onLongPress={pickThis}
+              pressGuard={pressGuard}
+            />
+          ) : null}
+          <MessageMeta meta={meta} status={message.status} overPicture={content.pictureOnly} />
+        </Pressable>
+        {reactions.length > 0 ? <ReactionsPill labels={reactions} mine={mine} /> : null}
       </DragToActItem>
     </View>
   );
