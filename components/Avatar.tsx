@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { avatarLook } from '@/components/avatarLook';
@@ -15,32 +15,45 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
+/**
+ * Initials are one element, the text being its own circle (a list draws thousands): it centres
+ * its line as a flex box in a browser and by its vertical alignment on a phone, as a text
+ * inside a circle would sit. An icon keeps a circle of its own.
+ */
 export const Avatar = memo(function Avatar({ name, seed, group = false, size = 50, style }: Props) {
   const { background, content } = avatarLook(name, seed, group);
+  const circle = { width: size, height: size, borderRadius: size / 2, backgroundColor: background };
+  if ('initials' in content) {
+    return (
+      <AppText
+        selectable={false}
+        style={[styles.initials, circle, { fontSize: size * 0.36 }, style as StyleProp<TextStyle>]}
+      >
+        {content.initials}
+      </AppText>
+    );
+  }
   return (
-    <View
-      style={[
-        styles.circle,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
-        style,
-      ]}
-    >
-      {'initials' in content ? (
-        <AppText selectable={false} style={[styles.initials, { fontSize: size * 0.36 }]}>
-          {content.initials}
-        </AppText>
-      ) : (
-        <Ionicons
-          name={content.icon}
-          size={size * (content.icon === 'people' ? 0.52 : 0.5)}
-          color="#FFFFFF"
-        />
-      )}
+    <View style={[styles.iconCircle, circle, style]}>
+      <Ionicons
+        name={content.icon}
+        size={size * (content.icon === 'people' ? 0.52 : 0.5)}
+        color="#FFFFFF"
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { color: '#FFFFFF', fontWeight: '700' },
+  iconCircle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initials: {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    color: '#FFFFFF',
+    fontWeight: '700',
+  },
 });

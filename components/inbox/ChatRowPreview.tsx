@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Ticks } from '@/components/Ticks';
-import { statusWord } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
 
 import type { PreviewText, RowPreview } from './chatRowModel';
@@ -19,9 +18,7 @@ export function ChatRowPreview({ preview, pinned, badge }: Props) {
   return (
     <View style={styles.line}>
       {leadIn?.kind === 'ticks' ? (
-        <View style={styles.ticks} role="img" aria-label={statusWord(leadIn.status)}>
-          <Ticks status={leadIn.status} />
-        </View>
+        <Ticks status={leadIn.status} spoken style={styles.ticks} />
       ) : null}
       {leadIn?.kind === 'you' ? (
         <AppText selectable={false} style={styles.lead}>
