@@ -6,6 +6,7 @@ import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
 import { itemIndexAt } from '@/components/gestures/itemAt';
 import type { SwipeTravel } from '@/components/gestures/swipeTravel';
 import { TouchedSwipeArea, useTouchedItemSwipe } from '@/components/gestures/touchedSwipe';
+import { LIST_DRAW_DISTANCE } from '@/components/listDrawDistance';
 import type { ChatKey } from '@/services/waRecords';
 
 import { ChatRow, SWIPE_BUTTON_WIDTH, type ChatRowShared } from './ChatRow';
@@ -37,12 +38,6 @@ const renderRow: ListRenderItem<ChatRowData> = ({ item, extraData }) => (
 );
 
 const keyOf = (row: ChatRowData) => row.key;
-/**
- * How far beyond the screen rows are drawn ahead: FlashList's own distance on a phone. In a
- * browser it draws twice as far by default, and a fast scroll on a slow processor then lays
- * out and measures twice the rows it shows.
- */
-const DRAW_DISTANCE = 250;
 
 /**
  * The inbox's rows, virtualised, with pull to refresh. One sideways pan over the whole list
@@ -103,7 +98,7 @@ export function ChatList({
           renderItem={renderRow}
           keyExtractor={keyOf}
           extraData={rowShared}
-          drawDistance={DRAW_DISTANCE}
+          drawDistance={LIST_DRAW_DISTANCE}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
           refreshing={refreshing}

@@ -13,6 +13,7 @@ import { AppText } from '@/components/AppText';
 import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
 import { DragToActArea } from '@/components/gestures/dragToAct';
 import type { SwipeTravel } from '@/components/gestures/swipeTravel';
+import { LIST_DRAW_DISTANCE } from '@/components/listDrawDistance';
 import { colors } from '@/theme/colors';
 
 import { CallRow } from './CallRow';
@@ -63,12 +64,6 @@ const keyOf = (item: ThreadItem) => item.key;
 const REPLY_TRAVEL: SwipeTravel = { width: 56, friction: 2, threshold: 56 };
 const renderReplyAction = (progress: SharedValue<number>) => <ReplyAction progress={progress} />;
 const typeOf = (item: ThreadItem) => item.kind;
-/**
- * How far beyond the screen bubbles are drawn ahead: FlashList's own distance on a phone. In a
- * browser it draws twice as far by default; on a slow processor a fast scroll then binds each
- * bubble about four times as it passes, instead of two or three.
- */
-const DRAW_DISTANCE = 250;
 
 /** The thread's rows over the wallpaper, oldest at the top, opening at the newest. */
 export function MessageList({
@@ -136,7 +131,7 @@ export function MessageList({
             keyExtractor={keyOf}
             getItemType={typeOf}
             extraData={shared}
-            drawDistance={DRAW_DISTANCE}
+            drawDistance={LIST_DRAW_DISTANCE}
             maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
             onContentSizeChange={followContent}
             onScroll={trackEnd}
