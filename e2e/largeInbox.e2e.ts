@@ -59,20 +59,30 @@ async function startPharmacy(chats: number): Promise<Pharmacy> {
   };
 }
 
-type Inbox = { context: BrowserContext; page: Page };
+type Inbox = { servers: StandIn; page: Page };
 
-/** Signed in, with the page's clock under the test's hand (it runs on at its own pace). */
-async function openInbox(app: WebApp): Promise<Inbox> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
-  // A chat row is given its row and what the rows share.
-  await countRenders(context, ['row', 'shared']);
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.clock.resume();
-  await page.goto(`${app.url}/login`);
-  await signIn(page, PEOPLE.owner.email, PEOPLE.owner.password);
-  await chatRow(page).waitFor({ timeout: 60_000 });
-  return { context, page };
+/**
+ * With the stand-in holding this many more chats: signed in, with the page's clock under the
+ * test's hand (it runs on at its own pace), and everything shut afterwards.
+ */
+async function withInbox<T>(chats: number, run: (inbox: Inbox) => Promise<T>): Promise<T> {
+  const pharmacy = await startPharmacy(chats);
+  let context: BrowserContext | undefined;
+  try {
+    context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+    // A chat row is given its row and what the rows share.
+    await countRenders(context, ['row', 'shared']);
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.clock.resume();
+    await page.goto(`${pharmacy.app.url}/login`);
+    await signIn(page, PEOPLE.owner.email, PEOPLE.owner.password);
+    await chatRow(page).waitFor({ timeout: 60_000 });
+    return await run({ servers: pharmacy.servers, page });
+  } finally {
+    await context?.close();
+    await pharmacy.close();
+  }
 }
 
 /** The long chat's inbox row: the thread's header shows the same name. */
@@ -106,29 +116,15 @@ function rowTexts(page: Page): Promise<string[]> {
 }
 
 test(`with ${MANY} chats, an open chat leaves the page under three times its size with a few`, async () => {
-  const counts: number[] = [];
-  for (const chats of [0, MANY]) {
-    const pharmacy = await startPharmacy(chats);
-    let inbox: Inbox | undefined;
-    try {
-      inbox = await openInbox(pharmacy.app);
-      counts.push(await elementsWithChatOpen(inbox.page));
-    } finally {
-      await inbox?.context.close();
-      await pharmacy.close();
-    }
-  }
-  const [few, many] = counts;
+  const [few, many] = [
+    await withInbox(0, ({ page }) => elementsWithChatOpen(page)),
+    await withInbox(MANY, ({ page }) => elementsWithChatOpen(page)),
+  ];
   assert.ok(many < 3 * few, `${many} elements with ${MANY} chats, ${few} with the seeded ones`);
 });
 
 test(`with ${MANY} chats, a minute going by redraws no row that reads the same`, async () => {
-  const pharmacy = await startPharmacy(MANY);
-  const { servers } = pharmacy;
-  let inbox: Inbox | undefined;
-  try {
-    inbox = await openInbox(pharmacy.app);
-    const { page } = inbox;
+  await withInbox(MANY, async ({ servers, page }) => {
     await prefetchDone(servers, page);
     const before = await rowTexts(page);
     const requests = servers.handle.requests().length;
@@ -144,19 +140,11 @@ test(`with ${MANY} chats, a minute going by redraws no row that reads the same`,
     assert.deepEqual(servers.handle.requests().slice(requests), []);
     assert.equal(afterTick.length, before.length);
     assert.ok(redrawn <= changed, `${redrawn} rows redrawn, ${changed} read differently`);
-  } finally {
-    await inbox?.context.close();
-    await pharmacy.close();
-  }
+  });
 });
 
 test(`with ${MANY} chats, coming back from a chat redraws no row that reads the same`, async () => {
-  const pharmacy = await startPharmacy(MANY);
-  const { servers } = pharmacy;
-  let inbox: Inbox | undefined;
-  try {
-    inbox = await openInbox(pharmacy.app);
-    const { page } = inbox;
+  await withInbox(MANY, async ({ servers, page }) => {
     await prefetchDone(servers, page);
     const before = await rowTexts(page);
     await chatRow(page).click();
@@ -175,8 +163,5 @@ test(`with ${MANY} chats, coming back from a chat redraws no row that reads the 
     const changed = afterBack.filter((text, i) => text !== before[i]).length;
     assert.equal(afterBack.length, before.length);
     assert.ok(redrawn <= changed, `${redrawn} rows redrawn, ${changed} read differently`);
-  } finally {
-    await inbox?.context.close();
-    await pharmacy.close();
-  }
+  });
 });
