@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Ticks } from '@/components/Ticks';
-import { statusWord } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
 
 import type { MetaRow } from './messageContent';
@@ -27,11 +26,7 @@ export function MessageMeta({ meta, status, overPicture }: Props) {
       <AppText selectable={false} style={textStyle}>
         {meta.time}
       </AppText>
-      {meta.ticks ? (
-        <View role="img" aria-label={statusWord(status)}>
-          <Ticks status={status} size={15} light={overPicture} />
-        </View>
-      ) : null}
+      {meta.ticks ? <Ticks status={status} size={15} light={overPicture} spoken /> : null}
     </View>
   );
 }
