@@ -88,13 +88,19 @@ const SCROLL_AND_MEASURE = `async (step, direction, maxFrames) => {
   };
 }`;
 
-/** Scrolls the page's main list to its end, `step` pixels a frame, at most `maxFrames` frames. */
-export function measureScroll(
+/**
+ * Scrolls the page's main list to its end, `step` pixels a frame, at most `maxFrames` frames.
+ * The pointer rests in the page's top corner first, off the list: a pointer over the rows makes
+ * the browser move its hover to a new row at every frame, which no finger on a phone does, and
+ * where a tap or a sign-in left it would differ from one page to another.
+ */
+export async function measureScroll(
   page: Page,
   direction: ScrollDirection,
   step: number,
   maxFrames = MAX_FRAMES,
 ): Promise<ScrollFigures> {
+  await page.mouse.move(0, 0);
   const args = [step, direction, maxFrames].map((arg) => JSON.stringify(arg)).join(', ');
   return page.evaluate(`(${SCROLL_AND_MEASURE})(${args})`) as Promise<ScrollFigures>;
 }
