@@ -1,19 +1,37 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { APP_BAR_HEIGHT } from '@/components/shell/appBarOptions';
 import { headerActionColour } from '@/theme/colors';
 
-type Props = {
+type Glyph =
+  | { icon: ComponentProps<typeof Ionicons>['name']; mci?: never }
+  | { mci: ComponentProps<typeof MaterialCommunityIcons>['name']; icon?: never };
+
+export type HeaderIconButtonProps = Glyph & {
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
   size?: number;
   disabled?: boolean;
   onPress: () => void;
 };
 
-/** A round icon button at the right of an app bar. */
-export function HeaderIconButton({ label, icon, size = 26, disabled, onPress }: Props) {
+const BUTTON_SIZE = 44;
+// To the bar's full height, up and down only: buttons stand side by side, and none may take a
+// neighbour's tap.
+const BAR_SLOP_HEIGHT = (APP_BAR_HEIGHT - BUTTON_SIZE) / 2;
+const BAR_SLOP = { top: BAR_SLOP_HEIGHT, bottom: BAR_SLOP_HEIGHT };
+
+/** A round icon button of an app bar, named by its spoken label. */
+export function HeaderIconButton({
+  label,
+  icon,
+  mci,
+  size = 26,
+  disabled,
+  onPress,
+}: HeaderIconButtonProps) {
   return (
     <Pressable
       role="button"
@@ -21,14 +39,18 @@ export function HeaderIconButton({ label, icon, size = 26, disabled, onPress }: 
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={BAR_SLOP}
       style={({ pressed }) => [
         styles.button,
         pressed && styles.pressed,
         disabled && styles.disabled,
       ]}
     >
-      <Ionicons name={icon} size={size} color={headerActionColour} />
+      {mci ? (
+        <MaterialCommunityIcons name={mci} size={size} color={headerActionColour} />
+      ) : (
+        <Ionicons name={icon} size={size} color={headerActionColour} />
+      )}
     </Pressable>
   );
 }
@@ -41,9 +63,9 @@ export function HeaderActions({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   button: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

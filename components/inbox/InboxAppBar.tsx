@@ -2,11 +2,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { HeaderIconButton, type HeaderIconButtonProps } from '@/components/HeaderIconButton';
 import { APP_BAR_HEIGHT, APP_BAR_TITLE } from '@/components/shell/appBarOptions';
 import { colors } from '@/theme/colors';
 
-import { HeaderIcon } from './HeaderIcon';
 import type { BulkActions } from './selection';
+
+/** The inbox bar's icons are a little smaller than other bars' actions: it holds up to six. */
+const HeaderIcon = (props: HeaderIconButtonProps) => <HeaderIconButton size={23} {...props} />;
 
 type Props =
   | {
@@ -59,13 +62,13 @@ function BarContent(props: Props) {
               </Pressable>
             ) : null}
           </View>
-          <HeaderIcon name="ellipsis-vertical" label="Menu" onPress={props.onMenu} />
+          <HeaderIcon icon="ellipsis-vertical" label="Menu" onPress={props.onMenu} />
         </>
       );
     case 'closed':
       return (
         <>
-          <HeaderIcon name="arrow-back" label="Back to chats" onPress={props.onBack} />
+          <HeaderIcon icon="arrow-back" label="Back to chats" onPress={props.onBack} />
           <AppText role="heading" style={[styles.title, styles.afterIcon]}>
             Closed
           </AppText>
@@ -75,14 +78,14 @@ function BarContent(props: Props) {
       const { bulk } = props;
       return (
         <>
-          <HeaderIcon name="arrow-back" label="Cancel selection" onPress={props.onCancel} />
+          <HeaderIcon icon="arrow-back" label="Cancel selection" onPress={props.onCancel} />
           <AppText selectable={false} style={[styles.title, styles.afterIcon, styles.count]}>
             {props.count}
           </AppText>
           {bulk.assignable.length > 0 ? (
-            <HeaderIcon name="person-add-outline" label="Assign" onPress={props.onAssign} />
+            <HeaderIcon icon="person-add-outline" label="Assign" onPress={props.onAssign} />
           ) : null}
-          <HeaderIcon name="pricetag-outline" label="Label" onPress={props.onLabel} />
+          <HeaderIcon icon="pricetag-outline" label="Label" onPress={props.onLabel} />
           {bulk.canMarkRead ? (
             <HeaderIcon mci="email-open-outline" label="Mark as read" onPress={props.onMarkRead} />
           ) : null}
@@ -99,7 +102,7 @@ function BarContent(props: Props) {
               onPress={props.onCloseOrReopen}
             />
           )}
-          <HeaderIcon name="ellipsis-vertical" label="More" onPress={props.onMore} />
+          <HeaderIcon icon="ellipsis-vertical" label="More" onPress={props.onMore} />
         </>
       );
     }
