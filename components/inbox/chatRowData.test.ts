@@ -1,4 +1,4 @@
-import type { ChatKey, WaMessage } from '@/services/waRecords';
+import type { ChatKey, WaChat, WaMessage } from '@/services/waRecords';
 import type { LabelState } from '@/stores/labels';
 
 import { createRowDataBuilder, type RowDataContext } from './chatRowData';
@@ -68,8 +68,20 @@ describe('rows that did not change keep their object', () => {
     return { before, after: build(nextChats, context(next)) };
   };
 
-  test('a new list of the same chats, with a fresh "also on" index', () => {
-    const { before, after } = rebuilt({ alsoOnIndex: alsoOnIndex(chats.slice()) }, chats.slice());
+  test.each<[string, Partial<RowDataContext>, WaChat[]]>([
+    [
+      'a new list of the same chats, with a fresh "also on" index',
+      { alsoOnIndex: alsoOnIndex(chats.slice()) },
+      chats.slice(),
+    ],
+    // Opening the chat fetches its messages again: new copies that read the same.
+    [
+      'the same messages cached again',
+      { readCache: (jid) => (jid === ada.jid ? cached.map((m) => ({ ...m })) : undefined) },
+      chats,
+    ],
+  ])('%s', (_case, next, nextChats) => {
+    const { before, after } = rebuilt(next, nextChats);
     after.forEach((row, index) => expect(row).toBe(before[index]));
   });
 
@@ -86,7 +98,18 @@ describe('rows that did not change keep their object', () => {
     ['selecting a chat', { selection: new Set([`1:${bayo.jid}`]) }, [1]],
     ['its owner going away', { online: new Set() }, [0]],
     ['new labels', { labels: { ...labels } }, [0]],
-    ['a new cached list', { readCache: (jid) => (jid === ada.jid ? [...cached] : undefined) }, [0]],
+    [
+      'a receipt raising the newest cached message',
+      { readCache: (jid) => (jid === ada.jid ? [{ ...cached[0], status: 4 }] : undefined) },
+      [0],
+    ],
+    [
+      'a newer message cached',
+      {
+        readCache: (jid) => (jid === ada.jid ? [...cached, { ...cached[0], id: 'm2' }] : undefined),
+      },
+      [0],
+    ],
   ])('%s changes only the rows concerned', (_case, next, changed) => {
     const { before, after } = rebuilt(next);
     after.forEach((row, index) => {

@@ -1,4 +1,5 @@
 import type { LinkedNumber } from '@/services/accountRecords';
+import { sameFields } from '@/services/sameRecords';
 import type { ChatKey, WaChat, WaMessage } from '@/services/waRecords';
 import { labelsFor, type Label, type LabelState } from '@/stores/labels';
 
@@ -18,7 +19,7 @@ export type ChatRowData = RowClock & {
   labels: readonly Label[];
   ownerName: string;
   ownerOnline: boolean;
-  /** The message cache's list for the chat, read when the rows were built. */
+  /** The message cache's list for the chat, read when the rows were built; rows read its newest. */
   cached: readonly WaMessage[] | undefined;
 };
 
@@ -64,6 +65,17 @@ function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
   return a === b || (a.length === b.length && a.every((item, index) => item === b[index]));
 }
 
+/** A chat opened or fetched again caches new copies of the same messages: the newest decides. */
+function sameNewest(
+  a: readonly WaMessage[] | undefined,
+  b: readonly WaMessage[] | undefined,
+): boolean {
+  if (a === b) return true;
+  const newestA = a?.[a.length - 1];
+  const newestB = b?.[b.length - 1];
+  return newestA !== undefined && newestB !== undefined && sameFields(newestA, newestB);
+}
+
 function sameRow(a: ChatRowData, b: ChatRowData): boolean {
   return (
     a.chat === b.chat &&
@@ -72,7 +84,7 @@ function sameRow(a: ChatRowData, b: ChatRowData): boolean {
     a.labels === b.labels &&
     a.ownerName === b.ownerName &&
     a.ownerOnline === b.ownerOnline &&
-    a.cached === b.cached &&
+    sameNewest(a.cached, b.cached) &&
     sameClock(a, b) &&
     sameItems(a.alsoOn, b.alsoOn)
   );
