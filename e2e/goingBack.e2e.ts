@@ -80,6 +80,29 @@ test("the browser's Back lets go of a picked message first, then leaves the chat
   );
 });
 
+test("the browser's Back closes the menu or a sheet over the chat before it leaves the chat", () =>
+  stack.onPage(async (page) => {
+    await button(page, 'Menu').waitFor();
+    const inboxAddress = page.url();
+    await openChioma(page);
+    const chatAddress = page.url();
+    const layers = [
+      { opener: 'Menu', layer: page.getByRole('menu') },
+      { opener: 'Contact info', layer: page.getByRole('dialog') },
+    ];
+    for (const { opener, layer } of layers) {
+      await button(page, opener).click();
+      await layer.waitFor();
+      await page.goBack();
+      await layer.waitFor({ state: 'detached' });
+      await page.waitForURL(chatAddress);
+      await shown(page, LAST_MESSAGE).waitFor();
+    }
+    await page.goBack();
+    await page.waitForURL(inboxAddress);
+    await button(page, 'Back').waitFor({ state: 'detached' });
+  }));
+
 test('a chat with a picked message reloads without asking to leave the page', async () => {
   const raised: string[] = [];
   await stack.onPage(

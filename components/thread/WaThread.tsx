@@ -117,7 +117,13 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
     setPick(null);
     return true;
   });
-  useBrowserBack(pickedId !== null, () => setPick(null));
+  // On the phone the picture and the sheets close on the back button by themselves; in the
+  // browser its Back closes what lies on top in the same order, and leaves only after that.
+  useBrowserBack(pictureUrl !== null || overlay !== null || pickedId !== null, () => {
+    if (pictureUrl !== null) setPictureUrl(null);
+    else if (overlay !== null) setOverlay(null);
+    else setPick(null);
+  });
 
   const picked = pickedId === null ? null : (state.messages.find((m) => m.id === pickedId) ?? null);
   const chatLabels = labelsFor(labels, chat.accountId || null, chat.jid);
