@@ -16,7 +16,7 @@ import {
   startServers,
   type WebApp,
 } from './harness';
-import { countRenders, renders, resetRenders } from './renderCounts';
+import { countRenders, renderCauses, renders, resetRenders } from './renderCounts';
 
 // A pharmacy a year on: 5,000 chats. The inbox under an open chat must not keep rows in the
 // page, and a tick of the minute clock must redraw no row whose texts stay the same.
@@ -108,11 +108,25 @@ async function prefetchDone(servers: StandIn, page: Page): Promise<void> {
 }
 
 /**
- * The texts of the chat rows in the page, top to bottom. A row says whether it is selected and,
- * unlike a filter chip, has no name of its own.
+ * What each chat row in the page shows, top to bottom: its texts and the colours they are drawn
+ * in (an owner's dot turns green when the owner's phone comes online, the text staying the same).
+ * A row says whether it is selected and, unlike a filter chip, has no name of its own.
  */
-function rowTexts(page: Page): Promise<string[]> {
-  return page.locator('[role="button"][aria-selected]:not([aria-label])').allInnerTexts();
+function rowLooks(page: Page): Promise<string[]> {
+  return page.locator('[role="button"][aria-selected]:not([aria-label])').evaluateAll((rows) =>
+    rows.map((row) => {
+      const colours = [row, ...row.querySelectorAll('*')].map((element) => {
+        const style = getComputedStyle(element);
+        return `${style.color} on ${style.backgroundColor}`;
+      });
+      return [(row as HTMLElement).innerText, ...colours].join('\n');
+    }),
+  );
+}
+
+async function redrawnNote(page: Page, redrawn: number, changed: number): Promise<string> {
+  const causes = await renderCauses(page);
+  return `${redrawn} rows redrawn, ${changed} look different; why: ${causes.join(' | ')}`;
 }
 
 test(`with ${MANY} chats, an open chat leaves the page under three times its size with a few`, async () => {
@@ -123,10 +137,10 @@ test(`with ${MANY} chats, an open chat leaves the page under three times its siz
   assert.ok(many < 3 * few, `${many} elements with ${MANY} chats, ${few} with the seeded ones`);
 });
 
-test(`with ${MANY} chats, a minute going by redraws no row that reads the same`, async () => {
+test(`with ${MANY} chats, a minute going by redraws no row that looks the same`, async () => {
   await withInbox(MANY, async ({ servers, page }) => {
     await prefetchDone(servers, page);
-    const before = await rowTexts(page);
+    const before = await rowLooks(page);
     const requests = servers.handle.requests().length;
     // A whole minute of the page's time, so that any minute clock ticks in it: part of it at
     // once, the rest as it comes.
@@ -134,19 +148,19 @@ test(`with ${MANY} chats, a minute going by redraws no row that reads the same`,
     await page.clock.runFor(SAFE_JUMP_MS);
     await page.waitForTimeout(MINUTE_MS - SAFE_JUMP_MS + 1000);
     const redrawn = await renders(page);
-    const afterTick = await rowTexts(page);
+    const afterTick = await rowLooks(page);
     const changed = afterTick.filter((text, i) => text !== before[i]).length;
     // Nothing was loaded meanwhile: the tick alone redrew what it redrew.
     assert.deepEqual(servers.handle.requests().slice(requests), []);
     assert.equal(afterTick.length, before.length);
-    assert.ok(redrawn <= changed, `${redrawn} rows redrawn, ${changed} read differently`);
+    assert.ok(redrawn <= changed, await redrawnNote(page, redrawn, changed));
   });
 });
 
-test(`with ${MANY} chats, coming back from a chat redraws no row that reads the same`, async () => {
+test(`with ${MANY} chats, coming back from a chat redraws no row that looks the same`, async () => {
   await withInbox(MANY, async ({ servers, page }) => {
     await prefetchDone(servers, page);
-    const before = await rowTexts(page);
+    const before = await rowLooks(page);
     await chatRow(page).click();
     await field(page, 'Message').waitFor();
     await page.getByText(LONG_CHAT_LAST_LINE).filter({ visible: true }).first().waitFor();
@@ -159,9 +173,9 @@ test(`with ${MANY} chats, coming back from a chat redraws no row that reads the 
     while (presenceAsked() === asked) await page.waitForTimeout(100);
     await page.waitForTimeout(1000);
     const redrawn = await renders(page);
-    const afterBack = await rowTexts(page);
+    const afterBack = await rowLooks(page);
     const changed = afterBack.filter((text, i) => text !== before[i]).length;
     assert.equal(afterBack.length, before.length);
-    assert.ok(redrawn <= changed, `${redrawn} rows redrawn, ${changed} read differently`);
+    assert.ok(redrawn <= changed, await redrawnNote(page, redrawn, changed));
   });
 });

@@ -6,20 +6,39 @@ import type { BrowserContext, Page } from 'playwright-core';
 // Nothing of it is in the app: it is put into the page before the app loads.
 const COUNT_RENDERS = `(propNames) => {
   const PERFORMED_WORK = 1;
+  const MAX_CAUSES = 20;
   // The function itself, not a memo wrapper around it, which carries the same props.
   const counted = (fiber) =>
     typeof fiber.type === 'function' &&
     fiber.memoizedProps != null &&
     propNames.every((name) => name in fiber.memoizedProps);
+  // Why a render ran: a mount, or the props given anew, each with the fields that changed.
+  const cause = (fiber, before) => {
+    if (before === null) return 'mounted';
+    const now = fiber.memoizedProps;
+    const was = before.memoizedProps;
+    const isRecord = (value) => value !== null && typeof value === 'object';
+    const fields = (name) => {
+      if (!isRecord(now[name]) || !isRecord(was[name])) return '';
+      const changed = Object.keys(now[name]).filter((key) => now[name][key] !== was[name][key]);
+      return ' (' + changed.join(', ') + ')';
+    };
+    const props = Object.keys(now).filter((name) => now[name] !== was[name]);
+    return props.map((name) => name + fields(name)).join('; ') || 'the same props';
+  };
   const walk = (fiber) => {
     const before = fiber.alternate;
     if (counted(fiber) && (before === null || (fiber.flags & PERFORMED_WORK) !== 0)) {
       window.__renders += 1;
+      if (window.__renderCauses.length < MAX_CAUSES) {
+        window.__renderCauses.push(cause(fiber, before));
+      }
     }
     if (before !== null && before.child === fiber.child) return;
     for (let child = fiber.child; child !== null; child = child.sibling) walk(child);
   };
   window.__renders = 0;
+  window.__renderCauses = [];
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     isDisabled: false,
     supportsFiber: true,
@@ -43,6 +62,11 @@ export function renders(page: Page): Promise<number> {
   return page.evaluate('window.__renders') as Promise<number>;
 }
 
+/** Why the first renders since the last reset ran, so that a failing count says what to look at. */
+export function renderCauses(page: Page): Promise<string[]> {
+  return page.evaluate('window.__renderCauses') as Promise<string[]>;
+}
+
 export function resetRenders(page: Page): Promise<void> {
-  return page.evaluate('window.__renders = 0') as Promise<void>;
+  return page.evaluate('window.__renders = 0; window.__renderCauses = []') as Promise<void>;
 }
