@@ -14,6 +14,7 @@ import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
 import { DragToActArea } from '@/components/gestures/dragToAct';
 import type { SwipeTravel } from '@/components/gestures/swipeTravel';
 import { LIST_DRAW_DISTANCE } from '@/components/listDrawDistance';
+import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 import { colors } from '@/theme/colors';
 
 import { CallRow } from './CallRow';
@@ -77,6 +78,9 @@ export function MessageList({
   onLoadOlder,
 }: Props) {
   const list = useRef<FlashListRef<ThreadItem>>(null);
+  // The chat's header, wallpaper and composer show in the tap's own task; the list, whose
+  // first layout measures its bubbles and draws them again, follows in the next frame.
+  const listShown = useAfterFirstFrame();
   const shared = useMemo<Shared>(() => ({ pickedId, actions }), [pickedId, actions]);
   const followedKey = useRef<string | undefined>(undefined);
   const atEnd = useRef(true);
@@ -116,46 +120,48 @@ export function MessageList({
 
   return (
     <ImageBackground source={WALLPAPER} resizeMode="repeat" style={styles.wallpaper}>
-      <DragToActArea
-        list={list}
-        draggableKey={draggableKey}
-        onAct={replyTo}
-        travel={REPLY_TRAVEL}
-        renderAction={renderReplyAction}
-      >
-        <CoveredWhenBlurred>
-          <FlashList
-            ref={list}
-            data={items}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            getItemType={typeOf}
-            extraData={shared}
-            drawDistance={LIST_DRAW_DISTANCE}
-            maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
-            onContentSizeChange={followContent}
-            onScroll={trackEnd}
-            onLayout={keepEnd}
-            scrollEventThrottle={32}
-            keyboardShouldPersistTaps="handled"
-            ListHeaderComponent={
-              items.length > 0 ? (
-                <OlderMessagesHeader
-                  beginningReached={beginningReached}
-                  loadingOlder={loadingOlder}
-                  onLoadOlder={onLoadOlder}
-                />
-              ) : null
-            }
-            ListEmptyComponent={
-              <AppText selectable={false} style={styles.empty}>
-                No messages yet. Say hello.
-              </AppText>
-            }
-            contentContainerStyle={styles.content}
-          />
-        </CoveredWhenBlurred>
-      </DragToActArea>
+      {listShown ? (
+        <DragToActArea
+          list={list}
+          draggableKey={draggableKey}
+          onAct={replyTo}
+          travel={REPLY_TRAVEL}
+          renderAction={renderReplyAction}
+        >
+          <CoveredWhenBlurred>
+            <FlashList
+              ref={list}
+              data={items}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              getItemType={typeOf}
+              extraData={shared}
+              drawDistance={LIST_DRAW_DISTANCE}
+              maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
+              onContentSizeChange={followContent}
+              onScroll={trackEnd}
+              onLayout={keepEnd}
+              scrollEventThrottle={32}
+              keyboardShouldPersistTaps="handled"
+              ListHeaderComponent={
+                items.length > 0 ? (
+                  <OlderMessagesHeader
+                    beginningReached={beginningReached}
+                    loadingOlder={loadingOlder}
+                    onLoadOlder={onLoadOlder}
+                  />
+                ) : null
+              }
+              ListEmptyComponent={
+                <AppText selectable={false} style={styles.empty}>
+                  No messages yet. Say hello.
+                </AppText>
+              }
+              contentContainerStyle={styles.content}
+            />
+          </CoveredWhenBlurred>
+        </DragToActArea>
+      ) : null}
     </ImageBackground>
   );
 }
