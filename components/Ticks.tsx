@@ -10,12 +10,11 @@ type Props = {
   size?: number;
   /** Drawn over a picture. */
   light?: boolean;
-  /** The icon is itself an image named by the status word, with no wrapper to carry the name. */
-  spoken?: boolean;
   style?: StyleProp<TextStyle>;
 };
 
-export const Ticks = memo(function Ticks({ status, size, light, spoken = false, style }: Props) {
+/** The ticks of a message of ours: an image named by its status word, with no wrapper. */
+export const Ticks = memo(function Ticks({ status, size, light, style }: Props) {
   const { icon, colour, size: iconSize } = tickLook(status, size, light);
   return (
     <Ionicons
@@ -23,8 +22,8 @@ export const Ticks = memo(function Ticks({ status, size, light, spoken = false, 
       size={iconSize}
       color={colour}
       style={style}
-      role={spoken ? 'img' : undefined}
-      aria-label={spoken ? statusWord(status) : undefined}
+      role="img"
+      aria-label={statusWord(status)}
     />
   );
 });

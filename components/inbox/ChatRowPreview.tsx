@@ -17,9 +17,7 @@ export function ChatRowPreview({ preview, pinned, badge }: Props) {
   const { leadIn, sender, body } = preview;
   return (
     <View style={styles.line}>
-      {leadIn?.kind === 'ticks' ? (
-        <Ticks status={leadIn.status} spoken style={styles.ticks} />
-      ) : null}
+      {leadIn?.kind === 'ticks' ? <Ticks status={leadIn.status} style={styles.ticks} /> : null}
       {leadIn?.kind === 'you' ? (
         <AppText selectable={false} style={styles.lead}>
           You:

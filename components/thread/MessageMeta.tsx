@@ -26,7 +26,7 @@ export function MessageMeta({ meta, status, overPicture }: Props) {
       <AppText selectable={false} style={textStyle}>
         {meta.time}
       </AppText>
-      {meta.ticks ? <Ticks status={status} size={15} light={overPicture} spoken /> : null}
+      {meta.ticks ? <Ticks status={status} size={15} light={overPicture} /> : null}
     </View>
   );
 }
