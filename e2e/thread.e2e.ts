@@ -83,6 +83,8 @@ describe('the thread of a chat opened from the inbox', () => {
     onChat(async (page) => {
       await button(page, 'Load older messages').click();
       await shown(page, 'Beginning of conversation', true).waitFor();
+      // The list may draw its header a frame before the bubbles that came with it.
+      await shown(page, OLDER_MESSAGE).first().waitFor();
       assert.equal(await shown(page, OLDER_MESSAGE).count(), 1);
       assert.equal(await shown(page, 'Welcome! We are on Allen Avenue').count(), 1);
       assert.equal(await button(page, 'Load older messages').count(), 0);
