@@ -17,7 +17,7 @@ import {
   shown,
   voiceNotes,
 } from './attachmentSteps';
-import { alertDialog, type Stack, startDemoStack } from './harness';
+import { alertDialog, inChat, type Stack, startDemoStack } from './harness';
 
 // The same sends in the demo build, on chat 1 (Chioma Okafor), which already holds a photo and
 // a voice note; the demo answers each send itself, and nothing leaves the page.
@@ -38,6 +38,7 @@ const onChioma = (steps: (page: Page) => Promise<void>, setUp?: (page: Page) => 
   stack.onPage(
     async (page) => {
       await page.getByText('Chioma Okafor', { exact: true }).first().click();
+      await inChat(page);
       await shown(page, LAST_MESSAGE).waitFor();
       await steps(page);
     },
@@ -47,11 +48,10 @@ const onChioma = (steps: (page: Page) => Promise<void>, setUp?: (page: Page) => 
 describe('attachments in the demo', () => {
   test('a photo and a document are each listed once', () =>
     onChioma(async (page) => {
-      const [photos, files] = [await pictures(page).count(), await documents(page).count()];
       await attachFile(page, 'Gallery', PHOTO);
-      await expectCount(pictures(page), photos + 1);
+      await expectCount(pictures(page), 1, shown(page, LAST_MESSAGE));
       await attachFile(page, 'Document', PDF);
-      await expectCount(documents(page), files + 1);
+      await expectCount(documents(page), 1, shown(page, LAST_MESSAGE));
     }));
 
   test('the current location and a contact card are listed once', () =>
@@ -71,9 +71,8 @@ describe('attachments in the demo', () => {
 
   test('a voice message is recorded and listed as a voice row', () =>
     onChioma(async (page) => {
-      const before = await voiceNotes(page).count();
       await recordVoiceMessage(page, 1);
-      await expectCount(voiceNotes(page), before + 1);
+      await expectCount(voiceNotes(page), 1, shown(page, LAST_MESSAGE));
     }));
 
   test('a contact card without a name is refused and the dialog keeps the number', () =>

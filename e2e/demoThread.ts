@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { field, typeInto } from './harness';
+import { field, inChat, typeInto } from './harness';
 
 // Chat 1 of the demo build (Chioma Okafor, on the Shop number, two unread), as the thread
 // tests open and find it.
@@ -25,9 +25,13 @@ export const button = (page: Page, name: string) =>
 export const bubble = (page: Page, text: string) =>
   shown(page, text).first().locator('xpath=ancestor::div[@tabindex="0"][1]');
 
-/** Opens Chioma's chat from the inbox and waits for its newest message. */
+/**
+ * Opens Chioma's chat from the inbox and waits until it is in front: its newest message, its
+ * address and its own Back button (the inbox behind is hidden by then).
+ */
 export async function openChioma(page: Page): Promise<void> {
   await page.getByText(CHIOMA, { exact: true }).first().click();
+  await inChat(page);
   await shown(page, LAST_MESSAGE).waitFor();
 }
 

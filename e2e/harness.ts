@@ -222,6 +222,12 @@ export async function retype(target: Locator, text: string): Promise<void> {
 }
 
 /** Fills the sign-in form and submits it. */
+/** Waits until a chat is the screen in front: its address, and its Back button shown. */
+export async function inChat(page: Page): Promise<void> {
+  await page.waitForURL(({ pathname }) => pathname.startsWith('/wa/') && pathname !== '/wa/link');
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).waitFor();
+}
+
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await typeInto(field(page, 'Email'), email);
   await typeInto(field(page, 'Password'), password);
@@ -268,22 +274,32 @@ export async function longPress(target: Locator, fromLeft?: number): Promise<voi
   await mouse.up();
 }
 
+export type SwipeOptions = {
+  /** Starts this many points into the target, to keep clear of links in the middle. */
+  fromLeft?: number;
+  /** Rests this long between steps: a slow drag. Without it the steps follow at once: a flick. */
+  stepMs?: number;
+};
+
 /**
- * A mouse drag in small steps, as a finger would swipe a row: from near the end it moves away
- * from, or from `fromLeft` points into the target.
+ * A mouse drag in steps of 10 points, as a finger would swipe a row: from near the end it moves
+ * away from, or from `fromLeft` points into the target.
  */
 export async function swipe(
   target: Locator,
   direction: 'left' | 'right',
   steps: number,
-  fromLeft?: number,
+  { fromLeft, stepMs }: SwipeOptions = {},
 ) {
   const { x, y, width } = await centreLine(target);
-  const mouse = target.page().mouse;
+  const page = target.page();
   const sign = direction === 'left' ? -1 : 1;
   const start = x + (fromLeft ?? (direction === 'left' ? width - 20 : 20));
-  await mouse.move(start, y);
-  await mouse.down();
-  for (let step = 1; step <= steps; step++) await mouse.move(start + sign * step * 10, y);
-  await mouse.up();
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step++) {
+    await page.mouse.move(start + sign * step * 10, y);
+    if (stepMs) await page.waitForTimeout(stepMs);
+  }
+  await page.mouse.up();
 }

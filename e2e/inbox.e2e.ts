@@ -252,7 +252,7 @@ test('a swiped row\'s "Close" under the floating button closes the chat', () =>
     );
 
     // Drag from the row's left part, outside the button, as a thumb would.
-    await swipe(under, 'left', 20, 120);
+    await swipe(under, 'left', 20, { fromLeft: 120 });
     const close = await box(
       button(
         page

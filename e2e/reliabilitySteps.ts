@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { client } from '../server/testing';
-import { alertDialog, field, type LiveStack, signIn, startLiveStack, typeInto } from './harness';
+import {
+  alertDialog,
+  field,
+  inChat,
+  type LiveStack,
+  signIn,
+  startLiveStack,
+  typeInto,
+} from './harness';
 
 // Shared steps of the reliability browser tests: the live stack of the file, its fault switches
 // cleared before each test, and what a person does and sees in the app.
@@ -38,6 +46,7 @@ export const listed = (page: Page, text: string) =>
 export async function openEmeka(page: Page, who: { email: string; password: string }) {
   await signIn(page, who.email, who.password);
   await page.getByText('Emeka Nwosu', { exact: true }).first().click();
+  await inChat(page);
   await shown(page, LAST_WORDS).waitFor();
 }
 

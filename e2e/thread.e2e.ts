@@ -36,6 +36,8 @@ before(async () => {
 after(() => stack?.close());
 
 const OLDER_MESSAGE = 'Hello, I am new in the area. Where exactly is your shop?';
+/** The oldest message of the first page. */
+const OLDEST_IN_PAGE = 'Good afternoon. Do you have Amoxiclav 625 mg?';
 /** In the first page, but above the screen when the chat opens. */
 const OLDER_IN_PAGE = 'Thank you. I will send my prescription.';
 
@@ -47,6 +49,29 @@ async function inView(target: Locator): Promise<boolean> {
   return (
     box !== null && viewport !== null && box.y > 80 && box.y + box.height < viewport.height - 80
   );
+}
+
+/** Turns the mouse wheel over the thread, a notch at a time, until `target` is in view. */
+async function scrollUpUntilInView(page: Page, target: Locator): Promise<void> {
+  // The middle of the screen is always over the thread.
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height / 2);
+  for (let notch = 0; !(await inView(target.first())); notch++) {
+    assert.ok(notch < 40, 'scrolled to the top without reaching it');
+    await page.mouse.wheel(0, -100);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Waits for `target` to settle at `y` (the list may take a frame to measure what it put in front). */
+async function staysAt(target: Locator, y: number): Promise<void> {
+  let at: number | undefined;
+  for (let frame = 0; frame < 40; frame++) {
+    at = (await target.boundingBox())?.y;
+    if (at !== undefined && Math.abs(at - y) < 1) return;
+    await target.page().waitForTimeout(50);
+  }
+  assert.fail(`the reader was moved: what sat at ${y} is at ${at}`);
 }
 
 /** Runs `steps` on Chioma's chat, opened from the inbox of a fresh page. */
@@ -79,12 +104,17 @@ describe('the thread of a chat opened from the inbox', () => {
       assert.ok(lastRead.y < divider.y && divider.y < firstUnread.y);
     }));
 
-  test('puts one older page in front, then shows the beginning of the conversation', () =>
+  test('puts one older page in front of the reader, who stays where they were', () =>
     onChat(async (page) => {
-      await button(page, 'Load older messages').click();
+      const load = button(page, 'Load older messages');
+      await scrollUpUntilInView(page, load);
+      const oldest = shown(page, OLDEST_IN_PAGE);
+      const { y } = (await oldest.boundingBox())!;
+      await load.click();
       await shown(page, 'Beginning of conversation', true).waitFor();
-      // The list may draw its header a frame before the bubbles that came with it.
-      await shown(page, OLDER_MESSAGE).first().waitFor();
+      await staysAt(oldest, y);
+
+      await scrollUpUntilInView(page, shown(page, OLDER_MESSAGE));
       assert.equal(await shown(page, OLDER_MESSAGE).count(), 1);
       assert.equal(await shown(page, 'Welcome! We are on Allen Avenue').count(), 1);
       assert.equal(await button(page, 'Load older messages').count(), 0);
@@ -109,27 +139,29 @@ describe('the thread of a chat opened from the inbox', () => {
       assert.equal(await field(page, 'Message').inputValue(), '');
     }));
 
-  test('answers a message swiped to the right with a quote of it', () =>
-    onChat(async (page) => {
-      await swipe(bubble(page, LAST_MESSAGE), 'right', 25);
-      await button(page, 'Cancel reply').waitFor();
-      await sendText(page, 'Yes, this afternoon.');
-      const reply = bubble(page, 'Yes, this afternoon.');
-      await reply.getByText('Chioma Okafor', { exact: true }).waitFor();
-      await reply.getByText(LAST_MESSAGE, { exact: true }).waitFor();
-      assert.equal(await button(page, 'Cancel reply').count(), 0);
-    }));
+  describe('answers a message swiped to the right with a quote of it', () => {
+    const paces: [how: string, stepMs: number | undefined][] = [
+      ['a quick flick', undefined],
+      ['a slow drag', 16],
+    ];
+    for (const [how, stepMs] of paces) {
+      test(how, () =>
+        onChat(async (page) => {
+          await swipe(bubble(page, LAST_MESSAGE), 'right', 25, { stepMs });
+          await button(page, 'Cancel reply').waitFor();
+          await sendText(page, 'Yes, this afternoon.');
+          const reply = bubble(page, 'Yes, this afternoon.');
+          await reply.getByText('Chioma Okafor', { exact: true }).waitFor();
+          await reply.getByText(LAST_MESSAGE, { exact: true }).waitFor();
+          assert.equal(await button(page, 'Cancel reply').count(), 0);
+        }),
+      );
+    }
+  });
 
   test('answers an older message swiped once the list is scrolled up to it', () =>
     onChat(async (page) => {
-      const older = shown(page, OLDER_IN_PAGE);
-      // Turns the wheel over the newest bubble until the older one is in view.
-      const { x, y } = (await bubble(page, LAST_MESSAGE).boundingBox())!;
-      await page.mouse.move(x + 20, y);
-      for (let notch = 0; notch < 30 && !(await inView(older.first())); notch++) {
-        await page.mouse.wheel(0, -100);
-        await page.waitForTimeout(50);
-      }
+      await scrollUpUntilInView(page, shown(page, OLDER_IN_PAGE));
       await swipe(bubble(page, OLDER_IN_PAGE), 'right', 25);
       await button(page, 'Cancel reply').waitFor();
       // The reply box above the field quotes the message swiped (the bubble's text holds its time too).

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   alertDialog,
   field,
+  inChat,
   type LiveStack,
   PEOPLE,
   signIn,
@@ -44,6 +45,7 @@ const onEmeka = (steps: (page: Page) => Promise<void>) =>
     async (page) => {
       await signIn(page, PEOPLE.agent.email, PEOPLE.agent.password);
       await page.getByText('Emeka Nwosu', { exact: true }).first().click();
+      await inChat(page);
       await shown(page, 'Ok, I will come this evening.').waitFor();
       await steps(page);
     },

@@ -23,8 +23,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { itemIndexAt } from './itemAt';
-import { itemsTop } from './itemsTop';
+import { itemIndexAtPoint } from './itemAtPoint';
 import { dragOffset, restingOffset, type SwipeTravel } from './swipeTravel';
 import { TouchedSwipeArea } from './touchedSwipe';
 
@@ -149,20 +148,6 @@ export function DragToActItem({ itemKey, style, children }: ItemProps) {
       ) : null}
       <Animated.View style={dragged ? [style, drag.moving] : style}>{children}</Animated.View>
     </>
-  );
-}
-
-/** The item under a point `y` below the list's top edge, among those on screen. */
-function itemIndexAtPoint<T>(list: FlashListRef<T>, y: number): number | null {
-  const { startIndex, endIndex } = list.computeVisibleIndices();
-  const top = itemsTop({
-    firstItemOffset: list.getFirstItemOffset(),
-    windowHeight: list.getWindowSize().height,
-    itemsHeight: list.getChildContainerDimensions().height,
-    fromBottom: list.props.maintainVisibleContentPosition?.startRenderingFromBottom ?? false,
-  });
-  return itemIndexAt(list.getAbsoluteLastScrollOffset() + y - top, startIndex, endIndex, (index) =>
-    list.getLayout(index),
   );
 }
 

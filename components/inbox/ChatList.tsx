@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'reac
 import { StyleSheet } from 'react-native';
 
 import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
-import { itemIndexAt } from '@/components/gestures/itemAt';
+import { itemIndexAtPoint } from '@/components/gestures/itemAtPoint';
 import type { SwipeTravel } from '@/components/gestures/swipeTravel';
 import { TouchedSwipeArea, useTouchedItemSwipe } from '@/components/gestures/touchedSwipe';
 import { LIST_DRAW_DISTANCE } from '@/components/listDrawDistance';
@@ -56,15 +56,7 @@ export function ChatList({
   const list = useRef<FlashListRef<ChatRowData>>(null);
   const keyAt = useCallback(
     (y: number) => {
-      const at = list.current;
-      if (!at) return null;
-      const { startIndex, endIndex } = at.computeVisibleIndices();
-      const index = itemIndexAt(
-        y + at.getAbsoluteLastScrollOffset() - at.getFirstItemOffset(),
-        startIndex,
-        endIndex,
-        (i) => at.getLayout(i),
-      );
+      const index = list.current ? itemIndexAtPoint(list.current, y) : null;
       return index === null ? null : (rows[index]?.key ?? null);
     },
     [rows],

@@ -141,7 +141,6 @@ export function MessageList({
               onContentSizeChange={followContent}
               onScroll={trackEnd}
               onLayout={keepEnd}
-              scrollEventThrottle={32}
               keyboardShouldPersistTaps="handled"
               ListHeaderComponent={
                 items.length > 0 ? (
