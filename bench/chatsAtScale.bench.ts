@@ -161,25 +161,18 @@ function bareSubject(): Subject {
 }
 
 function appSubject(extraChats: number): Subject {
-  // BENCH_LIVE_DIR names another export under dist/, such as one kept from before a change.
-  const path = folder(
-    process.env.BENCH_LIVE_DIR ?? 'live',
-    'scripts/export-web live http://127.0.0.1:$E2E_API_PORT',
-  );
-  const port = Number(process.env.E2E_API_PORT ?? 4311);
+  // BENCH_LIVE_DIR names another served export under dist/, such as one kept from before a change.
+  const path = folder(process.env.BENCH_LIVE_DIR ?? 'served', 'scripts/export-web served');
   return {
     name: extraChats > 0 ? `app, ${extraChats} chats` : 'app, seeded chats only',
     run: async (browser, cpuRate) => {
-      const [servers, app] = await Promise.all([
-        startStandIn({
-          accountPort: port,
-          passwords: { owner: PEOPLE.owner.password },
-          chats: extraChats,
-          longChat: BARE_MESSAGES,
-          pageSize: BARE_MESSAGES,
-        }),
-        serveFolder(path),
-      ]);
+      const servers = await startStandIn({
+        passwords: { owner: PEOPLE.owner.password },
+        chats: extraChats,
+        longChat: BARE_MESSAGES,
+        pageSize: BARE_MESSAGES,
+      });
+      const app = await serveFolder(path, servers.accountUrl);
       // A bubble is given its row, whether it is picked and the list's actions.
       const page = await openCountingPage(browser, app, '/login', ['item', 'picked', 'actions']);
       try {

@@ -35,9 +35,6 @@ after(() => stack?.close());
 
 const LAGOS = { latitude: 6.5244, longitude: 3.3792 };
 
-/** The newest message of Tunde's chat as seeded. */
-const TUNDE_LAST = 'Come any time before 9pm.';
-
 type ChatOptions = { setUp?: (page: Page) => Promise<void> };
 
 /** Runs `steps` on Tunde's chat, opened by the agent from the inbox of a fresh page. */
@@ -47,7 +44,7 @@ const onTunde = (steps: (page: Page) => Promise<void>, { setUp }: ChatOptions = 
       await signIn(page, PEOPLE.agent.email, PEOPLE.agent.password);
       await page.getByText('Tunde Bakare', { exact: true }).first().click();
       await inChat(page);
-      await shown(page, TUNDE_LAST).waitFor();
+      await shown(page, 'Come any time before 9pm.').waitFor();
       await steps(page);
     },
     { path: '/login', setUp },
@@ -64,8 +61,9 @@ const partNames = (parts: RecordedPart[]) => parts.map((part) => part.name);
 describe('sending attachments to the gateway', () => {
   test('a photo from the file chooser is uploaded once and shown as a picture', () =>
     onTunde(async (page) => {
+      const before = await pictures(page).count();
       await attachFile(page, 'Gallery', PHOTO);
-      await expectCount(pictures(page), 1, shown(page, TUNDE_LAST));
+      await expectCount(pictures(page), before + 1);
       const [file] = lastUploadParts();
       assert.deepEqual(
         { name: file.name, filename: file.filename, mimetype: file.mimetype },
@@ -76,17 +74,19 @@ describe('sending attachments to the gateway', () => {
 
   test("the composer's camera button takes its photo through the file chooser", () =>
     onTunde(async (page) => {
+      const before = await pictures(page).count();
       const chooser = page.waitForEvent('filechooser');
       await button(page, 'Camera').click();
       await (await chooser).setFiles({ ...PHOTO, name: 'camera.png' });
-      await expectCount(pictures(page), 1, shown(page, TUNDE_LAST));
+      await expectCount(pictures(page), before + 1);
       assert.equal(lastUploadParts()[0].filename, 'camera.png');
     }));
 
   test('a document is uploaded once and shown as a document row', () =>
     onTunde(async (page) => {
+      const before = await documents(page).count();
       await attachFile(page, 'Document', PDF);
-      await expectCount(documents(page), 1, shown(page, TUNDE_LAST));
+      await expectCount(documents(page), before + 1);
       assert.equal(lastUploadParts()[0].mimetype, 'application/pdf');
     }));
 
@@ -122,8 +122,9 @@ describe('sending attachments to the gateway', () => {
 
   test('a recorded voice message goes with ptt "1" and its real type, and shows as a voice row', () =>
     onTunde(async (page) => {
+      const before = await voiceNotes(page).count();
       await recordVoiceMessage(page, 1);
-      await expectCount(voiceNotes(page), 1, shown(page, TUNDE_LAST));
+      await expectCount(voiceNotes(page), before + 1);
       const parts = lastUploadParts();
       assert.deepEqual(partNames(parts), ['file', 'ptt', 'account_id']);
       assert.equal(parts[1].value, '1');
@@ -134,6 +135,7 @@ describe('sending attachments to the gateway', () => {
 
   test('a file over the limit shows "Not sent" with the gateway\'s message and lists nothing', () =>
     onTunde(async (page) => {
+      const before = await documents(page).count();
       await attachFile(page, 'Document', {
         name: 'scan.pdf',
         mimeType: 'application/pdf',
@@ -142,7 +144,7 @@ describe('sending attachments to the gateway', () => {
       const refusal = alertDialog(page, 'Not sent');
       await refusal.getByText('The file is larger than 16 MB.').waitFor();
       await refusal.getByRole('button', { name: 'OK' }).click();
-      await expectCount(documents(page), 0, shown(page, TUNDE_LAST));
+      assert.equal(await documents(page).count(), before);
     }));
 });
 
@@ -150,8 +152,9 @@ describe('the image viewer', () => {
   test('copies a picture to the clipboard as an image', () =>
     onTunde(
       async (page) => {
+        const before = await pictures(page).count();
         await attachFile(page, 'Gallery', PHOTO);
-        await expectCount(pictures(page), 1, shown(page, TUNDE_LAST));
+        await expectCount(pictures(page), before + 1);
         await pictures(page).last().click();
         await button(page, 'Copy or save this image').click();
         await alertDialog(page, 'This image').getByRole('button', { name: 'Copy image' }).click();
@@ -170,8 +173,9 @@ describe('the image viewer', () => {
 
   test('opens on a picture, saves it as a download, and closes with "Close" and Escape', () =>
     onTunde(async (page) => {
+      const before = await pictures(page).count();
       await attachFile(page, 'Gallery', PHOTO);
-      await expectCount(pictures(page), 1, shown(page, TUNDE_LAST));
+      await expectCount(pictures(page), before + 1);
       const picture = pictures(page).last();
 
       await picture.click();

@@ -23,5 +23,5 @@ test('the demo build carries the demo seed', () => {
 });
 
 test('the live build carries none of it', () => {
-  assert.ok(!scriptsOf('live').includes(DEMO_PHARMACY));
+  assert.ok(!scriptsOf('served').includes(DEMO_PHARMACY));
 });

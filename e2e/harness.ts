@@ -1,7 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
@@ -10,7 +9,8 @@ import { SEED_EMAILS, startStandIn, type StandIn, type StandInOptions } from '..
 
 // Browser tests run Debian's Chromium against a web export served on loopback.
 
-export type WebBuild = 'demo' | 'live';
+/** The demo build, and the live build whose account service is filled in as it is served. */
+export type WebBuild = 'demo' | 'served';
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium']).toString().trim();
@@ -46,9 +46,9 @@ export function serveBuild(build: WebBuild): Promise<WebApp> {
   return serveFolder(join(__dirname, '..', 'dist', build));
 }
 
-/** Serves any web export on a free loopback port. */
-export async function serveFolder(folder: string): Promise<WebApp> {
-  const server: Server = await serveWeb(folder, 0);
+/** Serves any web export on a free loopback port; a `served` build talks to `apiUrl`. */
+export async function serveFolder(folder: string, apiUrl?: string): Promise<WebApp> {
+  const server: Server = await serveWeb(folder, 0, { apiUrl });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
@@ -146,43 +146,19 @@ export const PEOPLE = {
   agent: { email: SEED_EMAILS.agent, password: 'agent-secret-1' },
 } as const;
 
-/**
- * The live builds' account service addresses are fixed at export time: 127.0.0.1 and
- * E2E_API_PORT, plus one more port for each further build exported so that test files can run
- * side by side (E2E_LIVE_SLOTS builds in all).
- */
-const LIVE_BASE_PORT = Number(process.env.E2E_API_PORT ?? 4311);
-const LIVE_SLOTS = Math.max(1, Number(process.env.E2E_LIVE_SLOTS ?? 1));
-
-/** The live build that talks to these servers' account service. */
+/** The live build, talking to these servers' account service. */
 export function serveLiveBuild(servers: StandIn): Promise<WebApp> {
-  const port = Number(new URL(servers.accountUrl).port);
-  const name = port === LIVE_BASE_PORT ? 'live' : `live-${port}`;
-  return serveFolder(join(__dirname, '..', 'dist', name));
+  const build: WebBuild = 'served';
+  return serveFolder(join(__dirname, '..', 'dist', build), servers.accountUrl);
 }
 
-const isPortTaken = (error: unknown) => (error as { code?: string })?.code === 'EADDRINUSE';
-
-/**
- * The stand-in servers, with the seeded people, the test routes and any further `options`, on
- * the first live port that no other test file holds; when every one is held, it waits for one
- * to come free.
- */
-export async function startServers(options: StandInOptions = {}): Promise<StandIn> {
-  for (let attempt = 0; ; attempt++) {
-    const port = LIVE_BASE_PORT + (attempt % LIVE_SLOTS);
-    try {
-      return await startStandIn({
-        passwords: { owner: PEOPLE.owner.password, agent: PEOPLE.agent.password },
-        testRoutes: true,
-        ...options,
-        accountPort: port,
-      });
-    } catch (error) {
-      if (!isPortTaken(error) || attempt >= 600) throw error;
-      if (attempt % LIVE_SLOTS === LIVE_SLOTS - 1) await sleep(500);
-    }
-  }
+/** The stand-in servers on free ports, with the seeded people, the test routes and any further `options`. */
+export function startServers(options: StandInOptions = {}): Promise<StandIn> {
+  return startStandIn({
+    passwords: { owner: PEOPLE.owner.password, agent: PEOPLE.agent.password },
+    testRoutes: true,
+    ...options,
+  });
 }
 
 export type LiveStack = Stack & { servers: StandIn };

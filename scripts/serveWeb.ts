@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -19,18 +19,42 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/**
+ * The account service address that `scripts/export-web served` builds in, for the server to
+ * fill in as it serves the build: one export then talks to stand-in servers on any port.
+ */
+export const SERVED_API_URL = 'http://account-service.invalid';
+
+export type ServeOptions = {
+  host?: string;
+  /** The account service that a `served` build talks to. */
+  apiUrl?: string;
+};
+
 export async function serveWeb(
   directory: string,
   port: number,
-  host = '127.0.0.1',
+  { host = '127.0.0.1', apiUrl }: ServeOptions = {},
 ): Promise<Server> {
   const root = resolve(directory);
+  const scripts = new Map<string, Promise<string>>();
+  const script = (file: string, url: string) => {
+    if (!scripts.has(file)) {
+      scripts.set(
+        file,
+        readFile(file, 'utf8').then((code) => code.replaceAll(SERVED_API_URL, url)),
+      );
+    }
+    return scripts.get(file)!;
+  };
   const server = createServer(async (request, response) => {
     const wanted = normalize(join(root, pathOf(request.url)));
     const file =
       wanted.startsWith(root + sep) && (await isFile(wanted)) ? wanted : join(root, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    const type = extname(file);
+    response.writeHead(200, { 'Content-Type': TYPES[type] ?? 'application/octet-stream' });
+    if (apiUrl && type === '.js') response.end(await script(file, apiUrl));
+    else createReadStream(file).pipe(response);
   });
   await new Promise<void>((done) => server.listen(port, host, done));
   return server;
