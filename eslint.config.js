@@ -5,5 +5,5 @@ const prettierConfig = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
-  { ignores: ['dist/**', '.tools/**', '.expo/**', 'coverage/**', 'test-results/**'] },
+  { ignores: ['dist/**', '.tools/**', '.expo/**', 'coverage/**', 'test-results/**', '.tmp/**'] },
 ]);

@@ -1,6 +1,6 @@
 // Unit and component tests run in the React Native environment; integration tests talk to
 // the stand-in servers over loopback from a plain Node environment.
-const ignored = ['/node_modules/', '/.tools/', '/dist/', '/e2e/', '/bench/'];
+const ignored = ['/node_modules/', '/.tools/', '/.tmp/', '/dist/', '/e2e/', '/bench/'];
 
 // jest-expo compiles React Native packages; fast-check ships only as ES modules, so it is
 // compiled too.
