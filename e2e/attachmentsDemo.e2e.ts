@@ -47,6 +47,8 @@ const onChioma = (steps: (page: Page) => Promise<void>, setUp?: (page: Page) => 
 describe('attachments in the demo', () => {
   test('a photo and a document are each listed once', () =>
     onChioma(async (page) => {
+      // The seeded photo is drawn a moment after the newest message: count it in.
+      await pictures(page).first().waitFor();
       const [photos, files] = [await pictures(page).count(), await documents(page).count()];
       await attachFile(page, 'Gallery', PHOTO);
       await expectCount(pictures(page), photos + 1);
