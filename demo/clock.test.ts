@@ -40,6 +40,45 @@ describe('dayAt', () => {
   });
 });
 
+describe('dayScript', () => {
+  const morning: [number, number][] = [
+    [8, 30],
+    [8, 31],
+    [8, 40],
+  ];
+
+  it('keeps a script that ends in time at its clock times', () => {
+    const start = new Date(2025, 5, 18, 12, 0).getTime();
+    expect(createDemoClock(start).dayScript(0, morning, start - 10 * MINUTE)).toEqual([
+      new Date(2025, 5, 18, 8, 30).getTime(),
+      new Date(2025, 5, 18, 8, 31).getTime(),
+      new Date(2025, 5, 18, 8, 40).getTime(),
+    ]);
+  });
+
+  it.each([
+    ['before its first time', new Date(2025, 5, 18, 0, 5), new Date(2025, 5, 17, 23, 45)],
+    ['inside it', new Date(2025, 5, 18, 8, 35), new Date(2025, 5, 18, 8, 15)],
+  ])(
+    'moves a script that ends too late back whole, spacing kept, when it starts %s',
+    (_, start, first) => {
+      const placed = createDemoClock(start.getTime()).dayScript(
+        0,
+        morning,
+        start.getTime() - 10 * MINUTE,
+      );
+      const at = first.getTime();
+      expect(placed).toEqual([at, at + MINUTE, at + 10 * MINUTE]);
+    },
+  );
+
+  it('ends a script still ahead at one minute before the start unless told otherwise', () => {
+    const start = new Date(2025, 5, 18, 6, 0).getTime();
+    const placed = createDemoClock(start).dayScript(0, morning);
+    expect(placed.map((moment) => start - moment)).toEqual([11 * MINUTE, 10 * MINUTE, MINUTE]);
+  });
+});
+
 describe('ago', () => {
   it('counts back from the start', () => {
     expect(createDemoClock(1_000_000).ago(9 * MINUTE)).toBe(1_000_000 - 9 * MINUTE);

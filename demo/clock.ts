@@ -3,6 +3,9 @@
 export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;
 
+/** A local clock time: hours and minutes. */
+export type ClockTime = readonly [hours: number, minutes: number];
+
 export type DemoClock = {
   /** T minus the given duration. */
   ago(duration: number): number;
@@ -11,16 +14,29 @@ export type DemoClock = {
    * lands at T minus one minute, so nothing seeded lies in the future.
    */
   dayAt(days: number, hours: number, minutes: number): number;
+  /**
+   * One day's script: its clock times on the calendar day `days` before T's day, in their
+   * order. When the script would end after `latest` (T minus one minute unless given), the
+   * whole script moves back to end there, spacing kept, so it still reads in order before
+   * whatever follows it, however early the demo starts.
+   */
+  dayScript(days: number, times: readonly ClockTime[], latest?: number): number[];
 };
 
 export function createDemoClock(start: number): DemoClock {
-  return {
-    ago: (duration) => start - duration,
-    dayAt(days, hours, minutes) {
+  const dayScript: DemoClock['dayScript'] = (days, times, latest = start - MINUTE) => {
+    const placed = times.map(([hours, minutes]) => {
       const moment = new Date(start);
       moment.setDate(moment.getDate() - days);
       moment.setHours(hours, minutes, 0, 0);
-      return Math.min(moment.getTime(), start - MINUTE);
-    },
+      return moment.getTime();
+    });
+    const late = Math.max(0, ...placed.map((moment) => moment - latest));
+    return placed.map((moment) => moment - late);
+  };
+  return {
+    ago: (duration) => start - duration,
+    dayAt: (days, hours, minutes) => dayScript(days, [[hours, minutes]])[0],
+    dayScript,
   };
 }

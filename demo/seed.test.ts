@@ -2,6 +2,8 @@ import { GROUP_JID_SUFFIX, PERSON_JID_SUFFIX } from '@/services/jid';
 import { starterReplies } from '@/stores/starterReplies';
 
 import { MINUTE } from './clock';
+import { accountOf } from './memory';
+import { HISTORY_CHAT_JID } from './seed';
 import { AFTERNOON, settle, startDemo } from './testBackend';
 
 afterEach(() => jest.useRealTimers());
@@ -102,20 +104,51 @@ describe('the seed', () => {
     expect(first).toMatchObject({ last_message: last.body, last_ts: last.ts, last_from_me: 0 });
   });
 
-  it('places the day-0 times still ahead of an early-morning start at one minute before it', async () => {
-    const dawn = new Date(2025, 5, 18, 6, 15).getTime();
-    const demo = startDemo(dawn);
-    const [first] = await allChats(demo);
-    const messages = await settle(demo.demoWa.getWaMessages(first.jid, 1));
-    const today = messages.filter((message) => message.ts >= new Date(2025, 5, 18).getTime());
-    expect(today.map((message) => dawn - message.ts)).toEqual([
-      MINUTE,
-      MINUTE,
-      MINUTE,
-      9 * MINUTE,
-      6 * MINUTE,
-    ]);
-    expect([today[1].edited_at, today[2].deleted_at]).toEqual([dawn - MINUTE, dawn - MINUTE]);
+  // Wednesday 18 June 2025 in the test zone, from just after midnight to just before the next.
+  describe.each([
+    ['just after midnight', new Date(2025, 5, 18, 0, 5)],
+    ['during the morning messages', new Date(2025, 5, 18, 8, 35)],
+    ['at midday', new Date(2025, 5, 18, 12, 0)],
+    ['just before midnight', new Date(2025, 5, 18, 23, 59)],
+  ])('started %s', (_, startDate) => {
+    const start = startDate.getTime();
+
+    it('reads every chat in time order, no two messages at one time, nothing in the future', async () => {
+      const demo = startDemo(start);
+      for (const chat of await allChats(demo)) {
+        const messages = await settle(demo.demoWa.getWaMessages(chat.jid, accountOf(chat)));
+        const times = messages.map((message) => message.ts);
+        expect({ jid: chat.jid, times }).toEqual({
+          jid: chat.jid,
+          times: [...new Set(times)].sort((a, b) => a - b),
+        });
+        expect(chat.last_ts).toBe(times[times.length - 1]);
+        for (const message of messages) {
+          for (const later of [message.edited_at, message.deleted_at]) {
+            if (later) expect(later).toBeGreaterThanOrEqual(message.ts);
+          }
+        }
+        const moments = [chat.assigned_at, chat.held_at, chat.closed_at, ...times].concat(
+          messages.flatMap((message) => [message.edited_at, message.deleted_at]),
+        );
+        expect(Math.max(...moments.filter((moment) => moment != null))).toBeLessThanOrEqual(start);
+      }
+    });
+
+    it("keeps the first chat's morning messages spaced as written, before the customer's answer", async () => {
+      const demo = startDemo(start);
+      const messages = await settle(demo.demoWa.getWaMessages(HISTORY_CHAT_JID, 1));
+      const [offer, link, apology, answer] = messages.slice(-5);
+      expect([link.ts - offer.ts, link.edited_at! - offer.ts, apology.ts - offer.ts]).toEqual([
+        MINUTE,
+        3 * MINUTE,
+        10 * MINUTE,
+      ]);
+      expect(apology.deleted_at! - apology.ts).toBe(MINUTE);
+      expect(answer).toMatchObject({ ts: start - 9 * MINUTE, quoted_id: offer.id });
+      // At 08:30 when the day has got that far, else as late as the answer allows.
+      expect(offer.ts).toBe(Math.min(new Date(2025, 5, 18, 8, 30).getTime(), start - 21 * MINUTE));
+    });
   });
 
   it('labels eight chats with five labels', async () => {

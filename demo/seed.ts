@@ -159,7 +159,20 @@ function autoReplies(): AutoReplySettings {
   };
 }
 
-function addChats(memory: DemoMemory, { ago, dayAt }: DemoClock): void {
+function addChats(memory: DemoMemory, { ago, dayAt, dayScript }: DemoClock): void {
+  // This morning's messages end before the customer's answer of nine minutes ago, however
+  // early in the day the demo starts.
+  const [offered, linked, edited, apologised, deleted] = dayScript(
+    0,
+    [
+      [8, 30],
+      [8, 31],
+      [8, 33],
+      [8, 40],
+      [8, 41],
+    ],
+    ago(10 * MINUTE),
+  );
   addChat(
     memory,
     {
@@ -197,21 +210,21 @@ function addChats(memory: DemoMemory, { ago, dayAt }: DemoClock): void {
       fromPharmacy(
         OWNER,
         4,
-        dayAt(0, 8, 30),
+        offered,
         'Good morning! The cough syrup is here, and the whole prescription is 10% off today. Shall we deliver it?',
       ),
       fromPharmacy(
         OWNER,
         3,
-        dayAt(0, 8, 31),
+        linked,
         'You can see where we deliver here: https://example.com/delivery-areas',
         {
-          edited_at: dayAt(0, 8, 33),
+          edited_at: edited,
           original_body: 'You can see where we deliver here: https://example.com/delivery',
         },
       ),
-      fromPharmacy(OWNER, 3, dayAt(0, 8, 40), 'Sorry, that was for another customer.', {
-        deleted_at: dayAt(0, 8, 41),
+      fromPharmacy(OWNER, 3, apologised, 'Sorry, that was for another customer.', {
+        deleted_at: deleted,
       }),
       fromCustomer(ago(9 * MINUTE), 'Yes please, deliver it.', { quotes: 8 }),
       fromCustomer(ago(6 * MINUTE), 'Can your rider bring it to Yaba this afternoon?'),

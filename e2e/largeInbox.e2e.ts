@@ -16,7 +16,7 @@ import {
   startServers,
   type WebApp,
 } from './harness';
-import { countRenders, renderCauses, renders, resetRenders } from './renderCounts';
+import { countRenders, drawn, renderCauses, renders, resetRenders } from './renderCounts';
 
 // A pharmacy a year on: 5,000 chats. The inbox under an open chat must not keep rows in the
 // page, and a tick of the minute clock must redraw no row whose texts stay the same.
@@ -24,11 +24,11 @@ import { countRenders, renderCauses, renders, resetRenders } from './renderCount
 const MANY = 5000;
 const MINUTE_MS = 60_000;
 /**
- * How far the page's clock may jump at once. The realtime connection hears from the server
- * every 25 s and gives up on it 45 s after the last word: a longer jump would cut it, and the
- * inbox would load everything again on reconnecting.
+ * The realtime connection gives up on the server 20 s after a heartbeat that did not come, by
+ * the page's clock: with the stand-in's heartbeat this far apart, the page's clock can jump a
+ * whole minute at once and the inbox need not load everything again on reconnecting.
  */
-const SAFE_JUMP_MS = 15_000;
+const SLOW_HEARTBEAT_MS = 10 * MINUTE_MS;
 const LONG_CHAT = longChat(40);
 const TITLE = LONG_CHAT.title ?? '';
 
@@ -44,7 +44,11 @@ type Pharmacy = { servers: StandIn; app: WebApp; close(): Promise<void> };
 
 /** The stand-in servers with this many more chats, and the live build that talks to them. */
 async function startPharmacy(chats: number): Promise<Pharmacy> {
-  const servers = await startServers({ chats, longChat: LONG_CHAT.lines.length });
+  const servers = await startServers({
+    chats,
+    longChat: LONG_CHAT.lines.length,
+    heartbeatMs: SLOW_HEARTBEAT_MS,
+  });
   const app = await serveLiveBuild(servers).catch(async (error: unknown) => {
     await servers.close();
     throw error;
@@ -142,11 +146,10 @@ test(`with ${MANY} chats, a minute going by redraws no row that looks the same`,
     await prefetchDone(servers, page);
     const before = await rowLooks(page);
     const requests = servers.handle.requests().length;
-    // A whole minute of the page's time, so that any minute clock ticks in it: part of it at
-    // once, the rest as it comes.
+    // A whole minute of the page's time, so that any minute clock ticks in it.
     await resetRenders(page);
-    await page.clock.runFor(SAFE_JUMP_MS);
-    await page.waitForTimeout(MINUTE_MS - SAFE_JUMP_MS + 1000);
+    await page.clock.runFor(MINUTE_MS);
+    await drawn(page);
     const redrawn = await renders(page);
     const afterTick = await rowLooks(page);
     const changed = afterTick.filter((text, i) => text !== before[i]).length;

@@ -1,8 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 // React hands every commit to the developer tools' hook when one is installed. This one counts
-// the components that ran in a commit (newly mounted, or marked as having done work) whose
-// props carry every one of the given names; a subtree that React left alone is not walked.
+// the commits, and the components that ran in them (newly mounted, or marked as having done
+// work) whose props carry every one of the given names; a subtree that React left alone is not
+// walked.
 // Nothing of it is in the app: it is put into the page before the app loads.
 const COUNT_RENDERS = `(propNames) => {
   const PERFORMED_WORK = 1;
@@ -39,6 +40,7 @@ const COUNT_RENDERS = `(propNames) => {
   };
   window.__renders = 0;
   window.__renderCauses = [];
+  window.__commits = 0;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     isDisabled: false,
     supportsFiber: true,
@@ -48,7 +50,10 @@ const COUNT_RENDERS = `(propNames) => {
     onScheduleFiberRoot: () => {},
     onCommitFiberUnmount: () => {},
     onPostCommitFiberRoot: () => {},
-    onCommitFiberRoot: (_id, root) => walk(root.current),
+    onCommitFiberRoot: (_id, root) => {
+      window.__commits += 1;
+      walk(root.current);
+    },
   };
 }`;
 
@@ -68,5 +73,18 @@ export function renderCauses(page: Page): Promise<string[]> {
 }
 
 export function resetRenders(page: Page): Promise<void> {
-  return page.evaluate('window.__renders = 0; window.__renderCauses = []') as Promise<void>;
+  return page.evaluate(
+    'window.__renders = 0; window.__renderCauses = []; window.__commits = 0',
+  ) as Promise<void>;
+}
+
+/**
+ * Until React has drawn something since the last reset, and the frame after it has gone by
+ * too, so that whatever that drawing set off has been drawn as well.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await page.waitForFunction('window.__commits > 0');
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
 }

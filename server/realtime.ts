@@ -27,8 +27,13 @@ export class Realtime {
   /** Handshakes tried, accepted or not. */
   handshakes = 0;
 
-  constructor(server: HttpServer, path: string, tokens: Tokens) {
-    this.io = new Server(server, { path, transports: ['websocket'], cors: { origin: true } });
+  constructor(server: HttpServer, path: string, tokens: Tokens, heartbeatMs?: number) {
+    this.io = new Server(server, {
+      path,
+      transports: ['websocket'],
+      cors: { origin: true },
+      ...(heartbeatMs !== undefined && { pingInterval: heartbeatMs }),
+    });
     this.io.use((socket, next) => {
       this.handshakes += 1;
       if (this.refusing) return next(new Error('The gateway refuses connections right now.'));

@@ -51,6 +51,11 @@ export type StandInOptions = {
   qrRefreshMs?: number;
   /** Automatic receipts: delivered after this, read after twice this. Off by default. */
   receiptDelayMs?: number;
+  /**
+   * How often the realtime connection is checked on; 25 s by default. A client gives up on it
+   * 20 s after a check that did not come, so a page whose clock jumps further needs a longer one.
+   */
+  heartbeatMs?: number;
   log?: boolean;
 };
 
@@ -131,7 +136,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
   }
 
-  const realtime = new Realtime(gateway.server, context.socketPath, tokens);
+  const realtime = new Realtime(gateway.server, context.socketPath, tokens, options.heartbeatMs);
   context.realtime = realtime;
   try {
     // The gateway listens first: seeded media need its origin, and no token exists before the

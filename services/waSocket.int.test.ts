@@ -1,6 +1,7 @@
 import { SEED_EMAILS, startStandIn, type StandIn } from '@/server/standIn';
 import { connected, openSocket, refused, signIn } from '@/server/testing';
 
+import { backoffDelay } from './backoff';
 import { setGateway } from './gatewayEndpoint';
 import { NO_GATEWAY } from './gatewayErrors';
 import { setToken } from './tokenStore';
@@ -37,10 +38,19 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   disconnectWaSocket();
   // Let the gateway see the close, so every test starts with no connection open.
   while (standIn.handle.socketCount() > 0) await new Promise((resolve) => setTimeout(resolve, 5));
 });
+
+/**
+ * Pauses between tries run on a fake clock that the test moves on; the sockets' own I/O
+ * stays real.
+ */
+function onTheTestClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
 
 /** A handler that remembers its calls and can be awaited for the next one. */
 function listener<T>() {
@@ -188,17 +198,28 @@ describe('coming back', () => {
   });
 
   it('tries a refused handshake again only after a growing pause', async () => {
+    onTheTestClock();
     standIn.handle.refuseSockets(true);
     const before = standIn.handle.handshakeCount();
     const onReconnect = listener<void>();
-    await connectWaSocket({ onReconnect: onReconnect.handle });
+    const socket = await connectWaSocket({ onReconnect: onReconnect.handle });
+    const refusedAt = listener<number>();
+    socket.on('connect_error', () => refusedAt.handle(Date.now()));
+    await refusedAt.until(1);
+    for (const tries of [2, 3]) {
+      jest.advanceTimersToNextTimer();
+      await refusedAt.until(tries);
+    }
+    const [first, second, third] = refusedAt.calls;
     // First try at once, then after 0.5–1 s, then after 1–2 s more.
-    await new Promise((resolve) => setTimeout(resolve, 2400));
-    const tries = standIn.handle.handshakeCount() - before;
-    expect(tries).toBeGreaterThanOrEqual(2);
-    expect(tries).toBeLessThanOrEqual(3);
+    expect(second - first).toBeGreaterThanOrEqual(500);
+    expect(second - first).toBeLessThanOrEqual(1000);
+    expect(third - second).toBeGreaterThanOrEqual(1000);
+    expect(third - second).toBeLessThanOrEqual(2000);
+    expect(standIn.handle.handshakeCount() - before).toBe(3);
 
     standIn.handle.refuseSockets(false);
+    jest.advanceTimersToNextTimer();
     await onReconnect.until(1);
     expect(standIn.handle.socketCount()).toBe(1);
   });
@@ -220,16 +241,19 @@ describe('coming back', () => {
   });
 
   it('stops trying once released', async () => {
+    onTheTestClock();
     standIn.handle.refuseSockets(true);
     const socket = await connectWaSocket({});
     await refused(socket);
     disconnectWaSocket();
     const after = standIn.handle.handshakeCount();
     standIn.handle.refuseSockets(false);
+    // Past the longest pause before a second try: a retry still pending would have started.
+    jest.advanceTimersByTime(backoffDelay(0, () => 1));
+    expect(socket.active).toBe(false);
     const sentinel = openSocket(standIn, token, SOCKET_PATH);
     try {
       await connected(sentinel);
-      await new Promise((resolve) => setTimeout(resolve, 1200));
       expect(standIn.handle.handshakeCount() - after).toBe(1);
     } finally {
       sentinel.close();

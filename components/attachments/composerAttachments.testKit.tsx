@@ -5,6 +5,7 @@ import * as Location from 'expo-location';
 import { createRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
+import { MENU_ACTION_DELAY_MS } from '@/components/MenuSheet';
 import { Composer } from '@/components/thread/Composer';
 import { PERSON } from '@/components/thread/threadFixtures';
 import { showAlert } from '@/services/alert';
@@ -29,8 +30,12 @@ export const PHOTO = { uri: 'file:///cache/p.jpg', fileName: 'p.jpg', mimeType: 
 export const picked = (asset: object) => ({ canceled: false, assets: [asset] });
 export const allowed = (granted: boolean) => async () => ({ granted }) as never;
 
-/** The phone's pickers, location and recorder as a test starts: allowed, and a photo chosen. */
+/**
+ * The phone's pickers, location and recorder as a test starts: allowed, and a photo chosen;
+ * time stands still until the test moves it (settle).
+ */
 export function resetPhone() {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.mocked(sendWaMedia).mockResolvedValue(SENT);
   jest.mocked(sendWaStructured).mockResolvedValue(SENT);
@@ -64,7 +69,7 @@ export async function renderComposer(replyTarget: WaMessage | null = null) {
 }
 
 /** Lets the sheet close and its chosen action start, then every answer settle. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+export const settle = () => act(() => jest.advanceTimersByTimeAsync(MENU_ACTION_DELAY_MS));
 
 export async function choose(item: string) {
   await fireEvent.press(screen.getByLabelText('Attach'));
