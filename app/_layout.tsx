@@ -28,15 +28,15 @@ export default function RootLayout() {
 
 // The one guard of every route. While the stored sign-in is restored nothing is decided and no
 // screen mounts, so none acts on a session it does not know yet. Signed out, every screen but
-// the sign-in ones is replaced by the sign-in screen, which returns there afterwards; that is
-// also how a screen open when the session ends is left.
+// the sign-in ones is replaced by the sign-in screen, which leads on to the address the app was
+// opened on; that is also how a screen open when the session ends is left.
 function RootNavigator() {
   const { loading, session } = useAuth();
   const signedIn = session !== null;
   useNotificationTaps({ loading, signedIn });
   useEffect(() => startUpdateWatcher(), []);
   useEffect(installForegroundPresentation, []);
-  const next = useReturnPath(signedIn, loading);
+  const next = useReturnPath(signedIn);
 
   if (loading) return <LoadingScreen />;
   return (
@@ -53,7 +53,10 @@ function RootNavigator() {
       <Stack.Screen name="login" />
       <Stack.Screen name="signup" />
       <Stack.Screen name="forgot" />
-      <Stack.Protected guard={signedIn} redirectTo={{ name: 'login', params: { next } }}>
+      <Stack.Protected
+        guard={signedIn}
+        redirectTo={{ name: 'login', params: next ? { next } : undefined }}
+      >
         <Stack.Screen name="(app)" />
         <Stack.Screen
           name="wa/[jid]"

@@ -172,13 +172,13 @@ function refuseToken(): void {
 
 async function signedOutAtOnce(page: Page): Promise<void> {
   await shown(page, SESSION_ENDED).waitFor();
-  assert.equal(new URL(page.url()).pathname, '/login');
+  assert.equal(here(page), '/login');
   assert.equal(await shown(page, LAST_WORDS).count(), 0);
   assert.equal(await field(page, 'Message').count(), 0);
 }
 
 describe('a 401 from the account service', () => {
-  test('while a sheet is open over a chat leaves the chat for sign-in; the draft comes back', () =>
+  test('while a sheet is open over a chat leaves the chat for sign-in; the draft waits there', () =>
     stack.onPage(
       async (page) => {
         await openEmeka(page, PEOPLE.owner);
@@ -194,8 +194,7 @@ describe('a 401 from the account service', () => {
         await page.getByRole('alertdialog').getByRole('button').first().click();
 
         handle().clearFaults();
-        await signIn(page, PEOPLE.owner.email, PEOPLE.owner.password);
-        await shown(page, LAST_WORDS).waitFor();
+        await openEmeka(page, PEOPLE.owner);
         assert.equal(await field(page, 'Message').inputValue(), 'Your order is ready');
       },
       { path: '/login' },
@@ -213,7 +212,7 @@ describe('a 401 from the account service', () => {
         refuseToken();
         await button(sheet, 'Save').click();
         await shown(page, SESSION_ENDED).waitFor();
-        assert.equal(new URL(page.url()).pathname, '/login');
+        assert.equal(here(page), '/login');
         assert.equal(await shown(page, 'Sort your chats the way you work').count(), 0);
       },
       { path: '/login' },

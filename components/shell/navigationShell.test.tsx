@@ -158,7 +158,8 @@ describe('route guard', () => {
     expect(shown(route)).toBeVisible();
     await act(async () => signIn({ session: null }));
     expect(router.getPathname()).toBe('/login');
-    expect(router.getSearchParams()).toEqual({ next: decodeURIComponent(url) });
+    // Whoever signs in next is not led to the last person's screen.
+    expect(router.getSearchParams()).toEqual({});
     expect(shown(route)).toBeNull();
   });
 });

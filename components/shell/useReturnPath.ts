@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { currentPath } from './returnPath';
 
 /**
- * Where to come back to after signing in: the screen shown while somebody was signed in, or the
- * one the app was opened on. Held while signed out, as the stack moves on under the guard.
+ * Where signing in leads back to: the address the app was opened on (a reload, a shared link),
+ * until somebody has signed in. A session that ends later leads to a plain sign-in screen, so
+ * the address of the last person's chat, with its customer's name, is not handed to the next.
  */
-export function useReturnPath(signedIn: boolean, loading: boolean): string {
-  const here = currentPath(usePathname(), useSegments(), useGlobalSearchParams());
-  const following = signedIn || loading;
-  const [held, setHeld] = useState(here);
-  if (following && held !== here) setHeld(here);
-  return following ? here : held;
+export function useReturnPath(signedIn: boolean): string | null {
+  const [opened] = useState(currentPath(usePathname(), useSegments(), useGlobalSearchParams()));
+  const [passed, setPassed] = useState(false);
+  if (signedIn && !passed) setPassed(true);
+  return signedIn || passed ? null : opened;
 }
