@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { pageBefore, wireChat, wireMessage } from './chats';
 import type { Context } from './context';
 import { ownerOnly } from './http';
-import { liveAccount } from './linking';
+import { liveAccountFor } from './linking';
 import type { ChatRecord, NumberRecord } from './store';
 import { asBody, notFound, pathId, refuse } from './validate';
 
@@ -34,7 +34,9 @@ export function gatewayRoutes(app: FastifyInstance, context: Context): void {
   };
 
   app.get('/accounts', async (request) => ({
-    data: store.numbersOf(request.viewer.pharmacyId).map(liveAccount),
+    data: store
+      .numbersOf(request.viewer.pharmacyId)
+      .map((number) => liveAccountFor(number, request.viewer)),
   }));
 
   // A gateway with one number may be asked without naming it.
@@ -44,7 +46,7 @@ export function gatewayRoutes(app: FastifyInstance, context: Context): void {
       ? requestedNumber(context, request, 'query')
       : store.numbersOf(request.viewer.pharmacyId)[0];
     if (!number) return notFound(reply);
-    const { connected, qr, phone, status } = liveAccount(number);
+    const { connected, qr, phone, status } = liveAccountFor(number, request.viewer);
     return { account_id: number.id, connected, qr, phone, status };
   });
 

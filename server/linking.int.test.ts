@@ -122,3 +122,47 @@ test('a removed number gets no more codes', async () => {
   expect((await crm(ownerToken).delete(`/numbers/${id}`)).status).toBe(200);
   expect(standIn.handle.qrToken(id)).toBeNull();
 });
+
+test('only the owner is given a number’s QR code: over HTTP and live', async () => {
+  const id = await addNumber('Owner only');
+  const agentSocket = openSocket(standIn, agentToken);
+  await connected(agentSocket);
+  const heard: { event: string; payload: { accountId?: number; qr?: string | null } }[] = [];
+  agentSocket.onAny((event, payload) => heard.push({ event, payload }));
+  try {
+    for (const [path, pick] of [
+      [`/session/status?account_id=${id}`, (data: { qr: string | null }) => data.qr],
+      [
+        '/accounts',
+        (data: { data: { id: number; qr: string | null }[] }) =>
+          data.data.find((account) => account.id === id)?.qr,
+      ],
+    ] as const) {
+      const owner = await gw(ownerToken).get(path);
+      const agent = await gw(agentToken).get(path);
+      expect(readQrCode(pick(owner.data) ?? '')).toBe(standIn.handle.qrToken(id));
+      expect(agent.status).toBe(200);
+      expect(pick(agent.data)).toBeNull();
+    }
+
+    // Events travel in order on one connection: once the link is heard, a code would have been.
+    const ownerHeard = nextFor<QrEvent>('account-qr', id);
+    await standIn.handle.showQr(id);
+    await ownerHeard;
+    const agentLinked = new Promise((resolve) => agentSocket.once('account-status', resolve));
+    standIn.handle.linkNumber(id);
+    expect(await agentLinked).toEqual({
+      accountId: id,
+      connected: true,
+      qr: null,
+      phone: expect.any(String),
+    });
+    expect(heard.filter(({ event }) => event === 'account-qr')).toEqual([]);
+
+    const agentDropped = new Promise((resolve) => agentSocket.once('account-status', resolve));
+    await standIn.handle.unlinkNumber(id);
+    expect(await agentDropped).toMatchObject({ accountId: id, connected: false, qr: null });
+  } finally {
+    agentSocket.close();
+  }
+});

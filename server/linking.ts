@@ -9,6 +9,12 @@ import type { NumberRecord } from './store';
 
 export const QR_REFRESH_MS = 20000;
 
+/** What the gateway tells about a number; only the owner, who links numbers, sees its QR code. */
+export function liveAccountFor(number: NumberRecord, viewer: { role: string }) {
+  const live = liveAccount(number);
+  return viewer.role === 'owner' ? live : { ...live, qr: null };
+}
+
 export function liveAccount(number: NumberRecord) {
   return {
     id: number.id,
@@ -112,18 +118,20 @@ export class Linking {
   }
 
   private emitQr(number: NumberRecord): void {
-    this.realtime()?.emit(number.pharmacyId, 'account-qr', { accountId: number.id, qr: number.qr });
+    const event = { accountId: number.id, qr: number.qr };
+    this.realtime()?.emitByRole(number.pharmacyId, 'account-qr', event, null);
   }
 
   private emitStatus(number: NumberRecord): void {
     const live = liveAccount(number);
     const realtime = this.realtime();
-    realtime?.emit(number.pharmacyId, 'account-status', {
-      accountId: number.id,
-      connected: live.connected,
-      qr: live.qr,
-      phone: live.phone,
-    });
+    const event = { accountId: number.id, connected: live.connected, phone: live.phone };
+    realtime?.emitByRole(
+      number.pharmacyId,
+      'account-status',
+      { ...event, qr: live.qr },
+      { ...event, qr: null },
+    );
     realtime?.emit(number.pharmacyId, 'status', { accountId: number.id, status: live.status });
   }
 }

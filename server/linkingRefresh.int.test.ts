@@ -24,7 +24,8 @@ let codesAskedFor: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  linking = new Linking(() => ({ emit: () => undefined }) as unknown as Realtime, REFRESH_MS);
+  const silent = { emit: () => undefined, emitByRole: () => undefined };
+  linking = new Linking(() => silent as unknown as Realtime, REFRESH_MS);
   // Drawing a code finishes outside the faked clock, so count the codes asked for.
   codesAskedFor = jest.spyOn(linking, 'showQr').mockResolvedValue('data:image/png;base64,');
 });

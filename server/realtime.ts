@@ -5,7 +5,8 @@ import { Server, type Socket } from 'socket.io';
 import type { Tokens } from './auth';
 
 // The gateway's Socket.IO endpoint: WebSocket only, a valid bearer token in the handshake's
-// `auth.token`, one room per pharmacy so that events reach only that pharmacy's staff.
+// `auth.token`, one room per pharmacy so that events reach only that pharmacy's staff, and one
+// for its owner, who alone is given the numbers' QR codes.
 
 export type GatewayEvent =
   | 'message'
@@ -20,6 +21,7 @@ export type GatewayEvent =
 type SocketData = { userId: number; pharmacyId: number };
 
 const room = (pharmacyId: number) => `pharmacy:${pharmacyId}`;
+const ownersRoom = (pharmacyId: number) => `owners:${pharmacyId}`;
 
 export class Realtime {
   private readonly io: Server;
@@ -42,12 +44,24 @@ export class Realtime {
       const data: SocketData = { userId: user.id, pharmacyId: user.pharmacyId };
       socket.data = data;
       void socket.join(room(user.pharmacyId));
+      if (user.role === 'owner') void socket.join(ownersRoom(user.pharmacyId));
       next();
     });
   }
 
   emit(pharmacyId: number, event: GatewayEvent, payload: object): void {
     this.io.to(room(pharmacyId)).emit(event, payload);
+  }
+
+  /** The owner gets `forOwner`; the rest of the staff gets `forStaff`, or nothing without it. */
+  emitByRole(
+    pharmacyId: number,
+    event: GatewayEvent,
+    forOwner: object,
+    forStaff: object | null,
+  ): void {
+    this.io.to(ownersRoom(pharmacyId)).emit(event, forOwner);
+    if (forStaff) this.io.to(room(pharmacyId)).except(ownersRoom(pharmacyId)).emit(event, forStaff);
   }
 
   /** For tests that send events the gateway itself never would. */

@@ -13,7 +13,7 @@ import {
 import { storeMedia, type Context } from './context';
 import { requestedNumber } from './gatewayRoutes';
 import { isValidJid, type MessageRecord, type NumberRecord } from './store';
-import { readUpload } from './uploads';
+import { readUpload, servedHeaders } from './uploads';
 import { asBody, notFound, pathId, refuse } from './validate';
 
 // Everything the pharmacy's side sends: texts, locations and contact cards, media, and
@@ -156,11 +156,6 @@ export function mediaRoute(app: FastifyInstance, context: Context): void {
   app.get('/media/:id', async (request, reply) => {
     const media = context.store.media.get((request.params as { id: string }).id);
     if (!media) return notFound(reply);
-    const name = media.name.replace(/[^\w.-]/g, '_');
-    return reply
-      .type(media.mime)
-      .header('content-disposition', `inline; filename="${name}"`)
-      .header('cache-control', 'private, max-age=86400')
-      .send(media.bytes);
+    return reply.headers(servedHeaders(media.mime, media.name)).send(media.bytes);
   });
 }

@@ -78,3 +78,36 @@ test('a file of exactly the limit is accepted', async () => {
   expect(sent.status).toBe(200);
   expect(sent.data.data.type).toBe('document');
 });
+
+describe('a served file never runs as a page of the gateway', () => {
+  const PAGE = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+  const RESTRICTED = "default-src 'none'; sandbox";
+
+  it.each([
+    ['a photo', 'image/jpeg', 'photo.jpg', 'inline'],
+    ['a voice message', 'audio/ogg', 'voice.ogg', 'inline'],
+    ['a video', 'video/mp4', 'clip.mp4', 'inline'],
+    ['an HTML page', 'text/html', 'page.html', 'attachment'],
+    ['an SVG picture', 'image/svg+xml', 'logo.svg', 'attachment'],
+    ['a script', 'application/javascript', 'run.js', 'attachment'],
+    ['a PDF', 'application/pdf', 'invoice.pdf', 'attachment'],
+    ['a file of no known type', 'application/octet-stream', 'blob', 'attachment'],
+  ])('%s (%s) is served %s', async (_case, type, name, disposition) => {
+    const sent = await upload(PAGE, type, name);
+    expect(sent.status).toBe(200);
+    const served = await client(sent.data.data.media_url).get('', { responseType: 'arraybuffer' });
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe(type);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+    expect(served.headers['content-disposition']).toBe(`${disposition}; filename="${name}"`);
+    expect(served.headers['content-security-policy']).toBe(
+      disposition === 'attachment' ? RESTRICTED : undefined,
+    );
+  });
+
+  it('keeps a hostile file name out of the header', async () => {
+    const sent = await upload(PAGE, 'text/html', 'a"; inline; x=.html');
+    const served = await client(sent.data.data.media_url).get('');
+    expect(served.headers['content-disposition']).toMatch(/^attachment; filename="[\w.-]+"$/);
+  });
+});

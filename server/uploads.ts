@@ -44,3 +44,28 @@ export async function readUpload(request: FastifyRequest): Promise<Upload> {
   if (upload.file?.bytes.length === 0) upload.refusal = EMPTY;
   return upload;
 }
+
+/** Pictures, sound and film show in place; SVG is a document that can run scripts. */
+const SHOWN_INLINE = /^(image\/(?!svg)|audio\/|video\/)/;
+
+/**
+ * How a stored file is served from the gateway's own address. Whatever the sender called it,
+ * it must never run there as a page: the browser may not guess another type, and anything
+ * but a picture, sound or film is a download that, opened all the same, may run nothing.
+ */
+export function servedHeaders(mime: string, name: string): Record<string, string> {
+  const safeName = name.replace(/[^\w.-]/g, '_');
+  const headers: Record<string, string> = {
+    'content-type': mime,
+    'x-content-type-options': 'nosniff',
+    'cache-control': 'private, max-age=86400',
+  };
+  if (SHOWN_INLINE.test(mime.trim().toLowerCase())) {
+    return { ...headers, 'content-disposition': `inline; filename="${safeName}"` };
+  }
+  return {
+    ...headers,
+    'content-disposition': `attachment; filename="${safeName}"`,
+    'content-security-policy': "default-src 'none'; sandbox",
+  };
+}

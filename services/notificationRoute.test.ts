@@ -14,11 +14,11 @@ describe('the chat route of a notification', () => {
       { type: 'whatsapp', jid, account_id: '3' },
       { jid, account_id: '3', label: '', name: '' },
     ],
-    ['no account id', { type: 'whatsapp', jid }, { jid, account_id: '0', label: '', name: '' }],
+    ['no account id', { type: 'whatsapp', jid }, { jid, account_id: '', label: '', name: '' }],
     [
       'members of the wrong kind',
       { type: 'whatsapp', jid, account_id: { id: 3 }, label: null, name: ['Ada'] },
-      { jid, account_id: '0', label: '', name: '' },
+      { jid, account_id: '', label: '', name: '' },
     ],
     ['no data', undefined, null],
     ['data that is not an object', 'whatsapp', null],

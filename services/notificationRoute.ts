@@ -13,7 +13,7 @@ export function chatHrefFor(data: unknown): Href | null {
   if (!jid) return null;
   return chatHref({
     jid,
-    accountId: asInt(data.account_id, 0),
+    accountId: asInt(data.account_id, null),
     label: textOf(data.label),
     name: textOf(data.name),
   });

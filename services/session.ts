@@ -11,6 +11,7 @@ import { setUnauthorizedHandler } from './api';
 import { backend } from './backend';
 import { clearDrafts, setDraftsOwner } from './drafts';
 import { setGateway } from './gatewayEndpoint';
+import { oneAtATime, setGatewayRejectedHandler } from './gatewayRejection';
 import { clearMessageCache } from './messageCache';
 import { createObservable } from './observable';
 import { forgetPersonalData } from './personalData';
@@ -138,6 +139,11 @@ export function createSessionController({
     setUnauthorizedHandler(() => {
       // A 401 while nobody is signed in is a wrong password, not an ended session.
       if (state.get().session || restoring) endSession(SESSION_ENDED);
+    });
+    // Only the account service's own 401 ends the session; any other answer keeps it.
+    const askWhoIsSignedIn = oneAtATime(() => account.me());
+    setGatewayRejectedHandler(() => {
+      if (state.get().session) void askWhoIsSignedIn();
     });
     restoring = true;
     await restore();

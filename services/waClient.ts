@@ -1,4 +1,4 @@
-import { create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { DEMO_REFUSAL } from './api';
@@ -6,6 +6,7 @@ import { DEMO } from './config';
 import { payloadOf, readList, readObject, readRecord } from './decode';
 import { getGateway } from './gatewayEndpoint';
 import { NO_GATEWAY, UNSAFE_ADDRESS } from './gatewayErrors';
+import { gatewayRejected } from './gatewayRejection';
 import { sessionSignal } from './sessionRequests';
 import { getToken } from './tokenStore';
 import { inPlainWords } from './transportErrors';
@@ -33,7 +34,8 @@ import type {
 } from './waRecords';
 
 // The pharmacy's gateway over HTTP. Its address comes with the session, so it is read for
-// every request; a 401 here is just a failure and does not end the sign-in.
+// every request; a 401 here fails the call and has the session checked with the account
+// service, which alone ends it.
 
 const OLDER_TIMEOUT = 25000;
 const MEDIA_TIMEOUT = 60000;
@@ -53,6 +55,7 @@ gateway.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
 });
 
 gateway.interceptors.response.use(undefined, (error: unknown) => {
+  if (error instanceof AxiosError && error.response?.status === 401) gatewayRejected();
   throw inPlainWords(error);
 });
 

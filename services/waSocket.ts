@@ -2,6 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { gatewayOrigin, getGateway } from './gatewayEndpoint';
 import { NO_GATEWAY } from './gatewayErrors';
+import { gatewayRejected, refusedByGateway } from './gatewayRejection';
 import { keepConnected } from './socketKeeper';
 import { getToken } from './tokenStore';
 import {
@@ -110,7 +111,16 @@ function open(origin: string, path: string): Held {
     // keepConnected retries whatever closed the connection, which the client alone does not.
     reconnection: false,
   });
-  const release = keepConnected(socket, () => handlersBound.onReconnect?.());
+  const keep = keepConnected(socket, () => handlersBound.onReconnect?.());
+  // A refused handshake may be a token that is no longer good; the session finds out.
+  const onError = (error: unknown) => {
+    if (refusedByGateway(error)) gatewayRejected();
+  };
+  socket.on('connect_error', onError);
+  const release = () => {
+    socket.off('connect_error', onError);
+    keep();
+  };
   return { socket, origin, path, release };
 }
 

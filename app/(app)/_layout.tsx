@@ -1,9 +1,8 @@
-import { Redirect, Tabs } from 'expo-router';
+import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_BAR_OPTIONS } from '@/components/shell/appBarOptions';
-import { LoadingScreen } from '@/components/shell/LoadingScreen';
 import { unreadBadge } from '@/components/shell/tabBadge';
 import { TabIcon } from '@/components/shell/TabIcon';
 import { useAuth } from '@/services/AuthProvider';
@@ -20,13 +19,12 @@ const toolsIcon = (props: IconProps) => <TabIcon name="storefront" {...props} />
 const TAB_BAR_HEIGHT = 56;
 const BADGE_SIZE = 18;
 
-// Every tab sits under this guard, so a sign-out or a 401 leaves any tab for the sign-in screen.
+// The root layout guards every route, so a session is there; while the stack replaces the tabs
+// after it ended, they keep their shape.
 export default function AppLayout() {
-  const { loading, session, isOwner } = useAuth();
+  const { session, isOwner } = useAuth();
   const unread = useUnreadChats();
   const insets = useSafeAreaInsets();
-  if (loading) return <LoadingScreen />;
-  if (!session) return <Redirect href="/login" />;
 
   return (
     <Tabs
@@ -41,7 +39,7 @@ export default function AppLayout() {
       <Tabs.Screen
         name="inbox"
         options={{
-          title: session.pharmacy.name,
+          title: session?.pharmacy.name ?? '',
           tabBarLabel: 'Chats',
           headerShown: false,
           tabBarIcon: chatsIcon,

@@ -1,10 +1,11 @@
-import { Redirect } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { afterSignIn } from '@/components/shell/returnPath';
 import { useAuth } from '@/services/AuthProvider';
 import { colors } from '@/theme/colors';
 
@@ -12,13 +13,14 @@ type Props = { title: string; subtitle: string; children: ReactNode };
 
 /**
  * The page around the three sign-in forms: dark status bar, the app icon and a heading, the form
- * kept above the keyboard. With a session there is nothing to do here, so it goes to the inbox;
- * that is also how a successful form leaves.
+ * kept above the keyboard. With a session there is nothing to do here, so it goes where the
+ * person was going (a safe in-app path) or to the inbox; that is also how a successful form leaves.
  */
 export function AuthFrame({ title, subtitle, children }: Props) {
   const { session } = useAuth();
   const insets = useSafeAreaInsets();
-  if (session) return <Redirect href="/(app)/inbox" />;
+  const { next } = useLocalSearchParams<{ next?: string }>();
+  if (session) return <Redirect href={afterSignIn(next)} />;
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.fill}>
       <StatusBar style="dark" />

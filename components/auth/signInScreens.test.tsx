@@ -72,6 +72,16 @@ describe.each([
     expect(screen.getByText('redirected to /(app)/inbox')).toBeVisible();
     expect(screen.queryByLabelText('Email')).toBeNull();
   });
+
+  it.each([
+    ['/labels', '/labels'],
+    ['//evil.example', '/(app)/inbox'],
+  ])('once signed in, follows a next address %s only within the app', async (next, href) => {
+    jest.mocked(useLocalSearchParams).mockReturnValue({ next });
+    auth.session = {} as Session;
+    await render(<Screen />);
+    expect(screen.getByText(`redirected to ${href}`)).toBeVisible();
+  });
 });
 
 describe('sign-in', () => {

@@ -21,7 +21,8 @@ export type ThreadRouteParams = Partial<Record<ParamName, string | string[]>>;
 /** What the opener knows; what it leaves out, the thread fills in or asks the gateway for. */
 export type ChatRouteFields = {
   jid: string;
-  accountId: number;
+  /** Null when the opener does not know the number (a notification may not say). */
+  accountId: number | null;
   label: string;
   name: string;
   closed?: boolean;
@@ -34,7 +35,7 @@ export type ChatRouteFields = {
 export function chatRouteParams(fields: ChatRouteFields): ChatRouteParams {
   const params: ChatRouteParams = {
     jid: fields.jid,
-    account_id: String(fields.accountId),
+    account_id: fields.accountId === null ? '' : String(fields.accountId),
     label: fields.label,
     name: fields.name,
   };

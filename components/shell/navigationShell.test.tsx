@@ -97,32 +97,70 @@ describe('start-up redirect', () => {
   });
 });
 
-describe('tab guard', () => {
-  it.each(['/inbox', '/team', '/settings'])(
-    'sends a signed-out person from %s to sign in',
-    async (url) => {
+const SIGNED_IN_ROUTES: [string, string][] = [
+  ['/inbox', '(app)/inbox'],
+  ['/team', '(app)/team'],
+  ['/settings', '(app)/settings'],
+  ['/wa/2348031234501%40s.whatsapp.net?account_id=1&name=Ngozi', 'wa/[jid]'],
+  ['/wa/link', 'wa/link'],
+  ['/wa/link?account_id=3&label=Shop', 'wa/link'],
+  ['/labels', 'labels'],
+  ['/quick-replies', 'quick-replies'],
+  ['/greeting', 'greeting'],
+  ['/away', 'away'],
+];
+
+/** What a screen's stand-in shows, and what the test uses to say it was never mounted. */
+const shown = (route: string) => screen.queryByText(`${route} screen`);
+
+describe('route guard', () => {
+  it.each(SIGNED_IN_ROUTES)(
+    'sends a signed-out person from %s to sign in, and back there afterwards',
+    async (url, route) => {
       signIn({ session: null });
       const router = await renderRouter(routes, { initialUrl: url });
       expect(router.getPathname()).toBe('/login');
+      expect(router.getSearchParams()).toEqual({ next: decodeURIComponent(url) });
+      expect(shown(route)).toBeNull();
       expect(tabs()).toEqual([]);
     },
   );
 
-  it('shows the spinner, not a tab, while loading', async () => {
+  it.each(SIGNED_IN_ROUTES)('shows only the spinner on %s while loading', async (url, route) => {
     signIn({ loading: true });
-    const router = await renderRouter(routes, { initialUrl: '/settings' });
-    expect(router.getPathname()).toBe('/settings');
+    const router = await renderRouter(routes, { initialUrl: url });
+    expect(router.getPathname()).toBe(new URL(url, 'http://app').pathname.replace('%40', '@'));
     expect(screen.getByLabelText('Loading')).toBeVisible();
     expect(tabs()).toEqual([]);
-    expect(screen.queryByText('(app)/settings screen')).toBeNull();
+    expect(shown(route)).toBeNull();
   });
 
-  it('leaves any tab for the sign-in screen as soon as the session ends', async () => {
+  it.each(SIGNED_IN_ROUTES)('keeps %s once the restored session is known', async (url, route) => {
+    signIn({ loading: true });
+    await renderRouter(routes, { initialUrl: url });
+    await act(async () => signIn({ session: session('owner') }));
+    expect(shown(route)).toBeVisible();
+  });
+
+  it.each(['/login', '/signup', '/forgot'])('opens %s signed out', async (url) => {
+    signIn({ session: null });
+    const router = await renderRouter(routes, { initialUrl: url });
+    expect(router.getPathname()).toBe(url);
+  });
+
+  it.each([
+    ['a tab', '/settings', '(app)/settings'],
+    ['a chat', '/wa/2348031234501%40s.whatsapp.net?account_id=1', 'wa/[jid]'],
+    ['a workspace screen', '/labels', 'labels'],
+  ])('leaves %s for the sign-in screen as soon as the session ends', async (_case, url, route) => {
     signIn({ session: session('owner') });
-    const router = await renderRouter(routes, { initialUrl: '/settings' });
-    expect(screen.getByText('(app)/settings screen')).toBeVisible();
+    const router = await renderRouter(routes, { initialUrl: url });
+    expect(shown(route)).toBeVisible();
     await act(async () => signIn({ session: null }));
     expect(router.getPathname()).toBe('/login');
+    // Whoever signs in next is not led to the last person's screen.
+    expect(router.getSearchParams()).toEqual({});
+    expect(shown(route)).toBeNull();
   });
 });
 
