@@ -59,14 +59,15 @@ const partNames = (parts: RecordedPart[]) => parts.map((part) => part.name);
 
 /** The person has told this browser never to let pages write to the clipboard. */
 async function refuseClipboard(page: Page): Promise<void> {
+  const tab = await page.context().newCDPSession(page);
+  const { targetInfo } = await tab.send('Target.getTargetInfo');
   const browser = await page.context().browser()!.newBrowserCDPSession();
-  for (const name of ['clipboard-write', 'clipboard-sanitized-write']) {
-    await browser.send('Browser.setPermission', {
-      permission: { name },
-      setting: 'denied',
-      origin: stack.app.url,
-    });
-  }
+  await browser.send('Browser.setPermission', {
+    permission: { name: 'clipboard-write' },
+    setting: 'denied',
+    origin: stack.app.url,
+    browserContextId: targetInfo.browserContextId,
+  });
 }
 
 describe('sending attachments to the gateway', () => {
