@@ -184,22 +184,6 @@ describe('the image viewer', () => {
       },
     ));
 
-  test('says so when the browser does not let it onto the clipboard', () =>
-    onTunde(
-      async (page) => {
-        const before = await pictures(page).count();
-        await attachFile(page, 'Gallery', PHOTO);
-        await expectCount(pictures(page), before + 1);
-        await pictures(page).last().click();
-        await button(page, 'Copy or save this image').click();
-        await alertDialog(page, 'This image').getByRole('button', { name: 'Copy image' }).click();
-        await alertDialog(page, 'Could not copy that image')
-          .getByText('The browser did not allow copying the image.')
-          .waitFor();
-      },
-      { setUp: refuseClipboard },
-    ));
-
   test('opens on a picture, saves it as a download, and closes with "Close" and Escape', () =>
     onTunde(async (page) => {
       const before = await pictures(page).count();
@@ -229,4 +213,24 @@ describe('the image viewer', () => {
       await page.keyboard.press('Escape');
       await copyOrSave.waitFor({ state: 'hidden' });
     }));
+
+  // Last, as its photo pushes Tunde's newest seeded message out of the drawn part of the list.
+  test('says so when the browser does not let it onto the clipboard', () =>
+    stack.onPage(
+      async (page) => {
+        await signIn(page, PEOPLE.agent.email, PEOPLE.agent.password);
+        await page.getByText('Tunde Bakare', { exact: true }).first().click();
+        await button(page, 'Attach').waitFor();
+        const before = await pictures(page).count();
+        await attachFile(page, 'Gallery', PHOTO);
+        await expectCount(pictures(page), before + 1);
+        await pictures(page).last().click();
+        await button(page, 'Copy or save this image').click();
+        await alertDialog(page, 'This image').getByRole('button', { name: 'Copy image' }).click();
+        await alertDialog(page, 'Could not copy that image')
+          .getByText('The browser did not allow copying the image.')
+          .waitFor();
+      },
+      { path: '/login', setUp: refuseClipboard },
+    ));
 });
