@@ -4,18 +4,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { quickReplyCard } from '@/components/thread/composerModel';
-import {
-  listQuickReplies,
-  markQuickReplyUsed,
-  useQuickReplies,
-  type QuickReply,
-} from '@/stores/quickReplies';
+import { listQuickReplies, useQuickReplies, type QuickReply } from '@/stores/quickReplies';
 import { colors } from '@/theme/colors';
 
 type Props = {
   input: string;
-  /** Takes the chosen reply's text; the picker has already counted the use. */
-  onChoose: (message: string) => void;
+  /** Takes the chosen reply (the composer counts the use). */
+  onChoose: (reply: QuickReply) => void;
 };
 
 /** The saved replies that match a "/shortcut" typed into the message box. */
@@ -31,11 +26,6 @@ export function QuickReplyPicker({ input, onChoose }: Props) {
   }, [needsList]);
 
   if (card.kind === 'hidden') return null;
-
-  const choose = (reply: QuickReply) => {
-    markQuickReplyUsed(reply.id);
-    onChoose(reply.message);
-  };
 
   return (
     <View style={styles.card} role="list" aria-label="Quick replies">
@@ -58,7 +48,7 @@ export function QuickReplyPicker({ input, onChoose }: Props) {
             <Pressable
               key={reply.id}
               role="button"
-              onPress={() => choose(reply)}
+              onPress={() => onChoose(reply)}
               style={({ pressed }) => [
                 styles.row,
                 index > 0 && styles.separated,

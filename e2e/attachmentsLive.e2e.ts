@@ -58,6 +58,19 @@ function lastUploadParts(): RecordedPart[] {
 
 const partNames = (parts: RecordedPart[]) => parts.map((part) => part.name);
 
+/** The person has told this browser never to let pages write to the clipboard. */
+async function refuseClipboard(page: Page): Promise<void> {
+  const tab = await page.context().newCDPSession(page);
+  const { targetInfo } = await tab.send('Target.getTargetInfo');
+  const browser = await page.context().browser()!.newBrowserCDPSession();
+  await browser.send('Browser.setPermission', {
+    permission: { name: 'clipboard-write' },
+    setting: 'denied',
+    origin: stack.app.url,
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
 describe('sending attachments to the gateway', () => {
   test('a photo from the file chooser is uploaded once and shown as a picture', () =>
     onTunde(async (page) => {
@@ -82,12 +95,13 @@ describe('sending attachments to the gateway', () => {
       assert.equal(lastUploadParts()[0].filename, 'camera.png');
     }));
 
-  test('a document is uploaded once and shown as a document row', () =>
+  test('a document is uploaded once and shown as a document row titled with its name', () =>
     onTunde(async (page) => {
       const before = await documents(page).count();
       await attachFile(page, 'Document', PDF);
       await expectCount(documents(page), before + 1);
       assert.equal(lastUploadParts()[0].mimetype, 'application/pdf');
+      await shown(page, PDF.name, true).waitFor();
     }));
 
   test('the current location is sent once as a map link', () =>
@@ -185,9 +199,10 @@ describe('the image viewer', () => {
       const download = page.waitForEvent('download');
       await menu.getByRole('button', { name: 'Save to photos' }).click();
       const saved = await download;
-      assert.match(saved.suggestedFilename(), /^[0-9a-f]{32}\.jpg$/);
+      // The gateway's address has no extension: the picture's type gives it.
+      assert.match(saved.suggestedFilename(), /^[0-9a-f]{32}\.png$/);
       const done = alertDialog(page, 'Saved');
-      await done.getByText('The image is in your photos.').waitFor();
+      await done.getByText('The image is in your downloads.').waitFor();
       await done.getByRole('button', { name: 'OK' }).click();
 
       await button(page, 'Close').click();
@@ -199,4 +214,24 @@ describe('the image viewer', () => {
       await page.keyboard.press('Escape');
       await copyOrSave.waitFor({ state: 'hidden' });
     }));
+
+  // Last, as its photo pushes Tunde's newest seeded message out of the drawn part of the list.
+  test('says so when the browser does not let it onto the clipboard', () =>
+    stack.onPage(
+      async (page) => {
+        await signIn(page, PEOPLE.agent.email, PEOPLE.agent.password);
+        await page.getByText('Tunde Bakare', { exact: true }).first().click();
+        await button(page, 'Attach').waitFor();
+        const before = await pictures(page).count();
+        await attachFile(page, 'Gallery', PHOTO);
+        await expectCount(pictures(page), before + 1);
+        await pictures(page).last().click();
+        await button(page, 'Copy or save this image').click();
+        await alertDialog(page, 'This image').getByRole('button', { name: 'Copy image' }).click();
+        await alertDialog(page, 'Could not copy that image')
+          .getByText('The browser did not allow copying the image.')
+          .waitFor();
+      },
+      { path: '/login', setUp: refuseClipboard },
+    ));
 });

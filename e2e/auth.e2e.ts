@@ -34,7 +34,7 @@ const onSignInScreen = (steps: (page: Page) => Promise<void>) =>
     await steps(page);
   });
 
-test('a new pharmacy signs up and its owner lands in the tabs', () =>
+test('a new pharmacy signs up, and its owner lands in the tabs with a way to link a number', () =>
   onSignInScreen(async (page) => {
     await page.getByText('Set up your pharmacy', { exact: true }).click();
     await typeInto(field(page, 'Pharmacy name'), 'Mercy Chemists');
@@ -46,6 +46,10 @@ test('a new pharmacy signs up and its owner lands in the tabs', () =>
     await page.getByRole('button', { name: 'Create my pharmacy' }).click();
     assert.deepEqual(await tabLabels(page), ['Chats', 'Team', 'Tools']);
     assert.equal(new URL(page.url()).pathname, '/inbox');
+    // No number is linked yet: the empty inbox says so and offers the way to do it.
+    await page.getByText('Link your WhatsApp number to start receiving chats.').waitFor();
+    await page.getByRole('button', { name: 'Link a number', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/wa/link');
   }));
 
 test("a wrong password is refused in the server's words and the form keeps the e-mail", () =>

@@ -76,6 +76,21 @@ test('a new customer appears on top at once and raises the badge', () =>
     assert.equal(await chatsBadge(page), badge + 1);
   }));
 
+test("a new customer's name follows by itself, without leaving the inbox", () =>
+  onInbox(async (page) => {
+    stack.servers.handle.customerWrites({
+      accountId: stack.servers.handle.seed.numbers.shop,
+      jid: '2348070000077@s.whatsapp.net',
+      name: 'Halima Sule',
+      text: 'Is the clinic open on Sunday?',
+    });
+    // The live message carries no name; the gateway's chat list does.
+    await page.getByText('+234 807 000 0077', { exact: true }).waitFor({ timeout: LIVE_MS });
+    await page.getByText('Halima Sule', { exact: true }).waitFor({ timeout: 10_000 });
+    await assertOnTop(page, 'Halima Sule');
+    assert.equal(await page.getByText('+234 807 000 0077', { exact: true }).count(), 0);
+  }));
+
 test('a customer who writes into a closed chat brings it back', () =>
   onInbox(async (page) => {
     // Aisha's is the one closed chat of the seed.

@@ -47,7 +47,9 @@ test('the suggested replies after a failed first load: the ones held already are
       // The seeded five (hello, delivery, payment, hours, prescription) are refused as taken.
       const some = alertDialog(page, 'Some were not added');
       await some
-        .getByText(`5 could not be saved; pull down to see what is there. ${MAKE_THEM_YOURS}`)
+        .getByText(
+          `5 could not be saved; press Refresh at the top to see what is there. ${MAKE_THEM_YOURS}`,
+        )
         .waitFor();
       await button(some, 'OK').click();
       for (const shortcut of ['available', 'unavailable', 'price', 'thanks']) {

@@ -91,7 +91,11 @@ describe('answers that are not the servers’ JSON', () => {
         handle().fail({ kind: 'not-json', server: 'gateway', path: '/conversations', count: 20 });
         await page.getByRole('tab', { name: /Tools/ }).click();
         await page.getByRole('tab', { name: /Chats/ }).click();
-        await shown(page, 'Could not reach your WhatsApp service. Pull down to retry.').waitFor();
+        // In a browser the banner names the menu's Refresh: there is no list to pull down.
+        await shown(
+          page,
+          'Could not reach your WhatsApp service. Choose Refresh in the menu to retry.',
+        ).waitFor();
         assert.ok(await shown(page, 'Emeka Nwosu').count());
         assert.equal(await shown(page, 'Link your WhatsApp number').count(), 0);
       },

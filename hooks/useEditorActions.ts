@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { Checked } from '@/components/auth/signInChecks';
-import { useSubmit } from '@/components/auth/useSubmit';
+import { useSubmit, type FocusField } from '@/components/auth/useSubmit';
 import { showAlert } from '@/services/alert';
 import { apiError } from '@/services/apiError';
 
@@ -17,8 +17,17 @@ export function useEditorActions(onClose: () => void) {
   const { busy, submit } = useSubmit();
 
   const save = useCallback(
-    async <T>(checked: Checked<T>, send: (request: T) => Promise<unknown>) => {
-      const saved = await submit(checked, send, { title: 'Not saved', fallback: TRY_AGAIN });
+    async <T>(
+      checked: Checked<T>,
+      send: (request: T) => Promise<unknown>,
+      focusField?: FocusField,
+    ) => {
+      const saved = await submit(
+        checked,
+        send,
+        { title: 'Not saved', fallback: TRY_AGAIN },
+        focusField,
+      );
       if (saved) onClose();
     },
     [submit, onClose],

@@ -25,6 +25,19 @@ export function mediaKind(mime: string, voice = false): { type: string; placehol
   return { type: 'document', placeholder: '[document]' };
 }
 
+/**
+ * A medium's body: its caption; without one, a document's file name, as WhatsApp shows it,
+ * and the placeholder for any other medium.
+ */
+export function mediaBody(
+  kind: { type: string; placeholder: string },
+  caption: string | undefined,
+  fileName: string | undefined,
+): string {
+  if (caption) return caption;
+  return kind.type === 'document' && fileName ? fileName : kind.placeholder;
+}
+
 export function locationBody(latitude: number, longitude: number): string {
   const map = `https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=17/${latitude}/${longitude}`;
   return `📍 Location: ${map}`;

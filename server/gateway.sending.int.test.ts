@@ -101,6 +101,19 @@ describe('sending', () => {
     expect(Buffer.from(download.data).equals(bytes)).toBe(true);
   });
 
+  test.each([
+    ['a document is titled by its file name', 'application/pdf', 'invoice.pdf', 'invoice.pdf'],
+    ['a file of an unknown type too', '', 'notes.xyzq', 'notes.xyzq'],
+    ['a photo keeps its placeholder', 'image/png', 'shelf.png', '[image]'],
+  ])('media without a caption: %s', async (_case, type, fileName, body) => {
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.from('bytes')], { type }), fileName);
+    form.append('account_id', '1');
+    const sent = await gw(ownerToken).post(`/conversations/${NGOZI}/media?account_id=1`, form);
+    expect(sent.status).toBe(200);
+    expect(sent.data.data.body).toBe(body);
+  });
+
   test('a number that is not linked does not send', async () => {
     await standIn.handle.unlinkNumber(2);
     try {

@@ -6,6 +6,7 @@ import {
   ensureChat,
   findMessage,
   locationBody,
+  mediaBody,
   mediaKind,
   quoteOf,
   wireMessage,
@@ -115,7 +116,7 @@ export function sendRoutes(app: FastifyInstance, context: Context): void {
     const kind = mediaKind(mime, voice);
     return send(request, number, jid, {
       type: kind.type,
-      body: fields.caption ? fields.caption : kind.placeholder,
+      body: mediaBody(kind, fields.caption, file.part.filename),
       media_url: url,
       media_mime: mime,
       media_name: file.part.filename,

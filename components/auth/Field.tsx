@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -23,7 +23,10 @@ export type FieldProps = Omit<TextInputProps, 'style'> & {
   ref?: Ref<TextInputInstance>;
 };
 
-/** A caption above a one-line input without auto-correction. */
+/**
+ * A caption above a one-line input without auto-correction. The box around the input, and what
+ * it holds before and after it, shows the focus.
+ */
 export function Field({
   label,
   leading,
@@ -32,12 +35,15 @@ export function Field({
   inputStyle,
   autoCapitalize = 'sentences',
   ref,
+  onFocus,
+  onBlur,
   ...input
 }: FieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, style]}>
       <AppText style={styles.caption}>{label}</AppText>
-      <View style={[styles.box, input.readOnly && styles.readOnly]}>
+      <View style={[styles.box, input.readOnly && styles.readOnly, focused && styles.focused]}>
         {leading}
         <TextInput
           ref={ref}
@@ -46,6 +52,14 @@ export function Field({
           autoCapitalize={autoCapitalize}
           placeholderTextColor={colors.muted}
           style={[styles.input, inputStyle]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           {...input}
         />
         {trailing}
@@ -66,6 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bg,
   },
   readOnly: { backgroundColor: colors.surface },
+  focused: { borderColor: colors.accent, boxShadow: `0px 0px 0px 1px ${colors.accent}` },
   input: {
     flex: 1,
     minWidth: 0,
@@ -73,5 +88,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: 16,
     color: colors.text,
+    // The box shows the focus; the browser's own ring around the input would cover the
+    // leading "/" of a shortcut.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

@@ -93,6 +93,8 @@ export function Signup() {
         placeholder="At least 8 characters"
         autoComplete="new-password"
         textContentType="newPassword"
+        returnKeyType="go"
+        onSubmitEditing={create}
       />
       <MainButton title="Create my pharmacy" busy={busy} onPress={create} />
       <AppText style={styles.note}>

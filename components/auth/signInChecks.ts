@@ -2,7 +2,8 @@ import type { SignupFields } from '@/services/accountRecords';
 
 // What the three sign-in forms check before they send anything, and exactly what they send.
 
-export type Refusal = { title: string; message: string };
+/** `field`: the form's name of the field refused, where the cursor goes back to. */
+export type Refusal = { title: string; message: string; field?: string };
 
 /** Either the request to send or the alert that explains why nothing was sent. */
 export type Checked<T> = { ok: true; request: T } | { ok: false; refusal: Refusal };

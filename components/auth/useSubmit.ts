@@ -6,9 +6,16 @@ import { apiError } from '@/services/apiError';
 
 export type FailureAlert = { title: string; fallback: string };
 
+/** Puts the cursor in the form's field of this name. */
+export type FocusField = (field: string) => void;
+
 /**
  * Runs a form's request once at a time. A refused form shows its alert; a failed request shows
  * the failure's title with the server's words. Yields whether the request succeeded.
+ *
+ * The refused field takes the cursor before the alert opens, so that it has it again when the
+ * alert is dismissed: a browser gives the focus back to where it was, and the next key goes to
+ * the field rather than pressing the button again.
  */
 export function useSubmit() {
   const [busy, setBusy] = useState(false);
@@ -19,10 +26,13 @@ export function useSubmit() {
       checked: Checked<T>,
       send: (request: T) => Promise<unknown>,
       failure: FailureAlert,
+      focusField?: FocusField,
     ): Promise<boolean> => {
       if (running.current) return false;
       if (!checked.ok) {
-        showAlert(checked.refusal.title, checked.refusal.message);
+        const { title, message, field } = checked.refusal;
+        if (field !== undefined) focusField?.(field);
+        showAlert(title, message);
         return false;
       }
       running.current = true;

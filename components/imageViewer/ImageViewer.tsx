@@ -21,6 +21,8 @@ import { openImageMenu, type ImageActionDeps } from './imageActions';
 type Props = {
   /** The picture's address; none keeps the viewer closed. */
   url: string | null;
+  /** The picture's type, which names a saved copy whose address has no extension. */
+  mime?: string | null;
   onClose: () => void;
 };
 
@@ -28,7 +30,7 @@ const LONG_PRESS_MS = 300;
 const MAX_HEIGHT_SHARE = 0.78;
 
 /** One chat picture full screen, to copy, save to the phone's photos or open in the browser. */
-export function ImageViewer({ url, onClose }: Props) {
+export function ImageViewer({ url, mime, onClose }: Props) {
   const { width, height } = useWindowDimensions();
   const [busy, setBusy] = useState(false);
   // Which address failed to load, so that the next picture gets its own chance.
@@ -38,7 +40,7 @@ export function ImageViewer({ url, onClose }: Props) {
     [],
   );
   const side = Math.min(width, height * MAX_HEIGHT_SHARE);
-  const openMenu = () => url && openImageMenu(url, deps);
+  const openMenu = () => url && openImageMenu(url, deps, mime);
 
   return (
     <Modal

@@ -1,4 +1,5 @@
 import type { AlertButton } from '@/services/alert';
+import { ClipboardRefusedError } from '@/services/media/clipboardRefused';
 
 import { openImageMenu, savedFileName, type ImageActionDeps } from './imageActions';
 
@@ -18,6 +19,32 @@ describe('the saved file name', () => {
     ['backslashes are no path', 'https://gw.example/a\\..\\b.jpg', 'a_.._b.jpg'],
   ])('%s', (_case, url, name) => {
     expect(savedFileName(url)).toBe(name);
+  });
+
+  // The gateway's media addresses carry no extension: the picture's type gives it.
+  test.each([
+    [
+      'a part without an extension, of a PNG',
+      'https://gw.example/media/0a1b2c',
+      '0a1b2c.png',
+      'image/png',
+    ],
+    [
+      'a part without an extension, of a WebP sticker',
+      'https://gw.example/m/9f',
+      '9f.webp',
+      'image/webp',
+    ],
+    ['a type with parameters', 'https://gw.example/m/9f', '9f.png', 'image/PNG; q=1'],
+    ['an unknown picture type', 'https://gw.example/m/9f', '9f.jpg', 'image/x-unknown'],
+    [
+      'an extension of its own wins over the type',
+      'https://gw.example/m/rx.jpg',
+      'rx.jpg',
+      'image/png',
+    ],
+  ])('%s', (_case, url, name, mime) => {
+    expect(savedFileName(url, mime)).toBe(name);
   });
 
   test('a 300-character last part is cut, keeping its extension', () => {
@@ -71,6 +98,12 @@ describe('the "This image" menu', () => {
       'copy, when the download or the clipboard fails',
       'Copy image',
       { copyImageFrom: failing() },
+      ['Could not copy that image', 'Check your connection and try again.'],
+    ],
+    [
+      'copy, when the clipboard refuses (the phone keeps the same words)',
+      'Copy image',
+      { copyImageFrom: jest.fn(async () => Promise.reject(new ClipboardRefusedError())) },
       ['Could not copy that image', 'Check your connection and try again.'],
     ],
     ['save', 'Save to photos', {}, ['Saved', 'The image is in your photos.']],

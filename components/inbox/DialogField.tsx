@@ -1,9 +1,12 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { useState, type Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
-type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & { label: string };
+type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+  label: string;
+  ref?: Ref<TextInputInstance>;
+};
 
 /** A text field of a sheet, outlined in the accent colour while it has the focus. */
 export function DialogField({ label, onFocus, onBlur, ...input }: Props) {

@@ -6,16 +6,26 @@ import { colors } from '@/theme/colors';
 
 import type { EmptyListMessage } from './inboxNotices';
 
-type Props = { message: EmptyListMessage; onStartChat: (phone: string) => void };
+type Props = {
+  message: EmptyListMessage;
+  onStartChat: (phone: string) => void;
+  onLinkNumber: () => void;
+};
 
-/** What an empty list says, and for a typed number without a chat, a way to start one. */
-export function InboxEmpty({ message, onStartChat }: Props) {
+/**
+ * What an empty list says, and what to do about it: for a typed number without a chat, start
+ * one; for an owner without a number, link one.
+ */
+export function InboxEmpty({ message, onStartChat, onLinkNumber }: Props) {
   const { startChatWith } = message;
   return (
     <View style={styles.empty}>
       <AppText style={styles.text}>{message.text}</AppText>
       {startChatWith !== undefined ? (
         <SheetButton title="Start a chat" kind="main" onPress={() => onStartChat(startChatWith)} />
+      ) : null}
+      {message.offersLink ? (
+        <SheetButton title="Link a number" kind="main" onPress={onLinkNumber} />
       ) : null}
     </View>
   );

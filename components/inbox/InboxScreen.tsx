@@ -268,8 +268,9 @@ export function InboxScreen() {
             header={listHeader}
             empty={
               <InboxEmpty
-                message={emptyListMessage(data, effectiveView)}
+                message={emptyListMessage(data, effectiveView, isOwner)}
                 onStartChat={openNewChat}
+                onLinkNumber={headerActions.linkNumber}
               />
             }
             refreshing={refreshing}

@@ -1,6 +1,7 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { WORDS } from '@/components/platformWords';
 import { colors } from '@/theme/colors';
 
 type Props = { refreshing: boolean; onRefresh: () => void };
@@ -15,9 +16,7 @@ export function SettingUp({ refreshing, onRefresh }: Props) {
       }
     >
       <AppText style={styles.title}>Setting up your WhatsApp service</AppText>
-      <AppText style={styles.text}>
-        This usually takes under a minute. Pull down to check again.
-      </AppText>
+      <AppText style={styles.text}>{WORDS.settingUpHint}</AppText>
     </ScrollView>
   );
 }

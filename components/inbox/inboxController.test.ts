@@ -2,6 +2,7 @@ import type { WaSocketHandlers } from '@/services/realtime';
 import type { WaMessage } from '@/services/waRecords';
 
 import { createInboxController, type InboxControllerDeps } from './inboxController';
+import { RELOAD_AFTER_MS } from './nameReload';
 import { chat, number, person } from './testChats';
 
 const ada = chat({ jid: person('2348010000001'), account_id: 1, unread: 2, last_ts: 20 });
@@ -154,4 +155,55 @@ test('a pull without a gateway asks the session first, and shows refreshing unti
   await pulled;
   expect(deps.refreshSession).toHaveBeenCalledTimes(1);
   expect(inbox.getState().refreshing).toBe(false);
+});
+
+describe('a chat the inbox does not know writes', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  const newCustomer = person('2348010000009');
+  const named = chat({ jid: newCustomer, account_id: 2, name: 'Halima Sule', last_ts: 40 });
+  const message = (jid: string): WaMessage => ({
+    id: `m-${jid}`,
+    jid,
+    account_id: 2,
+    ts: 40,
+    from_me: 0,
+    type: 'text',
+    body: 'Hello',
+  });
+
+  async function watching() {
+    const deps = fakes({ now: Date.now });
+    const inbox = createInboxController(deps);
+    const blur = inbox.focus(true);
+    await jest.advanceTimersByTimeAsync(0);
+    jest.mocked(deps.listWaChats).mockClear();
+    // The gateway's list knows the new customer's name by now.
+    jest
+      .mocked(deps.listWaChats)
+      .mockImplementation(async (accountId) => (accountId === 2 ? [named, ben] : [ada]));
+    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+    return { deps, inbox, blur, write: (jid: string) => handlers.onMessage?.(message(jid)) };
+  }
+
+  it("loads that number's chats again a few seconds later, and the row gets its name", async () => {
+    const { deps, inbox, write } = await watching();
+    write(newCustomer);
+    write(newCustomer);
+    expect(inbox.getState().data.chats[0]).toMatchObject({ jid: newCustomer, name: null });
+    await jest.advanceTimersByTimeAsync(RELOAD_AFTER_MS);
+    expect(jest.mocked(deps.listWaChats).mock.calls).toEqual([[2]]);
+    expect(inbox.getState().data.chats).toEqual([ada, named, ben]);
+  });
+
+  it('asks nothing for a chat it knows, nor after the inbox was left', async () => {
+    const { deps, write, blur } = await watching();
+    write(ben.jid);
+    await jest.advanceTimersByTimeAsync(RELOAD_AFTER_MS);
+    write(newCustomer);
+    blur();
+    await jest.advanceTimersByTimeAsync(RELOAD_AFTER_MS);
+    expect(deps.listWaChats).not.toHaveBeenCalled();
+  });
 });

@@ -12,8 +12,15 @@ import {
 } from './chatActions';
 import { unreadChatCount } from './chatLists';
 import { loadInbox, type InboxLoadDeps } from './inboxLoad';
-import { inboxReducer, initialInboxData, type InboxAction, type InboxData } from './inboxModel';
+import {
+  inboxReducer,
+  initialInboxData,
+  newChatNumber,
+  type InboxAction,
+  type InboxData,
+} from './inboxModel';
 import { chatNumber, type ChosenNumber } from './inboxNumbers';
+import { createNameReloads } from './nameReload';
 import { createPrefetcher, type PrefetchDeps } from './prefetch';
 
 // The inbox outside React: its state, what happens when it gains and loses focus, the live
@@ -70,8 +77,29 @@ export function createInboxController(deps: InboxControllerDeps) {
     numberOf: (chat) => chatNumber(chat, latest().chosen, latest().numbers),
     dispatch,
   };
+  // Only that number's list is asked again; the others keep what they hold.
+  const nameReloads = createNameReloads({
+    now: deps.now,
+    reload: (accountId) =>
+      void deps.listWaChats(accountId).then(
+        (chats) =>
+          dispatch({
+            type: 'chatsFetched',
+            results: latest().numbers.map((number) =>
+              number.id === accountId
+                ? { accountId, ok: true as const, chats }
+                : { accountId: number.id, ok: false as const },
+            ),
+          }),
+        ignore,
+      ),
+  });
   const liveHandlers: WaSocketHandlers = {
-    onMessage: (message) => dispatch({ type: 'messageReceived', message }),
+    onMessage: (message) => {
+      const newChatOn = newChatNumber(latest(), message);
+      dispatch({ type: 'messageReceived', message });
+      if (newChatOn !== null) nameReloads.newChatWrote(newChatOn);
+    },
     onAccountStatus: (event) => dispatch({ type: 'accountStatus', event }),
     onReceipt: (receipt) => {
       if (applyReceiptToCache(receipt, latest().chats, deps)) {
@@ -99,6 +127,7 @@ export function createInboxController(deps: InboxControllerDeps) {
     if (hasGateway) deps.connectWaSocket(liveHandlers).catch(ignore);
     return () => {
       shown = false;
+      nameReloads.cancel();
       deps.disconnectWaSocket();
     };
   }

@@ -152,15 +152,29 @@ function keepUnchanged(current: readonly WaChat[], next: WaChat[]): readonly WaC
   return changed ? kept : current;
 }
 
+/** The number a live message is booked on: its own, else the first linked one. */
+function liveMessageNumber(state: InboxData, message: LiveMessage): number {
+  return message.account_id ?? state.numbers[0]?.id ?? 0;
+}
+
+function liveMessageChat(state: InboxData, message: LiveMessage, accountId: number): number {
+  return state.chats.findIndex((chat) => chat.jid === message.jid && chat.account_id === accountId);
+}
+
+/** The number of a live message from a chat the list does not hold yet; null otherwise. */
+export function newChatNumber(state: InboxData, message: LiveMessage): number | null {
+  if (!message.jid) return null;
+  const accountId = liveMessageNumber(state, message);
+  return liveMessageChat(state, message, accountId) === -1 ? accountId : null;
+}
+
 /** The list after a live message: the chat's record brought up to date, or a new one in front. */
 export function applyIncomingMessage(state: InboxData, message: LiveMessage): InboxData {
   if (!message.jid) return state;
-  const accountId = message.account_id ?? state.numbers[0]?.id ?? 0;
+  const accountId = liveMessageNumber(state, message);
   const incoming = message.from_me !== 1 && message.from_me !== true;
   const body = message.body || null;
-  const index = state.chats.findIndex(
-    (chat) => chat.jid === message.jid && chat.account_id === accountId,
-  );
+  const index = liveMessageChat(state, message, accountId);
   if (index === -1) {
     const added: WaChat = {
       jid: message.jid,

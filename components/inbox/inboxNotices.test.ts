@@ -70,14 +70,26 @@ test.each<[string, Partial<InboxData>, Partial<InboxView>, string]>([
   ['a cutoff', {}, { cutoff: 12 }, 'Nothing here.'],
   ['otherwise', {}, {}, 'No open chats. New messages appear here on their own.'],
 ])('empty list: %s', (_, fields, view, text) => {
-  expect(emptyListMessage({ ...loaded, ...fields }, { ...initialInboxView, ...view }).text).toBe(
-    text,
+  const message = emptyListMessage(
+    { ...loaded, ...fields },
+    { ...initialInboxView, ...view },
+    false,
   );
+  expect(message.text).toBe(text);
+});
+
+test('only the owner, who links numbers, is offered "Link a number" when none is linked', () => {
+  const none = { ...loaded, numbers: [] };
+  expect(emptyListMessage(none, initialInboxView, true).offersLink).toBe(true);
+  expect(emptyListMessage(none, initialInboxView, false).offersLink).toBeUndefined();
+  expect(emptyListMessage(loaded, initialInboxView, true).offersLink).toBeUndefined();
 });
 
 test('the phone offer starts the chat with the trimmed search text', () => {
   const view = { ...initialInboxView, searchText: ' 0801 000 0000 ' };
-  expect(emptyListMessage(loaded, view).startChatWith).toBe('0801 000 0000');
+  expect(emptyListMessage(loaded, view, false).startChatWith).toBe('0801 000 0000');
   const withChat = { ...loaded, chats: [chat({ jid: person('2348010000000'), account_id: 1 })] };
-  expect(emptyListMessage(withChat, view)).toEqual({ text: 'No chats match “0801 000 0000”.' });
+  expect(emptyListMessage(withChat, view, false)).toEqual({
+    text: 'No chats match “0801 000 0000”.',
+  });
 });

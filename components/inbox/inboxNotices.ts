@@ -1,3 +1,4 @@
+import { WORDS } from '@/components/platformWords';
 import { numberLabel } from '@/services/waRecords';
 
 import type { InboxView } from './inboxFilters';
@@ -20,7 +21,7 @@ export function statusBanner(
   if (!data.reachable) {
     return {
       icon: 'cloud-offline-outline',
-      text: 'Could not reach your WhatsApp service. Pull down to retry.',
+      text: WORDS.unreachableBanner,
     };
   }
   const notLinked = notLinkedNumbers(data.numbers, data.accounts);
@@ -34,21 +35,26 @@ export function statusBanner(
   };
 }
 
-/** `startChatWith`: the phone that "Start a chat" opens the new-chat dialog with. */
-export type EmptyListMessage = { text: string; startChatWith?: string };
+/**
+ * `startChatWith`: the phone that "Start a chat" opens the new-chat dialog with;
+ * `offersLink`: the owner, who alone links numbers, gets "Link a number" right there.
+ */
+export type EmptyListMessage = { text: string; startChatWith?: string; offersLink?: true };
 
 export function emptyListMessage(
   data: Pick<InboxData, 'chats' | 'reachable' | 'loadedOnce' | 'numbers'>,
   view: InboxView,
+  isOwner: boolean,
 ): EmptyListMessage {
   const offer = phoneSearchOffer(view.searchText, data.chats);
   if (offer) return { text: offer.text, startChatWith: offer.phone };
   const searched = view.searchText.trim();
   if (searched) return { text: `No chats match “${searched}”.` };
-  if (!data.reachable) return { text: 'Couldn’t reach your WhatsApp service. Pull down to retry.' };
+  if (!data.reachable) return { text: WORDS.unreachableEmpty };
   if (!data.loadedOnce) return { text: 'Loading chats…' };
   if (data.numbers.length === 0) {
-    return { text: 'Link your WhatsApp number to start receiving chats.' };
+    const text = 'Link your WhatsApp number to start receiving chats.';
+    return isOwner ? { text, offersLink: true } : { text };
   }
   if (view.closedView) return { text: 'No closed chats.' };
   if (view.filter !== 'all' || view.cutoff !== null) return { text: 'Nothing here.' };

@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -26,8 +27,9 @@ const save = ({ id, name, color }: LabelDraft) =>
 /** Names and colours a label. A failed save keeps the sheet open with what was typed. */
 export function LabelEditor({ draft, chatCount, onChange, onClose }: Props) {
   const actions = useEditorActions(onClose);
+  const nameField = useRef<TextInputInstance>(null);
   const { id } = draft;
-  const onSave = () => void actions.save(checkLabel(draft), save);
+  const onSave = () => void actions.save(checkLabel(draft), save, () => nameField.current?.focus());
   const onDelete =
     id === null
       ? undefined
@@ -37,6 +39,7 @@ export function LabelEditor({ draft, chatCount, onChange, onClose }: Props) {
   return (
     <BottomSheet visible onClose={onClose} title={editing ? 'Edit label' : 'New label'}>
       <DialogField
+        ref={nameField}
         label="Label name"
         placeholder="Label name"
         value={draft.name}

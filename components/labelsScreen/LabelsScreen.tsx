@@ -7,6 +7,7 @@ import { FloatingAddButton, HeaderAddButton } from '@/components/AddButtons';
 import { AppText } from '@/components/AppText';
 import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
 import { HeaderActions } from '@/components/HeaderIconButton';
+import { WORDS } from '@/components/platformWords';
 import { WebRefreshButton } from '@/components/WebRefreshButton';
 import { useStoreScreen, type StoreSource } from '@/hooks/useStoreScreen';
 import {
@@ -28,7 +29,7 @@ const LABELS: StoreSource<LabelState> = {
   subscribe: onLabels,
   load: loadLabels,
   empty: { labels: [], chats: [] },
-  failure: { title: 'Could not load labels', fallback: 'Pull down to try again.' },
+  failure: { title: 'Could not load labels', fallback: WORDS.loadFailedHint },
 };
 
 const ADD_LABEL = 'Add a label';

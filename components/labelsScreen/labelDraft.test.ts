@@ -35,7 +35,7 @@ describe('saving a label', () => {
   test.each(['', '   ', '\n\t '])('the blank name %j is refused', (name) => {
     expect(checkLabel({ id: null, name, color: '#2F78BA' })).toEqual({
       ok: false,
-      refusal: { title: 'Not saved', message: 'Give the label a name.' },
+      refusal: { title: 'Not saved', message: 'Give the label a name.', field: 'name' },
     });
   });
 

@@ -24,7 +24,10 @@ export function labelDraft({ id, name, color }: Label): LabelDraft {
 export function checkLabel(draft: LabelDraft): Checked<LabelDraft> {
   const name = draft.name.trim();
   if (!name)
-    return { ok: false, refusal: { title: 'Not saved', message: 'Give the label a name.' } };
+    return {
+      ok: false,
+      refusal: { title: 'Not saved', message: 'Give the label a name.', field: 'name' },
+    };
   return { ok: true, request: { id: draft.id, name, color: draft.color } };
 }
 

@@ -14,6 +14,7 @@ import { FloatingAddButton, HeaderAddButton } from '@/components/AddButtons';
 import { AppText } from '@/components/AppText';
 import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
 import { HeaderActions } from '@/components/HeaderIconButton';
+import { WORDS } from '@/components/platformWords';
 import { WebRefreshButton } from '@/components/WebRefreshButton';
 import { useStoreScreen, type StoreSource } from '@/hooks/useStoreScreen';
 import { useAuth } from '@/services/AuthProvider';
@@ -36,7 +37,7 @@ const QUICK_REPLIES: StoreSource<QuickReply[]> = {
   subscribe: onQuickReplies,
   load: listQuickReplies,
   empty: [],
-  failure: { title: 'Could not load quick replies', fallback: 'Pull down to try again.' },
+  failure: { title: 'Could not load quick replies', fallback: WORDS.loadFailedHint },
 };
 
 const ADD_REPLY = 'Add a quick reply';

@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Field } from '@/components/auth/Field';
@@ -29,6 +30,10 @@ const save = ({ id, shortcut, message }: QuickReplyDraft) =>
 /** Writes a saved reply and its shortcut. A failed save keeps the sheet open with what was typed. */
 export function QuickReplyEditor({ draft, onChange, onClose }: Props) {
   const actions = useEditorActions(onClose);
+  const messageField = useRef<TextInputInstance>(null);
+  const shortcutField = useRef<TextInputInstance>(null);
+  const focusField = (field: string) =>
+    (field === 'message' ? messageField : shortcutField).current?.focus();
   const { id } = draft;
   const onDelete =
     id === null
@@ -43,6 +48,7 @@ export function QuickReplyEditor({ draft, onChange, onClose }: Props) {
   return (
     <BottomSheet visible onClose={onClose} title={editing ? 'Edit quick reply' : 'New quick reply'}>
       <Field
+        ref={messageField}
         label="Message"
         style={styles.first}
         placeholder="e.g. We deliver anywhere in Lagos within 2 hours…"
@@ -55,6 +61,7 @@ export function QuickReplyEditor({ draft, onChange, onClose }: Props) {
         inputStyle={styles.message}
       />
       <Field
+        ref={shortcutField}
         label="Shortcut"
         leading={<AppText style={styles.slash}>/</AppText>}
         placeholder="delivery"
@@ -70,7 +77,7 @@ export function QuickReplyEditor({ draft, onChange, onClose }: Props) {
       <EditorButtons
         onDelete={onDelete}
         onCancel={onClose}
-        onSave={() => void actions.save(checkQuickReply(draft), save)}
+        onSave={() => void actions.save(checkQuickReply(draft), save, focusField)}
         busy={actions.busy}
       />
     </BottomSheet>

@@ -31,19 +31,25 @@ describe('a blank to fill in', () => {
 });
 
 describe('saving a quick reply', () => {
-  const refused = {
+  const refused = (field: string) => ({
     ok: false,
-    refusal: { title: 'Not saved', message: 'A quick reply needs a shortcut and a message.' },
-  };
+    refusal: {
+      title: 'Not saved',
+      message: 'A quick reply needs a shortcut and a message.',
+      field,
+    },
+  });
 
+  // The cursor goes back to the message when it is empty, else to the shortcut.
   test.each([
-    ['', 'Hello'],
-    ['hello', ''],
-    ['hello', '   \n '],
-    ['/', 'Hello'],
-    ['  ', 'Hello'],
-  ])('shortcut %j with message %j is refused', (shortcut, message) => {
-    expect(checkQuickReply({ ...NEW_QUICK_REPLY, shortcut, message })).toEqual(refused);
+    ['', 'Hello', 'shortcut'],
+    ['hello', '', 'message'],
+    ['hello', '   \n ', 'message'],
+    ['/', 'Hello', 'shortcut'],
+    ['  ', 'Hello', 'shortcut'],
+    ['', '', 'message'],
+  ])('shortcut %j with message %j is refused', (shortcut, message, field) => {
+    expect(checkQuickReply({ ...NEW_QUICK_REPLY, shortcut, message })).toEqual(refused(field));
   });
 
   test.each([

@@ -34,7 +34,11 @@ export function checkQuickReply(draft: QuickReplyDraft): Checked<QuickReplyDraft
   if (!shortcut || !message) {
     return {
       ok: false,
-      refusal: { title: 'Not saved', message: 'A quick reply needs a shortcut and a message.' },
+      refusal: {
+        title: 'Not saved',
+        message: 'A quick reply needs a shortcut and a message.',
+        field: message ? 'shortcut' : 'message',
+      },
     };
   }
   return { ok: true, request: { id: draft.id, shortcut, message } };

@@ -1,3 +1,4 @@
+import { WORDS } from '@/components/platformWords';
 import type { StarterReply } from '@/stores/quickReplies';
 
 // "Add suggested replies": the nine starters, one after the other, each failure counted.
@@ -32,6 +33,6 @@ export function suggestedRepliesAlert(failures: number): { title: string; messag
     ? { title: 'Suggested replies added', message: MAKE_THEM_YOURS }
     : {
         title: 'Some were not added',
-        message: `${failures} could not be saved; pull down to see what is there. ${MAKE_THEM_YOURS}`,
+        message: `${WORDS.someNotAdded(failures)} ${MAKE_THEM_YOURS}`,
       };
 }

@@ -8,6 +8,7 @@ import {
   TextInput,
   View,
   type TextInputInstance,
+  type TextInputKeyPressEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +21,7 @@ import { showAlert } from '@/services/alert';
 import { useAuth } from '@/services/AuthProvider';
 import { sendWaMessage } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
+import { markQuickReplyUsed, useQuickReplies, type QuickReply } from '@/stores/quickReplies';
 import { colors } from '@/theme/colors';
 
 import {
@@ -27,10 +29,12 @@ import {
   fieldHeight,
   hasText,
   measuredCopy,
+  quickReplyCard,
   replyPreview,
   sendText,
   stampOwnSend,
 } from './composerModel';
+import { composerEnter, type ComposerKey } from './composerKeys';
 import { EmojiStrip } from './EmojiStrip';
 import { useComposerText } from './useComposerText';
 import { ReplyBox } from './ReplyBox';
@@ -102,9 +106,21 @@ export function Composer({
     record: () => void attachments.startRecording(),
   }[action.role];
 
-  const chooseQuickReply = (message: string) => {
-    setInput(message);
+  const chooseQuickReply = (reply: QuickReply) => {
+    markQuickReplyUsed(reply.id);
+    setInput(reply.message);
     inputRef.current?.focus();
+  };
+  const quickReplies = useQuickReplies();
+  const card = quickReplyCard(input, quickReplies);
+  const firstQuickReply = card.kind === 'matches' ? card.replies[0] : null;
+  const onWebKey = (event: TextInputKeyPressEvent) => {
+    // The browser's own keyboard event: it tells Shift and an input method at work.
+    const enter = composerEnter(event.nativeEvent as ComposerKey, firstQuickReply !== null);
+    if (enter === null) return;
+    event.preventDefault();
+    if (enter === 'takeQuickReply' && firstQuickReply) chooseQuickReply(firstQuickReply);
+    else send();
   };
 
   return (
@@ -161,6 +177,7 @@ export function Composer({
                 multiline
                 value={input}
                 onChangeText={setInput}
+                onKeyPress={Platform.OS === 'web' ? onWebKey : undefined}
                 placeholder="Message"
                 placeholderTextColor={colors.muted}
                 aria-label="Message"

@@ -119,7 +119,12 @@ export function MessageList({
   };
 
   return (
-    <ImageBackground source={WALLPAPER} resizeMode="repeat" style={styles.wallpaper}>
+    <ImageBackground
+      source={WALLPAPER}
+      resizeMode="repeat"
+      style={styles.wallpaper}
+      imageStyle={styles.tiled}
+    >
       {listShown ? (
         <DragToActArea
           list={list}
@@ -167,6 +172,9 @@ export function MessageList({
 
 const styles = StyleSheet.create({
   wallpaper: { flex: 1, backgroundColor: colors.wallpaper },
+  // The image takes its tile's size unless told otherwise, on the phone and in the browser
+  // alike; stretched over the thread, it repeats the tile across all of it.
+  tiled: { width: '100%', height: '100%' },
   content: { paddingBottom: 8 },
   empty: {
     alignSelf: 'center',

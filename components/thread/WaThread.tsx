@@ -72,7 +72,9 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
     () => getDraft(chat.jid, chat.accountId)?.replyTo ?? null,
   );
   const [overlay, setOverlay] = useState<Overlay>(null);
-  const [pictureUrl, setPictureUrl] = useState<string | null>(null);
+  const [picture, setPicture] = useState<WaMessage | null>(null);
+  const pictureUrl = picture?.media_url ?? null;
+  const closePicture = () => setPicture(null);
   const inputRef = useRef<TextInputInstance>(null);
 
   const people = useMemo<People>(
@@ -106,7 +108,7 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
       onLongPress: pickNow,
       onPress: toggle,
       onPicturePress: (message) =>
-        pickStore.get() !== null ? toggle(message) : setPictureUrl(message.media_url ?? null),
+        pickStore.get() !== null ? toggle(message) : setPicture(message),
       onReply: (message) => replyTo(message, setReplyTarget, inputRef.current),
     };
   }, [pickStore]);
@@ -120,7 +122,7 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
   // On the phone the picture and the sheets close on the back button by themselves; in the
   // browser its Back closes what lies on top in the same order, and leaves only after that.
   useBrowserBack(pictureUrl !== null || overlay !== null || pickedId !== null, () => {
-    if (pictureUrl !== null) setPictureUrl(null);
+    if (pictureUrl !== null) closePicture();
     else if (overlay !== null) setOverlay(null);
     else setPick(null);
   });
@@ -265,7 +267,7 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
           )}
         </>
       )}
-      <ImageViewer url={pictureUrl} onClose={() => setPictureUrl(null)} />
+      <ImageViewer url={pictureUrl} mime={picture?.media_mime} onClose={closePicture} />
     </KeyboardAvoidingView>
   );
 }

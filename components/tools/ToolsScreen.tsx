@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet } from 'react
 
 import { AppText } from '@/components/AppText';
 import { useSubmit } from '@/components/auth/useSubmit';
+import { WORDS } from '@/components/platformWords';
 import { WebRefreshButton } from '@/components/WebRefreshButton';
 import { showAlert } from '@/services/alert';
 import { updatePharmacy } from '@/services/account';
@@ -145,11 +146,7 @@ export function ToolsScreen() {
         </Section>
 
         <Section title="WhatsApp numbers">
-          {hasGateway ? null : (
-            <AppText style={styles.note}>
-              Your WhatsApp service is still being set up. Pull down to check in a minute.
-            </AppText>
-          )}
+          {hasGateway ? null : <AppText style={styles.note}>{WORDS.toolsSettingUp}</AppText>}
           {loading ? <ActivityIndicator style={styles.spinner} color={colors.primary} /> : null}
           {rows.map((row, index) => (
             <ToolRow
