@@ -9,6 +9,14 @@ import type {
   WaReceipt,
 } from '@/services/waRecords';
 
+import {
+  gapsCoveredBy,
+  listWithoutGaps,
+  newestPoint,
+  samePoint,
+  type CatchUpPoint,
+  type Gap,
+} from './catchUp';
 import { hasAgent, isCall, isMine } from './messageContent';
 import { idsOf, passIds, unknownMessages } from './messageIds';
 
@@ -28,6 +36,12 @@ export type ThreadState = {
   loading: boolean;
   loadingOlder: boolean;
   beginningReached: boolean;
+  /** The newest message a page (or the cache) confirmed, with nothing missing before it. */
+  caughtUpTo: CatchUpPoint | null;
+  /** Where messages are still missing, oldest first; each shows a marker that loads them. */
+  gaps: readonly Gap[];
+  /** A gap's messages are being fetched. */
+  fillingGap: boolean;
   /** One-shot: the next change of the list's content size does not scroll to the end. */
   keepPosition: boolean;
   /** The chat's unread count when it was opened. */
@@ -47,11 +61,19 @@ export type ThreadState = {
 };
 
 export type ThreadAction =
-  | { type: 'latestLoaded'; page: readonly WaMessage[] }
+  /**
+   * The latest page, with the older pages a catch-up put in front of it. `missingAfter` is the
+   * catch-up point it set out to meet and did not; null when it met it.
+   */
+  | { type: 'latestLoaded'; page: readonly WaMessage[]; missingAfter: CatchUpPoint | null }
   | { type: 'latestFailed' }
   | { type: 'olderStarted' }
   | { type: 'olderLoaded'; page: WaMessagePage }
   | { type: 'olderFailed' }
+  | { type: 'gapFillStarted' }
+  /** Pages fetched before a gap; `met` when they reached the messages before it. */
+  | { type: 'gapFilled'; gap: Gap; run: readonly WaMessage[]; met: boolean }
+  | { type: 'gapFillFailed' }
   | { type: 'positionKept' }
   /** A send's answer, already stamped. */
   | { type: 'messageMerged'; message: WaMessage }
@@ -90,6 +112,9 @@ export function initialThreadState(opening: ThreadOpening): ThreadState {
     loading: cached === undefined,
     loadingOlder: false,
     beginningReached: false,
+    caughtUpTo: newestPoint(cached ?? []),
+    gaps: [],
+    fillingGap: false,
     keepPosition: false,
     unread,
     dividerDecided: false,
@@ -105,7 +130,7 @@ export function initialThreadState(opening: ThreadOpening): ThreadState {
 export function threadReducer(state: ThreadState, action: ThreadAction): ThreadState {
   switch (action.type) {
     case 'latestLoaded':
-      return firstLoadEnded(withMessages(state, mergeLatestPage(state.messages, action.page)));
+      return firstLoadEnded(latestLoaded(state, action.page, action.missingAfter));
     case 'latestFailed':
       return firstLoadEnded(state);
     case 'olderStarted':
@@ -120,6 +145,12 @@ export function threadReducer(state: ThreadState, action: ThreadAction): ThreadS
     }
     case 'olderFailed':
       return { ...state, loadingOlder: false, keepPosition: false };
+    case 'gapFillStarted':
+      return { ...state, fillingGap: true, keepPosition: true };
+    case 'gapFilled':
+      return gapFilled(state, action.gap, action.run, action.met);
+    case 'gapFillFailed':
+      return { ...state, fillingGap: false, keepPosition: false };
     case 'positionKept':
       return state.keepPosition ? { ...state, keepPosition: false } : state;
     case 'messageMerged':
@@ -167,9 +198,49 @@ export function olderPageBefore(state: ThreadState): number | null {
   return state.messages[0].ts;
 }
 
-/** What is written back to the message cache after a change: never an empty list. */
+/** What is written back to the message cache after a change: never an empty list, nor a hole. */
 export function listToCache(state: ThreadState): WaMessage[] | null {
-  return state.messages.length > 0 ? state.messages : null;
+  const list = listWithoutGaps(state.messages, state.gaps);
+  return list.length > 0 ? list : null;
+}
+
+/**
+ * A run that meets what was held covers the gaps it spans; one that does not leaves a gap
+ * after the point it set out from, unless another load has caught up past that point since.
+ */
+function latestLoaded(
+  state: ThreadState,
+  run: readonly WaMessage[],
+  missingAfter: CatchUpPoint | null,
+): ThreadState {
+  const next = withMessages(state, mergeLatestPage(state.messages, run));
+  const newest = newestPoint(run);
+  const caughtUpTo =
+    newest && (state.caughtUpTo === null || newest.ts >= state.caughtUpTo.ts)
+      ? newest
+      : state.caughtUpTo;
+  let gaps = gapsCoveredBy(state.gaps, missingAfter === null ? run : []);
+  if (missingAfter && run.length > 0 && samePoint(missingAfter, state.caughtUpTo)) {
+    gaps = [...gaps, { after: missingAfter, beforeTs: run[0].ts }];
+  }
+  if (samePoint(caughtUpTo, state.caughtUpTo) && gaps === state.gaps) return next;
+  return { ...next, caughtUpTo, gaps };
+}
+
+/** The pages before a gap: merged as every page is; the gap goes, or shrinks to what is left. */
+function gapFilled(
+  state: ThreadState,
+  gap: Gap,
+  run: readonly WaMessage[],
+  met: boolean,
+): ThreadState {
+  const next = withMessages(state, mergeLatestPage(state.messages, run));
+  const gaps = state.gaps.flatMap((known) => {
+    if (known.beforeTs !== gap.beforeTs || known.after.id !== gap.after.id) return [known];
+    if (met) return [];
+    return run.length > 0 ? [{ ...known, beforeTs: Math.min(known.beforeTs, run[0].ts) }] : [known];
+  });
+  return { ...next, gaps, fillingGap: false };
 }
 
 /**
