@@ -18,7 +18,7 @@ import { AppText } from '@/components/AppText';
 import { QuickReplyPicker } from '@/components/QuickReplyPicker';
 import { showAlert } from '@/services/alert';
 import { useAuth } from '@/services/AuthProvider';
-import { sendWaMessage } from '@/services/wa';
+import { getWaMessages, sendWaMessage } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
 
@@ -60,7 +60,7 @@ export function Composer({
 }: Props) {
   const { session } = useAuth();
   const insets = useSafeAreaInsets();
-  const { input, setInput, notice, setUnconfirmed, keepDraft } = useComposerText(
+  const { input, setInput, notice, unconfirmed, setUnconfirmed, keepDraft } = useComposerText(
     chat,
     replyTarget,
     onReplyTargetChange,
@@ -87,6 +87,8 @@ export function Composer({
       userId,
       sendWaMessage,
       listed,
+      unconfirmed,
+      getWaMessages,
       dispatch,
       setSending,
       setInput,

@@ -6,6 +6,8 @@ import { hasAgent } from './messageContent';
 import { displayableSender } from './senderLine';
 import type { ThreadAction, ThreadChat } from './threadModel';
 import {
+  arrivedCopy,
+  isSecondTry,
   NOT_CONFIRMED,
   sendFailureAlert,
   unconfirmedSend,
@@ -124,6 +126,10 @@ export type TextSendDeps = {
   ) => Promise<WaMessage>;
   /** The chat's list when Send is pressed: a copy that turns up later is not among it. */
   listed: readonly WaMessage[];
+  /** The text of this chat whose last send went unanswered, if any. */
+  unconfirmed: UnconfirmedSend | null;
+  /** The chat's latest page, where an unconfirmed send shows if it went after all. */
+  getWaMessages: (jid: string, accountId: number) => Promise<WaMessage[]>;
   dispatch: (action: ThreadAction) => void;
   setSending: (sending: boolean) => void;
   setInput: SetState<string>;
@@ -147,8 +153,17 @@ export async function sendText(
   const text = input.trim();
   if (!hasText(text) || sending) return;
   const { jid, accountId } = deps.chat;
-  const pending = unconfirmedSend(text, deps.listed);
   deps.setSending(true);
+  if (isSecondTry(deps.unconfirmed, text)) {
+    const copy = await sentCopy(deps.unconfirmed, deps);
+    if (copy) {
+      // Listing it is enough: the field lets go of a text that shows up after all.
+      deps.dispatch({ type: 'messageMerged', message: stampOwnSend(copy, deps.userId) });
+      deps.setSending(false);
+      return;
+    }
+  }
+  const pending = unconfirmedSend(text, deps.listed);
   deps.setInput('');
   deps.setReplyTarget(null);
   deps.setUnconfirmed(null);
@@ -166,6 +181,22 @@ export async function sendText(
     deps.alert(title, body);
   } finally {
     deps.setSending(false);
+  }
+}
+
+/**
+ * The first try's copy on the gateway's latest page, if it went after all. A page that cannot
+ * be fetched says nothing, and the second try goes ahead.
+ */
+async function sentCopy(
+  pending: UnconfirmedSend | null,
+  deps: TextSendDeps,
+): Promise<WaMessage | undefined> {
+  if (!pending) return undefined;
+  try {
+    return arrivedCopy(pending, await deps.getWaMessages(deps.chat.jid, deps.chat.accountId));
+  } catch {
+    return undefined;
   }
 }
 
