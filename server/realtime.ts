@@ -21,9 +21,13 @@ type SocketData = { userId: number; pharmacyId: number };
 
 const room = (pharmacyId: number) => `pharmacy:${pharmacyId}`;
 
+/** How a gateway that is sick ends each connection it has just accepted. */
+export type CutAtOnce = 'close' | 'drop' | null;
+
 export class Realtime {
   private readonly io: Server;
   private refusing = false;
+  private cutting: CutAtOnce = null;
   /** Handshakes tried, accepted or not. */
   handshakes = 0;
 
@@ -38,6 +42,10 @@ export class Realtime {
       socket.data = data;
       void socket.join(room(user.pharmacyId));
       next();
+    });
+    this.io.on('connection', (socket) => {
+      if (this.cutting === 'close') socket.disconnect(true);
+      else if (this.cutting === 'drop') socket.conn.close();
     });
   }
 
@@ -88,6 +96,11 @@ export class Realtime {
 
   refuse(on: boolean): void {
     this.refusing = on;
+  }
+
+  /** Accepts every handshake and then closes or drops the connection at once, or stops that. */
+  cutAtOnce(how: CutAtOnce): void {
+    this.cutting = how;
   }
 
   close(): void {
