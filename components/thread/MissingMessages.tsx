@@ -5,9 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
 
-import type { Gap } from './catchUp';
-
-export const MISSING_MESSAGES = 'Some messages are missing here. Tap to load them.';
+import { MISSING_MESSAGES, type Gap } from './catchUp';
 
 type Props = { gap: Gap; busy: boolean; onLoad: (gap: Gap) => void };
 

@@ -13,6 +13,9 @@ import { unknownMessages } from './messageIds';
 /** How many older pages one catch-up asks for before it marks the rest as missing. */
 export const CATCH_UP_PAGES = 10;
 
+/** What the marker of a gap says. */
+export const MISSING_MESSAGES = 'Some messages are missing here. Tap to load them.';
+
 /** The newest message known to follow the chat's history without a hole. */
 export type CatchUpPoint = { id: string; ts: number };
 
