@@ -1,7 +1,22 @@
+import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { alertDialog, field, PEOPLE, signIn, startLiveStack, typeInto } from '../e2e/harness';
-import type { TestHandle } from '../server/standIn';
+import { POLL_INTERVAL_MS } from '../components/thread/threadController';
+import {
+  alertDialog,
+  field,
+  launchBrowser,
+  openPage,
+  PEOPLE,
+  serveFolder,
+  signIn,
+  typeInto,
+} from '../e2e/harness';
+import { backoffDelay } from '../services/backoff';
+import { startStandIn, type StandIn, type TestHandle } from '../server/standIn';
 
 // A bounded soak of the live build against a misbehaving stand-in: for a minute the gateway
 // drops or closes the realtime connection every few seconds and answers one request in five
@@ -9,6 +24,7 @@ import type { TestHandle } from '../server/standIn';
 // person would (typing, pressing Send, answering the alerts) and the customer sends 100.
 // Afterwards every message must be listed exactly once and the inbox row must show the last.
 // Run with `npm run soak`; it prints what was lost, duplicated and how stale the screen got.
+// It takes free ports and builds the live app for them, so it runs beside anything else.
 
 const CHAOS_MS = 60_000;
 const MESSAGES = 100;
@@ -19,6 +35,8 @@ const CHAOS = { rate: 0.2, lateMs: 21_000 };
 /** How long a person waits for a message the app could not confirm before sending it again. */
 const PATIENCE_MS = 25_000;
 const DRAIN_MS = 180_000;
+/** Live updates may pause for the longest back-off and then one poll, no longer. */
+const STALEST_MS = backoffDelay(Number.MAX_SAFE_INTEGER, () => 1) + POLL_INTERVAL_MS;
 
 const appText = (n: number) => `app-${String(n).padStart(3, '0')}`;
 const customerText = (n: number) => `customer-${String(n).padStart(3, '0')}`;
@@ -94,97 +112,136 @@ function startCutting(handle: TestHandle): () => void {
   return () => clearInterval(timer);
 }
 
+/** The stand-in on free ports, and the live build made for its account service address. */
+async function startSoakStack() {
+  const servers: StandIn = await startStandIn({
+    passwords: { owner: PEOPLE.owner.password, agent: PEOPLE.agent.password },
+    testRoutes: true,
+  });
+  const name = `soak-${new URL(servers.accountUrl).port}`;
+  const root = join(__dirname, '..');
+  execFileSync(join(root, 'scripts', 'export-web'), ['live', servers.accountUrl, name], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  const folder = join(root, 'dist', name);
+  const browser = await launchBrowser();
+  const app = await serveFolder(folder);
+  return {
+    servers,
+    onPage: async (steps: (page: Page) => Promise<void>) => {
+      const page = await openPage(browser, app, '/login');
+      try {
+        await steps(page);
+      } finally {
+        await page.context().close();
+      }
+    },
+    close: async () => {
+      await browser.close();
+      await app.close();
+      await servers.close();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
 async function main() {
-  const stack = await startLiveStack();
+  const stack = await startSoakStack();
   const { handle } = stack.servers;
   const chat = handle.seed.chats.emeka;
   try {
-    await stack.onPage(
-      async (page) => {
-        await signIn(page, PEOPLE.agent.email, PEOPLE.agent.password);
-        await page.getByText('Emeka Nwosu', { exact: true }).first().click();
-        await field(page, 'Message').waitFor();
-        const handshakesBefore = handle.handshakeCount();
-        const watcher = watchScreen(page);
+    await stack.onPage(async (page) => {
+      await signIn(page, PEOPLE.agent.email, PEOPLE.agent.password);
+      await page.getByText('Emeka Nwosu', { exact: true }).first().click();
+      await field(page, 'Message').waitFor();
+      const handshakesBefore = handle.handshakeCount();
+      const watcher = watchScreen(page);
 
-        const started = Date.now();
-        handle.setChaos(CHAOS);
-        const stopCutting = startCutting(handle);
-        const emittedAt: Record<string, number> = {};
-        let customerSent = 0;
-        const customer = setInterval(() => {
-          if (customerSent >= MESSAGES) return;
-          customerSent += 1;
-          const text = customerText(customerSent);
-          emittedAt[text] = Date.now();
-          handle.customerWrites({ ...chat, text });
-        }, CUSTOMER_EVERY_MS);
-        const calm = setTimeout(() => {
-          handle.setChaos(null);
-          stopCutting();
-        }, CHAOS_MS);
-
-        const deadline = started + CHAOS_MS + DRAIN_MS;
-        for (let n = 1; n <= MESSAGES && Date.now() < deadline; n++) {
-          await sendAsAPerson(page, appText(n), deadline);
-        }
-        while (customerSent < MESSAGES) await page.waitForTimeout(100);
-        clearInterval(customer);
-        clearTimeout(calm);
+      const started = Date.now();
+      handle.setChaos(CHAOS);
+      const stopCutting = startCutting(handle);
+      const emittedAt: Record<string, number> = {};
+      let customerSent = 0;
+      const customer = setInterval(() => {
+        if (customerSent >= MESSAGES) return;
+        customerSent += 1;
+        const text = customerText(customerSent);
+        emittedAt[text] = Date.now();
+        handle.customerWrites({ ...chat, text });
+      }, CUSTOMER_EVERY_MS);
+      const calm = setTimeout(() => {
         handle.setChaos(null);
         stopCutting();
-        // Let the last poll or live event land.
-        await page.waitForTimeout(16_000);
+      }, CHAOS_MS);
 
-        const texts = [
-          ...Array.from({ length: MESSAGES }, (_, i) => appText(i + 1)),
-          ...Array.from({ length: MESSAGES }, (_, i) => customerText(i + 1)),
-        ];
-        const stored = handle.chat(chat.accountId, chat.jid)?.messages ?? [];
-        const atGateway = (text: string) => stored.filter((m) => m.body === text).length;
-        await watcher.stop();
-        const { seen } = watcher;
-        // Tall enough for the list to draw every row at once, so that each can be counted.
-        await page.setViewportSize({ width: 390, height: 20_000 });
-        await page.waitForTimeout(2000);
-        const listed = await onScreen(page);
-        await page.setViewportSize({ width: 390, height: 800 });
-        const left = await field(page, 'Message').inputValue();
+      const deadline = started + CHAOS_MS + DRAIN_MS;
+      for (let n = 1; n <= MESSAGES && Date.now() < deadline; n++) {
+        await sendAsAPerson(page, appText(n), deadline);
+      }
+      while (customerSent < MESSAGES) await page.waitForTimeout(100);
+      clearInterval(customer);
+      clearTimeout(calm);
+      handle.setChaos(null);
+      stopCutting();
+      // Let the last poll or live event land.
+      await page.waitForTimeout(16_000);
 
-        const lost = texts.filter((text) => !listed[text] && text !== left);
-        const listedTwice = texts.filter((text) => (listed[text] ?? 0) > 1);
-        const sentTwice = texts.filter((text) => atGateway(text) > 1);
-        const staleness = Object.entries(emittedAt).map(
-          ([text, at]) => (seen[text] ?? Date.now()) - at,
+      const texts = [
+        ...Array.from({ length: MESSAGES }, (_, i) => appText(i + 1)),
+        ...Array.from({ length: MESSAGES }, (_, i) => customerText(i + 1)),
+      ];
+      const stored = handle.chat(chat.accountId, chat.jid)?.messages ?? [];
+      const atGateway = (text: string) => stored.filter((m) => m.body === text).length;
+      await watcher.stop();
+      const { seen } = watcher;
+      // Tall enough for the list to draw every row at once, so that each can be counted.
+      await page.setViewportSize({ width: 390, height: 20_000 });
+      await page.waitForTimeout(2000);
+      const listed = await onScreen(page);
+      await page.setViewportSize({ width: 390, height: 800 });
+      const left = await field(page, 'Message').inputValue();
+
+      const lost = texts.filter((text) => !listed[text] && text !== left);
+      const listedTwice = texts.filter((text) => (listed[text] ?? 0) > 1);
+      const sentTwice = texts.filter((text) => atGateway(text) > 1);
+      const staleness = Object.entries(emittedAt).map(
+        ([text, at]) => (seen[text] ?? Date.now()) - at,
+      );
+      const last = stored.filter((m) => texts.includes(m.body ?? '')).at(-1)?.body ?? '';
+
+      await page.goBack();
+      const inboxShowsLast = await page
+        .getByText(last, { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 20_000 })
+        .then(
+          () => true,
+          () => false,
         );
-        const last = stored.filter((m) => texts.includes(m.body ?? '')).at(-1)?.body ?? '';
 
-        await page.goBack();
-        const inboxShowsLast = await page
-          .getByText(last, { exact: true })
-          .filter({ visible: true })
-          .first()
-          .waitFor({ timeout: 20_000 })
-          .then(
-            () => true,
-            () => false,
-          );
-
-        console.log(`soak of ${Math.round((Date.now() - started) / 1000)} s`);
-        console.log(`messages lost: ${lost.length}${lost.length ? ` (${lost.join(', ')})` : ''}`);
-        console.log(`listed twice: ${listedTwice.length}`);
-        console.log(`received twice by the gateway: ${sentTwice.length}`);
-        console.log(`reconnects: ${handle.handshakeCount() - handshakesBefore}`);
-        console.log(
-          `longest time without live updates: ${(Math.max(...staleness) / 1000).toFixed(1)} s`,
-        );
-        console.log(`inbox row shows the last message (${last}): ${inboxShowsLast}`);
-        if (lost.length || listedTwice.length || sentTwice.length || !inboxShowsLast) {
-          process.exitCode = 1;
-        }
-      },
-      { path: '/login' },
-    );
+      console.log(`soak of ${Math.round((Date.now() - started) / 1000)} s`);
+      console.log(`messages lost: ${lost.length}${lost.length ? ` (${lost.join(', ')})` : ''}`);
+      console.log(`listed twice: ${listedTwice.length}`);
+      console.log(`received twice by the gateway: ${sentTwice.length}`);
+      console.log(`reconnects: ${handle.handshakeCount() - handshakesBefore}`);
+      const stalest = Math.max(...staleness);
+      console.log(
+        `longest time without live updates: ${(stalest / 1000).toFixed(1)} s` +
+          ` (at most ${STALEST_MS / 1000} s)`,
+      );
+      console.log(`inbox row shows the last message (${last}): ${inboxShowsLast}`);
+      if (
+        lost.length ||
+        listedTwice.length ||
+        sentTwice.length ||
+        stalest > STALEST_MS ||
+        !inboxShowsLast
+      ) {
+        process.exitCode = 1;
+      }
+    });
   } finally {
     await stack.close();
   }
