@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { MISSING_MESSAGES } from '../components/thread/catchUp';
 import { POLL_INTERVAL_MS } from '../components/thread/threadController';
 import {
   alertDialog,
@@ -199,15 +200,16 @@ async function main() {
       await page.setViewportSize({ width: 390, height: 20_000 });
       await page.waitForTimeout(2000);
       const listed = await onScreen(page);
+      const markers = await page.getByText(MISSING_MESSAGES).count();
       await page.setViewportSize({ width: 390, height: 800 });
       const left = await field(page, 'Message').inputValue();
 
       const lost = texts.filter((text) => !listed[text] && text !== left);
       const listedTwice = texts.filter((text) => (listed[text] ?? 0) > 1);
       const sentTwice = texts.filter((text) => atGateway(text) > 1);
-      const staleness = Object.entries(emittedAt).map(
-        ([text, at]) => (seen[text] ?? Date.now()) - at,
-      );
+      const staleness = Object.entries(emittedAt)
+        .map(([text, at]) => ({ text, ms: (seen[text] ?? Date.now()) - at, at: at - started }))
+        .sort((a, b) => b.ms - a.ms);
       const last = stored.filter((m) => texts.includes(m.body ?? '')).at(-1)?.body ?? '';
 
       await page.goBack();
@@ -226,10 +228,18 @@ async function main() {
       console.log(`listed twice: ${listedTwice.length}`);
       console.log(`received twice by the gateway: ${sentTwice.length}`);
       console.log(`reconnects: ${handle.handshakeCount() - handshakesBefore}`);
-      const stalest = Math.max(...staleness);
+      console.log(`markers of missing messages left: ${markers}`);
+      const stalest = staleness[0]?.ms ?? 0;
       console.log(
         `longest time without live updates: ${(stalest / 1000).toFixed(1)} s` +
-          ` (at most ${STALEST_MS / 1000} s)`,
+          ` (at most ${STALEST_MS / 1000} s); the stalest: ` +
+          staleness
+            .slice(0, 3)
+            .map(
+              ({ text, ms, at }) =>
+                `${text} ${(ms / 1000).toFixed(1)} s, written at ${(at / 1000).toFixed(0)} s`,
+            )
+            .join('; '),
       );
       console.log(`inbox row shows the last message (${last}): ${inboxShowsLast}`);
       if (

@@ -48,7 +48,7 @@ describe('withOlderPage', () => {
 });
 
 describe('gaps', () => {
-  const gap: Gap = { after: point(10), beforeTs: 40_000 };
+  const gap: Gap = { after: point(10), beforeTs: 40_000, fetch: 'auto' };
 
   it.each<[string, number[], Gap[]]>([
     ['a run after the gap leaves it', [40, 41], [gap]],

@@ -19,8 +19,15 @@ export const MISSING_MESSAGES = 'Some messages are missing here. Tap to load the
 /** The newest message known to follow the chat's history without a hole. */
 export type CatchUpPoint = { id: string; ts: number };
 
-/** Messages may be missing after `after` and before the message at `beforeTs`. */
-export type Gap = { after: CatchUpPoint; beforeTs: number };
+/** How a catch-up ended: it met what was held, an older page failed, or the bound stopped it. */
+export type CatchUpEnd = 'met' | 'failed' | 'bound';
+
+/**
+ * Messages may be missing after `after` and before the message at `beforeTs`. The thread
+ * fetches them by itself (`fetch` 'auto': at once, and again with each latest page after a
+ * failure) until the bound stops it; then only a tap on the marker fetches more ('tap').
+ */
+export type Gap = { after: CatchUpPoint; beforeTs: number; fetch: 'auto' | 'tap' };
 
 /** The newest message of a list from the gateway or the cache, as a catch-up point. */
 export function newestPoint(list: readonly WaMessage[]): CatchUpPoint | null {

@@ -174,7 +174,7 @@ describe('call records and quotes', () => {
 describe('a gap in the list', () => {
   const held = message('held', NOW - 3 * 60_000);
   const after = message('after', NOW - 60_000);
-  const gap = { after: { id: 'held', ts: held.ts }, beforeTs: after.ts };
+  const gap = { after: { id: 'held', ts: held.ts }, beforeTs: after.ts, fetch: 'tap' as const };
 
   it('shows its marker between the messages around it, and the next bubble starts a run', () => {
     const list = items([held, after], { gaps: [gap] });

@@ -99,7 +99,7 @@ export function createThreadController(route: ThreadRoute, deps: ThreadControlle
     /** The list header's button, over the list as it is when tapped. */
     loadOlder: () => void loadOlder(state.get(), loadDeps),
     /** A gap's marker: the messages missing there. */
-    fillGap: (gap: Gap) => void fillGap(gap, loadDeps),
+    fillGap: (gap: Gap) => void fillGap(gap, loadDeps, { tapped: true }),
     actions: createChatActions({ ...deps, getState: state.get, dispatch }),
   };
 }

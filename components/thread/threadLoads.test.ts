@@ -120,22 +120,77 @@ describe('catching up after a gap', () => {
     const fetchedFrom = count - PAGE * (CATCH_UP_PAGES + 1) + 1;
     expect(ids(state().messages)).toEqual([...range(1, 10), ...range(fetchedFrom, count)]);
     expect(state().gaps).toEqual([
-      { after: { id: 'm10', ts: 10_000 }, beforeTs: fetchedFrom * 1000 },
+      { after: { id: 'm10', ts: 10_000 }, beforeTs: fetchedFrom * 1000, fetch: 'tap' },
     ]);
   });
 
-  it('marks the gap where a page before it fails', async () => {
+  it('marks the gap where a page before it fails, and tries it again with the next page', async () => {
     const chat = gatewayChat(100);
+    const offline = () => Promise.reject(new Error('offline'));
     const { deps: d, state } = deps(heldThrough(chat, 10), {
       getWaMessages: chat.latest,
-      getOlderWaMessages: jest
-        .fn()
-        .mockImplementationOnce(chat.older)
-        .mockRejectedValueOnce(new Error('offline')),
+      getOlderWaMessages: jest.fn().mockImplementationOnce(chat.older).mockImplementation(offline),
     });
     await loadLatest(PERSON, d);
     expect(ids(state().messages)).toEqual([...range(1, 10), ...range(41, 100)]);
-    expect(state().gaps).toEqual([{ after: { id: 'm10', ts: 10_000 }, beforeTs: 41_000 }]);
+    expect(state().gaps).toEqual([
+      { after: { id: 'm10', ts: 10_000 }, beforeTs: 41_000, fetch: 'auto' },
+    ]);
+
+    d.getOlderWaMessages = chat.older;
+    await loadLatest(PERSON, d);
+    expect(ids(state().messages)).toEqual(range(1, 100));
+    expect(state().gaps).toEqual([]);
+  });
+
+  /** The gateway's older pages, held back until released. */
+  function heldOlder(chat: ReturnType<typeof gatewayChat>) {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const older = async (jid: string, beforeTs: number) => {
+      await gate;
+      return chat.older(jid, beforeTs);
+    };
+    return { older, release: () => release() };
+  }
+
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('shows the latest page before it fetches what is missing behind it', async () => {
+    const chat = gatewayChat(55);
+    const older = heldOlder(chat);
+    const { deps: d, state } = deps(heldThrough(chat, 10), {
+      getWaMessages: chat.latest,
+      getOlderWaMessages: older.older,
+    });
+    const loading = loadLatest(PERSON, d);
+    await settle();
+    expect(ids(state().messages)).toEqual([...range(1, 10), ...range(26, 55)]);
+    expect(state().fillingGap).toBe(true);
+    older.release();
+    await loading;
+    expect(ids(state().messages)).toEqual(range(1, 55));
+  });
+
+  it('fetches a gap that a later load left while an earlier gap was being fetched', async () => {
+    const chat = gatewayChat(200);
+    const older = heldOlder(chat);
+    const { deps: d, state } = deps(heldThrough(chat, 10), {
+      getWaMessages: jest
+        .fn()
+        .mockResolvedValueOnce(chat.all.slice(70, 100))
+        .mockResolvedValueOnce(chat.all.slice(170, 200)),
+      getOlderWaMessages: older.older,
+    });
+    const first = loadLatest(PERSON, d);
+    await settle();
+    const second = loadLatest(PERSON, d);
+    await settle();
+    expect(state().gaps.map((gap) => gap.after.id)).toEqual(['m10', 'm100']);
+    older.release();
+    await Promise.all([first, second]);
+    expect(ids(state().messages)).toEqual(range(1, 200));
+    expect(state().gaps).toEqual([]);
   });
 
   it('the marker loads the rest, and the gap goes once they meet', async () => {
@@ -151,11 +206,12 @@ describe('catching up after a gap', () => {
     });
     await loadLatest(PERSON, d);
     const [gap] = state().gaps;
-    await fillGap(gap, d);
+    await fillGap(gap, d, { tapped: true });
     expect(ids(state().messages)).toEqual(range(1, count));
     expect(state().gaps).toEqual([]);
     expect(state().fillingGap).toBe(false);
-    expect(actions.at(-2)).toEqual({ type: 'gapFillStarted' });
+    expect(actions.at(-2)).toEqual({ type: 'gapFillStarted', tapped: true });
+    expect(state().keepPosition).toBe(true);
   });
 
   it('a marker whose pages fail at once stays, ready for another tap', async () => {
@@ -167,7 +223,7 @@ describe('catching up after a gap', () => {
     await loadLatest(PERSON, d);
     const gaps = state().gaps;
     d.getOlderWaMessages = () => Promise.reject(new Error('offline'));
-    await fillGap(gaps[0], d);
+    await fillGap(gaps[0], d, { tapped: true });
     expect(state().gaps).toEqual(gaps);
     expect(state().fillingGap).toBe(false);
   });

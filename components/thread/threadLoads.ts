@@ -1,6 +1,13 @@
 import type { WaMessage, WaMessagePage } from '@/services/waRecords';
 
-import { CATCH_UP_PAGES, reachesBack, withOlderPage, type CatchUpPoint, type Gap } from './catchUp';
+import {
+  CATCH_UP_PAGES,
+  reachesBack,
+  withOlderPage,
+  type CatchUpEnd,
+  type CatchUpPoint,
+  type Gap,
+} from './catchUp';
 import {
   olderPageBefore,
   type ThreadAction,
@@ -20,9 +27,10 @@ export type ThreadLoadDeps = {
 };
 
 /**
- * On focus, at every poll and when the connection is back. A page that does not reach back
- * to what the thread held is completed with the pages before it. Only a successful fetch of
- * the latest page marks the chat read.
+ * On focus, at every poll and when the connection is back. The page shows at once; where it
+ * does not reach back to what the thread held, the gap is marked and then fetched, as is one
+ * that an earlier fetch could not complete. Only a successful fetch of the latest page marks
+ * the chat read.
  */
 export async function loadLatest(chat: ThreadChat, deps: ThreadLoadDeps): Promise<void> {
   const { jid, accountId } = chat;
@@ -34,25 +42,42 @@ export async function loadLatest(chat: ThreadChat, deps: ThreadLoadDeps): Promis
     return;
   }
   const point = deps.getState().caughtUpTo;
-  const { run, met } = reachesBack(page, point)
-    ? { run: page, met: true }
-    : await pageBack(chat, page, page[0].ts, point, deps);
-  deps.dispatch({ type: 'latestLoaded', page: run, missingAfter: met ? null : point });
+  const missingAfter = reachesBack(page, point) ? null : point;
+  deps.dispatch({ type: 'latestLoaded', page, missingAfter });
   deps.markWaRead(jid, accountId).catch(() => undefined);
+  await fetchGaps(deps);
 }
 
-/** The marker of a gap: the pages before it, until they meet the messages before it. */
-export async function fillGap(gap: Gap, deps: ThreadLoadDeps): Promise<void> {
+/** Each gap the thread fetches by itself, newest first, once per load; one fetch at a time. */
+async function fetchGaps(deps: ThreadLoadDeps): Promise<void> {
+  const tried = new Set<string>();
+  for (;;) {
+    const { gaps, fillingGap } = deps.getState();
+    const gap = gaps.findLast((known) => known.fetch === 'auto' && !tried.has(known.after.id));
+    if (!gap || fillingGap) return;
+    tried.add(gap.after.id);
+    await fillGap(gap, deps, { tapped: false });
+  }
+}
+
+/** A gap: the pages before it, until they meet the messages before it. */
+export async function fillGap(
+  gap: Gap,
+  deps: ThreadLoadDeps,
+  { tapped }: { tapped: boolean },
+): Promise<void> {
   const state = deps.getState();
   if (state.fillingGap) return;
-  deps.dispatch({ type: 'gapFillStarted' });
-  const { run, met, failed } = await pageBack(state.chat, [], gap.beforeTs, gap.after, deps);
+  deps.dispatch({ type: 'gapFillStarted', tapped });
+  const { run, end } = await pageBack(state.chat, [], gap.beforeTs, gap.after, deps);
   deps.dispatch(
-    failed && run.length === 0 ? { type: 'gapFillFailed' } : { type: 'gapFilled', gap, run, met },
+    end === 'failed' && run.length === 0
+      ? { type: 'gapFillFailed' }
+      : { type: 'gapFilled', gap, run, end },
   );
 }
 
-type PagedBack = { run: WaMessage[]; met: boolean; failed?: boolean };
+type PagedBack = { run: WaMessage[]; end: CatchUpEnd };
 
 /**
  * Older pages in front of `run`, from `beforeTs` back, until they reach `point`, the chat's
@@ -71,17 +96,17 @@ async function pageBack(
     try {
       older = await deps.getOlderWaMessages(chat.jid, before, chat.accountId);
     } catch {
-      return { run, met: false, failed: true };
+      return { run, end: 'failed' };
     }
     const longer = withOlderPage(run, older.messages);
-    if (older.messages.length === 0 || !older.hasMore) return { run: longer, met: true };
-    if (reachesBack(longer, point)) return { run: longer, met: true };
+    if (older.messages.length === 0 || !older.hasMore) return { run: longer, end: 'met' };
+    if (reachesBack(longer, point)) return { run: longer, end: 'met' };
     // A page of nothing new would be asked for again and again.
-    if (longer === run) return { run, met: false };
+    if (longer === run) return { run, end: 'bound' };
     run = longer;
     before = run[0].ts;
   }
-  return { run, met: false };
+  return { run, end: 'bound' };
 }
 
 /** The list header's button; does nothing while a page loads or once the beginning is reached. */

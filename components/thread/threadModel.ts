@@ -14,6 +14,7 @@ import {
   listWithoutGaps,
   newestPoint,
   samePoint,
+  type CatchUpEnd,
   type CatchUpPoint,
   type Gap,
 } from './catchUp';
@@ -62,17 +63,18 @@ export type ThreadState = {
 
 export type ThreadAction =
   /**
-   * The latest page, with the older pages a catch-up put in front of it. `missingAfter` is the
-   * catch-up point it set out to meet and did not; null when it met it.
+   * The latest page. `missingAfter` is the catch-up point it did not reach back to, which
+   * leaves a gap after it; null when it met it.
    */
   | { type: 'latestLoaded'; page: readonly WaMessage[]; missingAfter: CatchUpPoint | null }
   | { type: 'latestFailed' }
   | { type: 'olderStarted' }
   | { type: 'olderLoaded'; page: WaMessagePage }
   | { type: 'olderFailed' }
-  | { type: 'gapFillStarted' }
-  /** Pages fetched before a gap; `met` when they reached the messages before it. */
-  | { type: 'gapFilled'; gap: Gap; run: readonly WaMessage[]; met: boolean }
+  /** A tap keeps the reader where they are; a retry in the background does not. */
+  | { type: 'gapFillStarted'; tapped: boolean }
+  /** Pages fetched before a gap, and how that ended. */
+  | { type: 'gapFilled'; gap: Gap; run: readonly WaMessage[]; end: CatchUpEnd }
   | { type: 'gapFillFailed' }
   | { type: 'positionKept' }
   /** A send's answer, already stamped. */
@@ -146,9 +148,9 @@ export function threadReducer(state: ThreadState, action: ThreadAction): ThreadS
     case 'olderFailed':
       return { ...state, loadingOlder: false, keepPosition: false };
     case 'gapFillStarted':
-      return { ...state, fillingGap: true, keepPosition: true };
+      return { ...state, fillingGap: true, keepPosition: state.keepPosition || action.tapped };
     case 'gapFilled':
-      return gapFilled(state, action.gap, action.run, action.met);
+      return gapFilled(state, action.gap, action.run, action.end);
     case 'gapFillFailed':
       return { ...state, fillingGap: false, keepPosition: false };
     case 'positionKept':
@@ -221,7 +223,7 @@ function latestLoaded(
       : state.caughtUpTo;
   let gaps = gapsCoveredBy(state.gaps, missingAfter === null ? run : []);
   if (missingAfter && run.length > 0 && samePoint(missingAfter, state.caughtUpTo)) {
-    gaps = [...gaps, { after: missingAfter, beforeTs: run[0].ts }];
+    gaps = [...gaps, { after: missingAfter, beforeTs: run[0].ts, fetch: 'auto' }];
   }
   if (samePoint(caughtUpTo, state.caughtUpTo) && gaps === state.gaps) return next;
   return { ...next, caughtUpTo, gaps };
@@ -232,13 +234,14 @@ function gapFilled(
   state: ThreadState,
   gap: Gap,
   run: readonly WaMessage[],
-  met: boolean,
+  end: CatchUpEnd,
 ): ThreadState {
   const next = withMessages(state, mergeLatestPage(state.messages, run));
-  const gaps = state.gaps.flatMap((known) => {
+  const gaps = state.gaps.flatMap((known): Gap[] => {
     if (known.beforeTs !== gap.beforeTs || known.after.id !== gap.after.id) return [known];
-    if (met) return [];
-    return run.length > 0 ? [{ ...known, beforeTs: Math.min(known.beforeTs, run[0].ts) }] : [known];
+    if (end === 'met') return [];
+    const beforeTs = run.length > 0 ? Math.min(known.beforeTs, run[0].ts) : known.beforeTs;
+    return [{ ...known, beforeTs, fetch: end === 'bound' ? 'tap' : 'auto' }];
   });
   return { ...next, gaps, fillingGap: false };
 }
