@@ -153,6 +153,9 @@ async function main() {
   const chat = handle.seed.chats.emeka;
   try {
     await stack.onPage(async (page) => {
+      // Tall enough for the list to draw every row at once: a message counts as listed as soon
+      // as it is in the list, also where it lands above the rows a phone would show.
+      await page.setViewportSize({ width: 390, height: 20_000 });
       await signIn(page, PEOPLE.agent.email, PEOPLE.agent.password);
       await page.getByText('Emeka Nwosu', { exact: true }).first().click();
       await field(page, 'Message').waitFor();
@@ -196,12 +199,9 @@ async function main() {
       const atGateway = (text: string) => stored.filter((m) => m.body === text).length;
       await watcher.stop();
       const { seen } = watcher;
-      // Tall enough for the list to draw every row at once, so that each can be counted.
-      await page.setViewportSize({ width: 390, height: 20_000 });
       await page.waitForTimeout(2000);
       const listed = await onScreen(page);
       const markers = await page.getByText(MISSING_MESSAGES).count();
-      await page.setViewportSize({ width: 390, height: 800 });
       const left = await field(page, 'Message').inputValue();
 
       const lost = texts.filter((text) => !listed[text] && text !== left);

@@ -169,11 +169,21 @@ describe('sending text', () => {
         'the page holds the text only from the customer',
         { getWaMessages: jest.fn(async () => [message('theirs', 3, { body: 'Yes' })]) },
       ],
-      ['the page cannot be fetched', { getWaMessages: () => Promise.reject(new Error('offline')) }],
     ])('sends when %s', async (_case, overrides) => {
       const h = harness(async () => answer, '', { unconfirmed: pending, ...overrides });
       await sendText('Yes', null, false, h.deps);
       expect(h.deps.sendWaMessage).toHaveBeenCalledWith(PERSON.jid, 'Yes', 1, null);
+    });
+
+    it('sends nothing when the page cannot be had, says so and keeps the text', async () => {
+      const h = harness(async () => answer, '', {
+        unconfirmed: pending,
+        getWaMessages: () => Promise.reject(new Error('offline')),
+      });
+      await sendText('Yes', null, false, h.deps);
+      expect(h.deps.sendWaMessage).not.toHaveBeenCalled();
+      expect(h.log).toEqual(['sending', 'Not sent: offline', 'idle']);
+      expect(h.input()).toBe('draft');
     });
 
     it('asks nothing for another text', async () => {

@@ -1,3 +1,4 @@
+import { apiError } from '@/services/apiError';
 import { messageText, type WaMessage } from '@/services/waRecords';
 import { matchQuickReplies, quickReplyQuery } from '@/stores/quickReplyMatching';
 import type { QuickReply } from '@/stores/quickReplyRecords';
@@ -9,6 +10,7 @@ import {
   arrivedCopy,
   isSecondTry,
   NOT_CONFIRMED,
+  NOT_SENT,
   sendFailureAlert,
   unconfirmedSend,
   type UnconfirmedSend,
@@ -155,10 +157,15 @@ export async function sendText(
   const { jid, accountId } = deps.chat;
   deps.setSending(true);
   if (isSecondTry(deps.unconfirmed, text)) {
-    const copy = await sentCopy(deps.unconfirmed, deps);
-    if (copy) {
+    const check = await firstTry(deps.unconfirmed, deps);
+    if (check.kind === 'sent') {
       // Listing it is enough: the field lets go of a text that shows up after all.
-      deps.dispatch({ type: 'messageMerged', message: stampOwnSend(copy, deps.userId) });
+      deps.dispatch({ type: 'messageMerged', message: stampOwnSend(check.copy, deps.userId) });
+    } else if (check.kind === 'unknown') {
+      // Sending blind could make a second copy; the text stays for another try.
+      deps.alert(NOT_SENT, apiError(check.failure, 'WhatsApp message failed'));
+    }
+    if (check.kind !== 'notThere') {
       deps.setSending(false);
       return;
     }
@@ -184,20 +191,20 @@ export async function sendText(
   }
 }
 
-/**
- * The first try's copy on the gateway's latest page, if it went after all. A page that cannot
- * be fetched says nothing, and the second try goes ahead.
- */
-async function sentCopy(
-  pending: UnconfirmedSend | null,
-  deps: TextSendDeps,
-): Promise<WaMessage | undefined> {
-  if (!pending) return undefined;
+type FirstTry =
+  { kind: 'sent'; copy: WaMessage } | { kind: 'notThere' } | { kind: 'unknown'; failure: unknown };
+
+/** Whether the first try's copy is on the gateway's latest page; unknown when it cannot be had. */
+async function firstTry(pending: UnconfirmedSend | null, deps: TextSendDeps): Promise<FirstTry> {
+  if (!pending) return { kind: 'notThere' };
+  let page: WaMessage[];
   try {
-    return arrivedCopy(pending, await deps.getWaMessages(deps.chat.jid, deps.chat.accountId));
-  } catch {
-    return undefined;
+    page = await deps.getWaMessages(deps.chat.jid, deps.chat.accountId);
+  } catch (failure) {
+    return { kind: 'unknown', failure };
   }
+  const copy = arrivedCopy(pending, page);
+  return copy ? { kind: 'sent', copy } : { kind: 'notThere' };
 }
 
 export type QuickReplyCard =
