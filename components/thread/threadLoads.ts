@@ -69,7 +69,7 @@ export async function fillGap(
   const state = deps.getState();
   if (state.fillingGap) return;
   deps.dispatch({ type: 'gapFillStarted', tapped });
-  const { run, end } = await pageBack(state.chat, [], gap.beforeTs, gap.after, deps);
+  const { run, end } = await pageBack(state.chat, gap.beforeTs, gap.after, deps);
   deps.dispatch(
     end === 'failed' && run.length === 0
       ? { type: 'gapFillFailed' }
@@ -80,16 +80,16 @@ export async function fillGap(
 type PagedBack = { run: WaMessage[]; end: CatchUpEnd };
 
 /**
- * Older pages in front of `run`, from `beforeTs` back, until they reach `point`, the chat's
- * beginning or the bound. A failed page ends it where it stands.
+ * Older pages, from `beforeTs` back, until they reach `point`, the chat's beginning or the
+ * bound. A failed page ends it where it stands.
  */
 async function pageBack(
   chat: ThreadChat,
-  run: WaMessage[],
   beforeTs: number,
-  point: CatchUpPoint | null,
+  point: CatchUpPoint,
   deps: ThreadLoadDeps,
 ): Promise<PagedBack> {
+  let run: WaMessage[] = [];
   let before = beforeTs;
   for (let asked = 0; asked < CATCH_UP_PAGES; asked++) {
     let older: WaMessagePage;
