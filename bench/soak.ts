@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { MISSING_MESSAGES } from '../components/thread/catchUp';
+import { POLL_INTERVAL_MS } from '../components/thread/threadController';
 import { alertDialog, field, PEOPLE, signIn, startLiveStack, typeInto } from '../e2e/harness';
+import { backoffDelay } from '../services/backoff';
 import type { TestHandle } from '../server/standIn';
 
 // A bounded soak of the live build against a misbehaving stand-in: for a minute the gateway
@@ -9,6 +12,7 @@ import type { TestHandle } from '../server/standIn';
 // person would (typing, pressing Send, answering the alerts) and the customer sends 100.
 // Afterwards every message must be listed exactly once and the inbox row must show the last.
 // Run with `npm run soak`; it prints what was lost, duplicated and how stale the screen got.
+// It takes free ports, so it runs beside anything else.
 
 const CHAOS_MS = 60_000;
 const MESSAGES = 100;
@@ -19,6 +23,8 @@ const CHAOS = { rate: 0.2, lateMs: 21_000 };
 /** How long a person waits for a message the app could not confirm before sending it again. */
 const PATIENCE_MS = 25_000;
 const DRAIN_MS = 180_000;
+/** Live updates may pause for the longest back-off and then one poll, no longer. */
+const STALEST_MS = backoffDelay(Number.MAX_SAFE_INTEGER, () => 1) + POLL_INTERVAL_MS;
 
 const appText = (n: number) => `app-${String(n).padStart(3, '0')}`;
 const customerText = (n: number) => `customer-${String(n).padStart(3, '0')}`;
@@ -101,6 +107,9 @@ async function main() {
   try {
     await stack.onPage(
       async (page) => {
+        // Tall enough for the list to draw every row at once: a message counts as listed as soon
+        // as it is in the list, also where it lands above the rows a phone would show.
+        await page.setViewportSize({ width: 390, height: 20_000 });
         await signIn(page, PEOPLE.agent.email, PEOPLE.agent.password);
         await page.getByText('Emeka Nwosu', { exact: true }).first().click();
         await field(page, 'Message').waitFor();
@@ -144,19 +153,17 @@ async function main() {
         const atGateway = (text: string) => stored.filter((m) => m.body === text).length;
         await watcher.stop();
         const { seen } = watcher;
-        // Tall enough for the list to draw every row at once, so that each can be counted.
-        await page.setViewportSize({ width: 390, height: 20_000 });
         await page.waitForTimeout(2000);
         const listed = await onScreen(page);
-        await page.setViewportSize({ width: 390, height: 800 });
+        const markers = await page.getByText(MISSING_MESSAGES).count();
         const left = await field(page, 'Message').inputValue();
 
         const lost = texts.filter((text) => !listed[text] && text !== left);
         const listedTwice = texts.filter((text) => (listed[text] ?? 0) > 1);
         const sentTwice = texts.filter((text) => atGateway(text) > 1);
-        const staleness = Object.entries(emittedAt).map(
-          ([text, at]) => (seen[text] ?? Date.now()) - at,
-        );
+        const staleness = Object.entries(emittedAt)
+          .map(([text, at]) => ({ text, ms: (seen[text] ?? Date.now()) - at, at: at - started }))
+          .sort((a, b) => b.ms - a.ms);
         const last = stored.filter((m) => texts.includes(m.body ?? '')).at(-1)?.body ?? '';
 
         await page.goBack();
@@ -175,11 +182,27 @@ async function main() {
         console.log(`listed twice: ${listedTwice.length}`);
         console.log(`received twice by the gateway: ${sentTwice.length}`);
         console.log(`reconnects: ${handle.handshakeCount() - handshakesBefore}`);
+        console.log(`markers of missing messages left: ${markers}`);
+        const stalest = staleness[0]?.ms ?? 0;
         console.log(
-          `longest time without live updates: ${(Math.max(...staleness) / 1000).toFixed(1)} s`,
+          `longest time without live updates: ${(stalest / 1000).toFixed(1)} s` +
+            ` (at most ${STALEST_MS / 1000} s); the stalest: ` +
+            staleness
+              .slice(0, 3)
+              .map(
+                ({ text, ms, at }) =>
+                  `${text} ${(ms / 1000).toFixed(1)} s, written at ${(at / 1000).toFixed(0)} s`,
+              )
+              .join('; '),
         );
         console.log(`inbox row shows the last message (${last}): ${inboxShowsLast}`);
-        if (lost.length || listedTwice.length || sentTwice.length || !inboxShowsLast) {
+        if (
+          lost.length ||
+          listedTwice.length ||
+          sentTwice.length ||
+          stalest > STALEST_MS ||
+          !inboxShowsLast
+        ) {
           process.exitCode = 1;
         }
       },

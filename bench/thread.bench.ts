@@ -125,6 +125,8 @@ function benchSize(size: number): void {
     unread: 3,
     nameOf: (id: string) => `Colleague ${id}`,
     now: START + size * 20 * MINUTE,
+    gaps: [],
+    fillingGap: false,
   };
   report(
     `rows of ${size}`,

@@ -208,4 +208,26 @@ describe('connection faults', () => {
     await connected(again);
     again.close();
   });
+
+  test.each<['close' | 'drop', string]>([
+    ['close', 'io server disconnect'],
+    ['drop', 'transport close'],
+  ])('a gateway cutting at once (%s) accepts each socket and ends it', async (how, reason) => {
+    standIn.handle.cutSocketsAtOnce(how);
+    const brief = openSocket(standIn, token, '/rt');
+    // Both come in one turn: listen for both before either.
+    const opened = nextEvent(brief, 'connect');
+    const ended = nextEvent<string>(brief, 'disconnect');
+    try {
+      await opened;
+      expect(await ended).toBe(reason);
+    } finally {
+      brief.close();
+      standIn.handle.cutSocketsAtOnce(null);
+    }
+    const again = openSocket(standIn, token, '/rt');
+    await connected(again);
+    expect(again.connected).toBe(true);
+    again.close();
+  });
 });

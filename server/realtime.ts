@@ -23,9 +23,13 @@ type SocketData = { userId: number; pharmacyId: number };
 const room = (pharmacyId: number) => `pharmacy:${pharmacyId}`;
 const ownersRoom = (pharmacyId: number) => `owners:${pharmacyId}`;
 
+/** How a gateway that is sick ends each connection it has just accepted. */
+export type CutAtOnce = 'close' | 'drop' | null;
+
 export class Realtime {
   private readonly io: Server;
   private refusing = false;
+  private cutting: CutAtOnce = null;
   /** Handshakes tried, accepted or not. */
   handshakes = 0;
 
@@ -46,6 +50,10 @@ export class Realtime {
       void socket.join(room(user.pharmacyId));
       if (user.role === 'owner') void socket.join(ownersRoom(user.pharmacyId));
       next();
+    });
+    this.io.on('connection', (socket) => {
+      if (this.cutting === 'close') socket.disconnect(true);
+      else if (this.cutting === 'drop') socket.conn.close();
     });
   }
 
@@ -107,6 +115,11 @@ export class Realtime {
 
   refuse(on: boolean): void {
     this.refusing = on;
+  }
+
+  /** Accepts every handshake and then closes or drops the connection at once, or stops that. */
+  cutAtOnce(how: CutAtOnce): void {
+    this.cutting = how;
   }
 
   close(): void {

@@ -14,6 +14,7 @@ import { storeMedia, type Context } from './context';
 import type { Chaos, FaultRule, ServerName } from './faults';
 import type { OutboxNotification } from './pushOutbox';
 import type { RecordedRequest, RequestFilter } from './recorder';
+import type { CutAtOnce } from './realtime';
 import { prescriptionPhoto, pdfDocument, voiceNote } from './sampleMedia';
 import type { SeedInfo } from './seed';
 import { isValidJid, type ChatRecord, type MessageRecord, type PushTokenRecord } from './store';
@@ -68,6 +69,8 @@ export type TestHandle = {
   /** Closes every socket from the gateway's side, as a graceful restart does. */
   closeSockets(): number;
   refuseSockets(refuse: boolean): void;
+  /** From now on every accepted socket is closed ('close') or dropped ('drop') at once; null stops it. */
+  cutSocketsAtOnce(how: CutAtOnce): void;
   socketCount(): number;
   /** Socket handshakes the gateway has seen, refused ones included. */
   handshakeCount(): number;
@@ -245,6 +248,7 @@ export function createTestHandle(context: Context, seed: SeedInfo): TestHandle {
     dropSockets: () => realtime().dropAll(),
     closeSockets: () => realtime().closeAll(),
     refuseSockets: (refuse) => realtime().refuse(refuse),
+    cutSocketsAtOnce: (how) => realtime().cutAtOnce(how),
     socketCount: () => realtime().count(),
     handshakeCount: () => realtime().handshakes,
     emit: (event, payload) => realtime().emitAny(seed.pharmacyId, event, payload),

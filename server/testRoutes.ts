@@ -76,6 +76,12 @@ export function testRoutes(app: FastifyInstance, handle: () => TestHandle): void
   app.post('/sockets/refuse', (request, reply) =>
     act(reply, () => handle().refuseSockets(body(request).refuse === true)),
   );
+  app.post('/sockets/cut-at-once', (request, reply) => {
+    const { how } = body(request);
+    return act(reply, () =>
+      handle().cutSocketsAtOnce(how === 'close' || how === 'drop' ? how : null),
+    );
+  });
   app.post('/events', (request, reply) => {
     const { event, payload } = body(request);
     return act(reply, () => handle().emit(String(event), payload));

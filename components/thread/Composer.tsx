@@ -19,7 +19,7 @@ import { AppText } from '@/components/AppText';
 import { QuickReplyPicker } from '@/components/QuickReplyPicker';
 import { showAlert } from '@/services/alert';
 import { useAuth } from '@/services/AuthProvider';
-import { sendWaMessage } from '@/services/wa';
+import { getWaMessages, sendWaMessage } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
 import { markQuickReplyUsed, useQuickReplies, type QuickReply } from '@/stores/quickReplies';
 import { colors } from '@/theme/colors';
@@ -64,7 +64,7 @@ export function Composer({
 }: Props) {
   const { session } = useAuth();
   const insets = useSafeAreaInsets();
-  const { input, setInput, notice, setUnconfirmed, keepDraft } = useComposerText(
+  const { input, setInput, notice, unconfirmed, setUnconfirmed, keepDraft } = useComposerText(
     chat,
     replyTarget,
     onReplyTargetChange,
@@ -91,6 +91,8 @@ export function Composer({
       userId,
       sendWaMessage,
       listed,
+      unconfirmed,
+      getWaMessages,
       dispatch,
       setSending,
       setInput,

@@ -19,10 +19,12 @@ import { colors } from '@/theme/colors';
 
 import { CallRow } from './CallRow';
 import { DaySeparator } from './DaySeparator';
+import type { Gap } from './catchUp';
 import { atEndAfterScroll, followStep } from './followEnd';
 import { isDeleted } from './messageContent';
 import { MessageRow, type BubbleActions } from './MessageRow';
 import type { ThreadItem } from './messageRows';
+import { MissingMessages } from './MissingMessages';
 import { OlderMessagesHeader } from './OlderMessagesHeader';
 import { ReplyAction } from './ReplyAction';
 import { UnreadDivider } from './UnreadDivider';
@@ -37,19 +39,22 @@ type Props = {
   keepPosition: boolean;
   onPositionKept: () => void;
   onLoadOlder: () => void;
+  onFillGap: (gap: Gap) => void;
 };
 
-type Shared = { pickedId: string | null; actions: BubbleActions };
+type Shared = { pickedId: string | null; actions: BubbleActions; onFillGap: (gap: Gap) => void };
 
 // Defined once: every row reads the pick and the actions from the list's extra data, and a
 // bubble redraws only when its own message, its place in a run or its pick changes.
 const renderItem: ListRenderItem<ThreadItem> = ({ item, extraData }) => {
-  const { pickedId, actions } = extraData as Shared;
+  const { pickedId, actions, onFillGap } = extraData as Shared;
   switch (item.kind) {
     case 'day':
       return <DaySeparator label={item.label} />;
     case 'unread':
       return <UnreadDivider label={item.label} />;
+    case 'gap':
+      return <MissingMessages gap={item.gap} busy={item.busy} onLoad={onFillGap} />;
     case 'call':
       return <CallRow message={item.message} />;
     case 'bubble':
@@ -76,12 +81,16 @@ export function MessageList({
   keepPosition,
   onPositionKept,
   onLoadOlder,
+  onFillGap,
 }: Props) {
   const list = useRef<FlashListRef<ThreadItem>>(null);
   // The chat's header, wallpaper and composer show in the tap's own task; the list, whose
   // first layout measures its bubbles and draws them again, follows in the next frame.
   const listShown = useAfterFirstFrame();
-  const shared = useMemo<Shared>(() => ({ pickedId, actions }), [pickedId, actions]);
+  const shared = useMemo<Shared>(
+    () => ({ pickedId, actions, onFillGap }),
+    [pickedId, actions, onFillGap],
+  );
   const followedKey = useRef<string | undefined>(undefined);
   const atEnd = useRef(true);
   const laidOutHeight = useRef<number | undefined>(undefined);

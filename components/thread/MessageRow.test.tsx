@@ -35,6 +35,8 @@ function bubbles(list: WaMessage[]): BubbleItem[] {
     unread: 0,
     nameOf: () => 'Bola',
     now: 1_700_000_000_000,
+    gaps: [],
+    fillingGap: false,
   };
   return threadItems(list, context).filter((item): item is BubbleItem => item.kind === 'bubble');
 }

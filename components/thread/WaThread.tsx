@@ -58,7 +58,7 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
   const insets = useSafeAreaInsets();
   const { session, team, nameOf } = useAuth();
   const { state, labels, controller } = useThread(route);
-  const { actions, dispatch, loadOlder } = controller;
+  const { actions, dispatch, loadOlder, fillGap } = controller;
   // Day separators read "Today", "Yesterday", a weekday or a date: they change at midnight.
   const now = useClock('day', useIsFocused());
   // The pick remembers when it was made: what the bar offers depends on the message's age.
@@ -91,8 +91,20 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
         unread: state.unread,
         nameOf,
         now,
+        gaps: state.gaps,
+        fillingGap: state.fillingGap,
       }),
-    [state.messages, state.firstUnreadId, state.unread, chat.isGroup, route.name, nameOf, now],
+    [
+      state.messages,
+      state.firstUnreadId,
+      state.unread,
+      state.gaps,
+      state.fillingGap,
+      chat.isGroup,
+      route.name,
+      nameOf,
+      now,
+    ],
   );
 
   const bubbleActions = useMemo<BubbleActions>(() => {
@@ -212,6 +224,7 @@ export function WaThread({ params }: { params: ThreadRouteParams }) {
               keepPosition={state.keepPosition}
               onPositionKept={() => dispatch({ type: 'positionKept' })}
               onLoadOlder={loadOlder}
+              onFillGap={fillGap}
             />
             <Composer
               chat={chat}

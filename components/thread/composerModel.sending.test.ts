@@ -24,7 +24,11 @@ describe('stamping own sends', () => {
 });
 
 describe('sending text', () => {
-  function harness(send: TextSendDeps['sendWaMessage'], typedMeanwhile = '') {
+  function harness(
+    send: TextSendDeps['sendWaMessage'],
+    typedMeanwhile = '',
+    overrides: Partial<TextSendDeps> = {},
+  ) {
     const log: string[] = [];
     const actions: ThreadAction[] = [];
     let input = 'draft';
@@ -48,6 +52,9 @@ describe('sending text', () => {
       keepDraft: (text, replyTo, pending) =>
         void kept.push(`${text} → ${replyTo?.id ?? 'none'}${pending ? ', unconfirmed' : ''}`),
       alert: (title, body) => log.push(`${title}: ${body}`),
+      unconfirmed: null,
+      getWaMessages: jest.fn(async () => []),
+      ...overrides,
     };
     return { deps, log, actions, kept, input: () => input, unconfirmed: () => unconfirmed };
   }
@@ -134,5 +141,56 @@ describe('sending text', () => {
     expect(h.deps.sendWaMessage).not.toHaveBeenCalled();
     expect(h.log).toEqual([]);
     expect(h.input()).toBe('draft');
+  });
+
+  describe('again after a send that was not confirmed', () => {
+    const pending: UnconfirmedSend = { text: 'Yes', knownIds: ['old'] };
+    const arrived = mine('first-try', 3, { body: 'Yes', agent_id: null });
+
+    it('sends nothing when the first try shows on the latest page, and lists it', async () => {
+      const h = harness(async () => answer, '', {
+        unconfirmed: pending,
+        getWaMessages: jest.fn(async () => [mine('old', 1, { body: 'Yes' }), arrived]),
+      });
+      await sendText('Yes', null, false, h.deps);
+      expect(h.deps.sendWaMessage).not.toHaveBeenCalled();
+      expect(h.actions).toEqual([
+        { type: 'messageMerged', message: { ...arrived, agent_id: '12' } },
+      ]);
+      expect(h.log).toEqual(['sending', 'idle']);
+    });
+
+    it.each<[string, Partial<TextSendDeps>]>([
+      [
+        'the page holds only the copy listed before the first try',
+        { getWaMessages: jest.fn(async () => [mine('old', 1, { body: 'Yes' })]) },
+      ],
+      [
+        'the page holds the text only from the customer',
+        { getWaMessages: jest.fn(async () => [message('theirs', 3, { body: 'Yes' })]) },
+      ],
+    ])('sends when %s', async (_case, overrides) => {
+      const h = harness(async () => answer, '', { unconfirmed: pending, ...overrides });
+      await sendText('Yes', null, false, h.deps);
+      expect(h.deps.sendWaMessage).toHaveBeenCalledWith(PERSON.jid, 'Yes', 1, null);
+    });
+
+    it('sends nothing when the page cannot be had, says so and keeps the text', async () => {
+      const h = harness(async () => answer, '', {
+        unconfirmed: pending,
+        getWaMessages: () => Promise.reject(new Error('offline')),
+      });
+      await sendText('Yes', null, false, h.deps);
+      expect(h.deps.sendWaMessage).not.toHaveBeenCalled();
+      expect(h.log).toEqual(['sending', 'Not sent: offline', 'idle']);
+      expect(h.input()).toBe('draft');
+    });
+
+    it('asks nothing for another text', async () => {
+      const h = harness(async () => answer, '', { unconfirmed: pending });
+      await sendText('Yes, two', null, false, h.deps);
+      expect(h.deps.getWaMessages).not.toHaveBeenCalled();
+      expect(h.deps.sendWaMessage).toHaveBeenCalled();
+    });
   });
 });

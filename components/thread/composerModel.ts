@@ -1,3 +1,4 @@
+import { apiError } from '@/services/apiError';
 import { messageText, type WaMessage } from '@/services/waRecords';
 import { matchQuickReplies, quickReplyQuery } from '@/stores/quickReplyMatching';
 import type { QuickReply } from '@/stores/quickReplyRecords';
@@ -6,7 +7,10 @@ import { hasAgent } from './messageContent';
 import { displayableSender } from './senderLine';
 import type { ThreadAction, ThreadChat } from './threadModel';
 import {
+  arrivedCopy,
+  isSecondTry,
   NOT_CONFIRMED,
+  NOT_SENT,
   sendFailureAlert,
   unconfirmedSend,
   type UnconfirmedSend,
@@ -124,6 +128,10 @@ export type TextSendDeps = {
   ) => Promise<WaMessage>;
   /** The chat's list when Send is pressed: a copy that turns up later is not among it. */
   listed: readonly WaMessage[];
+  /** The text of this chat whose last send went unanswered, if any. */
+  unconfirmed: UnconfirmedSend | null;
+  /** The chat's latest page, where an unconfirmed send shows if it went after all. */
+  getWaMessages: (jid: string, accountId: number) => Promise<WaMessage[]>;
   dispatch: (action: ThreadAction) => void;
   setSending: (sending: boolean) => void;
   setInput: SetState<string>;
@@ -147,8 +155,22 @@ export async function sendText(
   const text = input.trim();
   if (!hasText(text) || sending) return;
   const { jid, accountId } = deps.chat;
-  const pending = unconfirmedSend(text, deps.listed);
   deps.setSending(true);
+  if (isSecondTry(deps.unconfirmed, text)) {
+    const check = await firstTry(deps.unconfirmed, deps);
+    if (check.kind === 'sent') {
+      // Listing it is enough: the field lets go of a text that shows up after all.
+      deps.dispatch({ type: 'messageMerged', message: stampOwnSend(check.copy, deps.userId) });
+    } else if (check.kind === 'unknown') {
+      // Sending blind could make a second copy; the text stays for another try.
+      deps.alert(NOT_SENT, apiError(check.failure, 'WhatsApp message failed'));
+    }
+    if (check.kind !== 'notThere') {
+      deps.setSending(false);
+      return;
+    }
+  }
+  const pending = unconfirmedSend(text, deps.listed);
   deps.setInput('');
   deps.setReplyTarget(null);
   deps.setUnconfirmed(null);
@@ -167,6 +189,22 @@ export async function sendText(
   } finally {
     deps.setSending(false);
   }
+}
+
+type FirstTry =
+  { kind: 'sent'; copy: WaMessage } | { kind: 'notThere' } | { kind: 'unknown'; failure: unknown };
+
+/** Whether the first try's copy is on the gateway's latest page; unknown when it cannot be had. */
+async function firstTry(pending: UnconfirmedSend | null, deps: TextSendDeps): Promise<FirstTry> {
+  if (!pending) return { kind: 'notThere' };
+  let page: WaMessage[];
+  try {
+    page = await deps.getWaMessages(deps.chat.jid, deps.chat.accountId);
+  } catch (failure) {
+    return { kind: 'unknown', failure };
+  }
+  const copy = arrivedCopy(pending, page);
+  return copy ? { kind: 'sent', copy } : { kind: 'notThere' };
 }
 
 export type QuickReplyCard =

@@ -18,6 +18,8 @@ function items(messages: WaMessage[], context: Partial<ThreadItemsContext> = {})
     unread: 0,
     nameOf: (id) => names[id],
     now: NOW,
+    gaps: [],
+    fillingGap: false,
     ...context,
   });
 }
@@ -166,5 +168,25 @@ describe('call records and quotes', () => {
     expect(
       bubbles([message('m', MON, { quoted_body: 'hi' })], { contactName: '' })[0].quotedAuthor,
     ).toBe('Them');
+  });
+});
+
+describe('a gap in the list', () => {
+  const held = message('held', NOW - 3 * 60_000);
+  const after = message('after', NOW - 60_000);
+  const gap = { after: { id: 'held', ts: held.ts }, beforeTs: after.ts, fetch: 'tap' as const };
+
+  it('shows its marker between the messages around it, and the next bubble starts a run', () => {
+    const list = items([held, after], { gaps: [gap] });
+    expect(list.map((item) => item.kind)).toEqual(['day', 'bubble', 'gap', 'bubble']);
+    const next = list[3];
+    expect(next.kind === 'bubble' && next.startsRun).toBe(true);
+  });
+
+  it('shows the marker busy while its messages load', () => {
+    const marker = items([held, after], { gaps: [gap], fillingGap: true }).find(
+      (item) => item.kind === 'gap',
+    );
+    expect(marker).toEqual({ kind: 'gap', key: `gap-${after.ts}`, gap, busy: true });
   });
 });

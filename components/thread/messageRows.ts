@@ -2,6 +2,7 @@ import type { WaMessage } from '@/services/waRecords';
 import { colors, senderColour } from '@/theme/colors';
 import { dayLabel } from '@/theme/format';
 
+import { gapPlaces, type Gap } from './catchUp';
 import { isCall, isMine, quoteText } from './messageContent';
 import { quotedAuthor, senderLine, type NameOf } from './senderLine';
 
@@ -12,6 +13,8 @@ import { quotedAuthor, senderLine, type NameOf } from './senderLine';
 export type ThreadItem =
   | { kind: 'day'; key: string; label: string }
   | { kind: 'unread'; key: string; label: string }
+  /** Messages are missing here; the marker loads them. */
+  | { kind: 'gap'; key: string; gap: Gap; busy: boolean }
   | { kind: 'call'; key: string; message: WaMessage }
   | BubbleItem;
 
@@ -37,6 +40,9 @@ export type ThreadItemsContext = {
   unread: number;
   nameOf: NameOf;
   now: number;
+  gaps: readonly Gap[];
+  /** A gap's messages are being fetched. */
+  fillingGap: boolean;
 };
 
 export const UNREAD_DIVIDER_KEY = 'unread-divider';
@@ -53,7 +59,12 @@ export function threadItems(
   const daysSeen = new Map<string, number>();
   let previous: WaMessage | null = null;
   let day: LocalDay | null = null;
+  const gapsAt = gapPlaces(messages, context.gaps);
   for (const message of messages) {
+    const gap = gapsAt.get(message.id);
+    if (gap) {
+      items.push({ kind: 'gap', key: `gap-${gap.beforeTs}`, gap, busy: context.fillingGap });
+    }
     const newDay = day === null || message.ts < day.start || message.ts >= day.end;
     if (newDay) {
       day = localDay(message.ts);
@@ -75,7 +86,11 @@ export function threadItems(
       items.push({ kind: 'call', key: message.id, message });
     } else {
       const startsRun =
-        previous === null || newDay || firstUnread || startsNewRun(previous, message);
+        previous === null ||
+        newDay ||
+        firstUnread ||
+        gap !== undefined ||
+        startsNewRun(previous, message);
       items.push(bubbleItem(message, startsRun, context));
     }
     previous = message;

@@ -6,7 +6,8 @@ import type { WaChat, WaMessage } from '@/services/waRecords';
 import { createChatActions, type ChatActionsDeps } from './chatActions';
 import { chatStateIn, needsChatState } from './chatOwnership';
 import { threadLiveHandlers } from './liveHandlers';
-import { loadLatest, loadOlder, type ThreadLoadDeps } from './threadLoads';
+import type { Gap } from './catchUp';
+import { fillGap, loadLatest, loadOlder, type ThreadLoadDeps } from './threadLoads';
 import {
   initialThreadState,
   listToCache,
@@ -21,7 +22,7 @@ import {
 
 export const POLL_INTERVAL_MS = 15000;
 
-export type ThreadControllerDeps = Omit<ThreadLoadDeps, 'dispatch'> &
+export type ThreadControllerDeps = Omit<ThreadLoadDeps, 'dispatch' | 'getState'> &
   Omit<ChatActionsDeps, 'getState' | 'dispatch'> & {
     getCachedMessages: (jid: string, accountId: number) => WaMessage[] | undefined;
     setCachedMessages: (jid: string, accountId: number, messages: WaMessage[]) => void;
@@ -59,7 +60,7 @@ export function createThreadController(route: ThreadRoute, deps: ThreadControlle
     }
   }
 
-  const loadDeps: ThreadLoadDeps = { ...deps, dispatch };
+  const loadDeps: ThreadLoadDeps = { ...deps, dispatch, getState: state.get };
   const liveHandlers = threadLiveHandlers(dispatch, deps.now);
   let chatStateAsked = false;
 
@@ -97,6 +98,8 @@ export function createThreadController(route: ThreadRoute, deps: ThreadControlle
     focus,
     /** The list header's button, over the list as it is when tapped. */
     loadOlder: () => void loadOlder(state.get(), loadDeps),
+    /** A gap's marker: the messages missing there. */
+    fillGap: (gap: Gap) => void fillGap(gap, loadDeps, { tapped: true }),
     actions: createChatActions({ ...deps, getState: state.get, dispatch }),
   };
 }

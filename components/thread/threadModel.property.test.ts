@@ -67,7 +67,10 @@ function actionOf(s: Step, times: number[]): { action: ThreadAction; carried: st
   switch (s.kind) {
     case 'latest': {
       const page = byTime(s.picks);
-      return { action: { type: 'latestLoaded', page }, carried: page.map((m) => m.id) };
+      return {
+        action: { type: 'latestLoaded', page, missingAfter: null },
+        carried: page.map((m) => m.id),
+      };
     }
     case 'older': {
       const messages = byTime(s.picks);

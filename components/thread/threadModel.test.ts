@@ -34,7 +34,7 @@ describe('opening', () => {
 
   it('never writes an empty list back to the cache', () => {
     expect(listToCache(openThread())).toBeNull();
-    const loaded = run(openThread(), { type: 'latestLoaded', page: [a] });
+    const loaded = run(openThread(), { type: 'latestLoaded', page: [a], missingAfter: null });
     expect(listToCache(loaded)).toBe(loaded.messages);
   });
 });
@@ -48,14 +48,14 @@ describe('latest page', () => {
     ];
     expect(mergeLatestPage(list, page)).toBe(list);
     const state = openThread({ cached: list });
-    expect(run(state, { type: 'latestLoaded', page })).toBe(state);
+    expect(run(state, { type: 'latestLoaded', page, missingAfter: null })).toBe(state);
   });
 
   it('places an older message by its time, while a live message is appended at the end', () => {
     const older = message('older', 1500);
     const state = run(
       openThread({ cached: [a, b, c] }),
-      { type: 'latestLoaded', page: [older, c] },
+      { type: 'latestLoaded', page: [older, c], missingAfter: null },
       { type: 'messageReceived', message: message('late', 500) },
     );
     expect(ids(state.messages)).toEqual(['a', 'older', 'b', 'c', 'late']);
@@ -199,7 +199,7 @@ describe('unread divider', () => {
   it('is decided once, when the first messages arrive, and never moves', () => {
     const empty = openThread({ cached: undefined, unread: 1 });
     expect(empty.dividerDecided).toBe(false);
-    const loaded = run(empty, { type: 'latestLoaded', page: list });
+    const loaded = run(empty, { type: 'latestLoaded', page: list, missingAfter: null });
     expect(loaded.firstUnreadId).toBe('in2');
     const later = run(loaded, { type: 'messageReceived', message: message('in3', 9) });
     expect(later.firstUnreadId).toBe('in2');

@@ -9,6 +9,15 @@ import type {
   WaReceipt,
 } from '@/services/waRecords';
 
+import {
+  gapsCoveredBy,
+  listWithoutGaps,
+  newestPoint,
+  samePoint,
+  type CatchUpEnd,
+  type CatchUpPoint,
+  type Gap,
+} from './catchUp';
 import { hasAgent, isCall, isMine } from './messageContent';
 import { idsOf, passIds, unknownMessages } from './messageIds';
 
@@ -28,6 +37,12 @@ export type ThreadState = {
   loading: boolean;
   loadingOlder: boolean;
   beginningReached: boolean;
+  /** The newest message a page (or the cache) confirmed, with nothing missing before it. */
+  caughtUpTo: CatchUpPoint | null;
+  /** Where messages are still missing, oldest first; each shows a marker that loads them. */
+  gaps: readonly Gap[];
+  /** A gap's messages are being fetched. */
+  fillingGap: boolean;
   /** One-shot: the next change of the list's content size does not scroll to the end. */
   keepPosition: boolean;
   /** The chat's unread count when it was opened. */
@@ -47,11 +62,20 @@ export type ThreadState = {
 };
 
 export type ThreadAction =
-  | { type: 'latestLoaded'; page: readonly WaMessage[] }
+  /**
+   * The latest page. `missingAfter` is the catch-up point it did not reach back to, which
+   * leaves a gap after it; null when it met it.
+   */
+  | { type: 'latestLoaded'; page: readonly WaMessage[]; missingAfter: CatchUpPoint | null }
   | { type: 'latestFailed' }
   | { type: 'olderStarted' }
   | { type: 'olderLoaded'; page: WaMessagePage }
   | { type: 'olderFailed' }
+  /** A tap keeps the reader where they are; a retry in the background does not. */
+  | { type: 'gapFillStarted'; tapped: boolean }
+  /** Pages fetched before a gap, and how that ended. */
+  | { type: 'gapFilled'; gap: Gap; run: readonly WaMessage[]; end: CatchUpEnd }
+  | { type: 'gapFillFailed' }
   | { type: 'positionKept' }
   /** A send's answer, already stamped. */
   | { type: 'messageMerged'; message: WaMessage }
@@ -90,6 +114,9 @@ export function initialThreadState(opening: ThreadOpening): ThreadState {
     loading: cached === undefined,
     loadingOlder: false,
     beginningReached: false,
+    caughtUpTo: newestPoint(cached ?? []),
+    gaps: [],
+    fillingGap: false,
     keepPosition: false,
     unread,
     dividerDecided: false,
@@ -105,7 +132,7 @@ export function initialThreadState(opening: ThreadOpening): ThreadState {
 export function threadReducer(state: ThreadState, action: ThreadAction): ThreadState {
   switch (action.type) {
     case 'latestLoaded':
-      return firstLoadEnded(withMessages(state, mergeLatestPage(state.messages, action.page)));
+      return firstLoadEnded(latestLoaded(state, action.page, action.missingAfter));
     case 'latestFailed':
       return firstLoadEnded(state);
     case 'olderStarted':
@@ -120,6 +147,12 @@ export function threadReducer(state: ThreadState, action: ThreadAction): ThreadS
     }
     case 'olderFailed':
       return { ...state, loadingOlder: false, keepPosition: false };
+    case 'gapFillStarted':
+      return { ...state, fillingGap: true, keepPosition: state.keepPosition || action.tapped };
+    case 'gapFilled':
+      return gapFilled(state, action.gap, action.run, action.end);
+    case 'gapFillFailed':
+      return { ...state, fillingGap: false, keepPosition: false };
     case 'positionKept':
       return state.keepPosition ? { ...state, keepPosition: false } : state;
     case 'messageMerged':
@@ -167,9 +200,50 @@ export function olderPageBefore(state: ThreadState): number | null {
   return state.messages[0].ts;
 }
 
-/** What is written back to the message cache after a change: never an empty list. */
+/** What is written back to the message cache after a change: never an empty list, nor a hole. */
 export function listToCache(state: ThreadState): WaMessage[] | null {
-  return state.messages.length > 0 ? state.messages : null;
+  const list = listWithoutGaps(state.messages, state.gaps);
+  return list.length > 0 ? list : null;
+}
+
+/**
+ * A run that meets what was held covers the gaps it spans; one that does not leaves a gap
+ * after the point it set out from, unless another load has caught up past that point since.
+ */
+function latestLoaded(
+  state: ThreadState,
+  run: readonly WaMessage[],
+  missingAfter: CatchUpPoint | null,
+): ThreadState {
+  const next = withMessages(state, mergeLatestPage(state.messages, run));
+  const newest = newestPoint(run);
+  const caughtUpTo =
+    newest && (state.caughtUpTo === null || newest.ts >= state.caughtUpTo.ts)
+      ? newest
+      : state.caughtUpTo;
+  let gaps = gapsCoveredBy(state.gaps, missingAfter === null ? run : []);
+  if (missingAfter && run.length > 0 && samePoint(missingAfter, state.caughtUpTo)) {
+    gaps = [...gaps, { after: missingAfter, beforeTs: run[0].ts, fetch: 'auto' }];
+  }
+  if (samePoint(caughtUpTo, state.caughtUpTo) && gaps === state.gaps) return next;
+  return { ...next, caughtUpTo, gaps };
+}
+
+/** The pages before a gap: merged as every page is; the gap goes, or shrinks to what is left. */
+function gapFilled(
+  state: ThreadState,
+  gap: Gap,
+  run: readonly WaMessage[],
+  end: CatchUpEnd,
+): ThreadState {
+  const next = withMessages(state, mergeLatestPage(state.messages, run));
+  const gaps = state.gaps.flatMap((known): Gap[] => {
+    if (known.beforeTs !== gap.beforeTs || known.after.id !== gap.after.id) return [known];
+    if (end === 'met') return [];
+    const beforeTs = run.length > 0 ? Math.min(known.beforeTs, run[0].ts) : known.beforeTs;
+    return [{ ...known, beforeTs, fetch: end === 'bound' ? 'tap' : 'auto' }];
+  });
+  return { ...next, gaps, fillingGap: false };
 }
 
 /**

@@ -31,6 +31,17 @@ export function unconfirmedSend(text: string, listed: readonly WaMessage[]): Unc
   return { text, knownIds: listed.map((message) => message.id) };
 }
 
+/** Our own message with the unconfirmed text that was not listed when it was sent. */
+export function arrivedCopy(
+  pending: UnconfirmedSend,
+  messages: readonly WaMessage[],
+): WaMessage | undefined {
+  const known = new Set(pending.knownIds);
+  return messages.find(
+    (message) => message.from_me === 1 && message.body === pending.text && !known.has(message.id),
+  );
+}
+
 /**
  * True once a message of ours with the same text has arrived that was not listed at the
  * time of the send, while the field still holds exactly that text.
@@ -41,8 +52,10 @@ export function sentAfterAll(
   listed: readonly WaMessage[],
 ): boolean {
   if (!pending || field.trim() !== pending.text) return false;
-  const known = new Set(pending.knownIds);
-  return listed.some(
-    (message) => message.from_me === 1 && message.body === pending.text && !known.has(message.id),
-  );
+  return arrivedCopy(pending, listed) !== undefined;
+}
+
+/** Sending the unconfirmed text again: the gateway is asked first whether it went after all. */
+export function isSecondTry(pending: UnconfirmedSend | null, text: string): boolean {
+  return pending?.text === text;
 }

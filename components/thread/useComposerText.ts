@@ -56,5 +56,5 @@ export function useComposerText(
     [chat],
   );
 
-  return { input, setInput, notice, setUnconfirmed, keepDraft };
+  return { input, setInput, notice, unconfirmed, setUnconfirmed, keepDraft };
 }
