@@ -68,7 +68,16 @@ export function configFor(env: Env): ExpoConfig {
     web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
     plugins: [
       // The benchmarks export their bare list from routes of its own; the app never holds it.
-      env.BENCH_ROUTER_ROOT ? ['expo-router', { root: env.BENCH_ROUTER_ROOT }] : 'expo-router',
+      // Every route in the one script: a route fetched on demand is shown only 300 ms after
+      // its fallback (React's reveal pacing), which at start-up delays the session and the
+      // inbox twice over. Phones never split their bundle.
+      [
+        'expo-router',
+        {
+          asyncRoutes: false,
+          ...(env.BENCH_ROUTER_ROOT ? { root: env.BENCH_ROUTER_ROOT } : {}),
+        },
+      ],
       'expo-secure-store',
       [
         'expo-notifications',

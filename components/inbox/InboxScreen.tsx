@@ -13,30 +13,22 @@ import type { WaChat } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
 
 import { ChatList } from './ChatList';
-import { chatLists, isOpen } from './chatLists';
+import { isOpen } from './chatLists';
 import { FilterChipRow } from './FilterChipRow';
 import { InboxAppBar } from './InboxAppBar';
 import { InboxEmpty } from './InboxEmpty';
 import { InboxListHeader } from './InboxListHeader';
-import {
-  chipCounts,
-  closedChats,
-  filterChips,
-  listingKey,
-  shownChats,
-  validFilter,
-} from './inboxFilters';
+import { listingKey } from './inboxFilters';
 import {
   headerMenuEntries,
   selectionMenuEntries,
   type HeaderMenuAction,
   type SelectionMenuAction,
 } from './inboxMenus';
-import { emptyListMessage, statusBanner } from './inboxNotices';
+import { statusBanner } from './inboxNotices';
 import { isMultiNumber, labelFor } from './inboxNumbers';
 import { InboxSheets } from './InboxSheets';
 import { NewChatButton } from './NewChatButton';
-import { searchQuery } from './search';
 import { SearchField } from './SearchField';
 import {
   ONE_NUMBER_MESSAGE,
@@ -46,13 +38,13 @@ import {
   holdMenuLabel,
   labelTarget,
   rowKey,
-  selectedChats,
 } from './selection';
 import { SettingUp } from './SettingUp';
 import { Snack, SNACK_HEIGHT } from './Snack';
 import { StatusBanner } from './StatusBanner';
 import { useChatRows, type RowHandlers } from './useChatRows';
 import { useInbox } from './useInbox';
+import { useInboxLists } from './useInboxLists';
 import { useInboxScreenState } from './useInboxScreenState';
 import { useSnack } from './useSnack';
 
@@ -81,20 +73,10 @@ export function InboxScreen() {
   const [swipeOpen, setSwipeOpen] = useState(false);
 
   const meId = session?.user.id ?? 0;
-  const { numbers, chosen, chats } = data;
+  const { numbers, chosen } = data;
   const multiNumber = isMultiNumber(numbers);
-  const effectiveView = useMemo(
-    () => ({ ...view, filter: validFilter(view.filter, labels) }),
-    [view, labels],
-  );
-  const searching = searchQuery(view.searchText) !== '';
-  const lists = chatLists(chats, chosen);
-  const closedList = closedChats(lists);
-  const shown = useMemo(
-    () => shownChats(data, effectiveView, { meId, labels, now }),
-    [data, effectiveView, meId, labels, now],
-  );
-  const selected = selectedChats(chats, selection);
+  const { effectiveView, searching, closedList, shown, chips, selected, emptyMessage, ...sheets } =
+    useInboxLists({ data, view, labels, selection, meId, isOwner, now });
   const selecting = selection.size > 0;
 
   // Rows keep the same handlers for good; these read the latest state when they run.
@@ -199,7 +181,6 @@ export function InboxScreen() {
 
   const bulk = bulkActions(selected);
   const banner = statusBanner(data);
-  const chips = filterChips(chats, chipCounts(data, meId), labels?.labels ?? [], effectiveView);
   const labelSelection = () => {
     const target = labelTarget(selected, numbers);
     if (target === null) showAlert(ONE_NUMBER_TITLE, ONE_NUMBER_MESSAGE);
@@ -268,7 +249,7 @@ export function InboxScreen() {
             header={listHeader}
             empty={
               <InboxEmpty
-                message={emptyListMessage(data, effectiveView, isOwner)}
+                message={emptyMessage}
                 onStartChat={openNewChat}
                 onLinkNumber={headerActions.linkNumber}
               />
@@ -291,7 +272,8 @@ export function InboxScreen() {
         ui={ui}
         dispatch={dispatch}
         data={data}
-        lists={lists}
+        waiting={sheets.waiting}
+        numberRows={sheets.numberRows}
         team={team}
         meId={meId}
         now={now}

@@ -3,23 +3,24 @@ import { router } from 'expo-router';
 import { chatHref } from '@/components/chat/chatRoute';
 import { LabelPicker } from '@/components/labels/LabelPicker';
 import type { TeamMember } from '@/services/accountRecords';
+import type { WaChat } from '@/services/waRecords';
 
-import type { ChatLists } from './chatLists';
 import type { InboxActions } from './inboxController';
 import type { InboxData } from './inboxModel';
 import type { InboxScreenAction, InboxScreenState } from './inboxScreenModel';
 import { InboxAssignSheet } from './InboxAssignSheet';
 import { NewChatSheet } from './NewChatSheet';
 import { NumberSheet } from './NumberSheet';
-import { numberSheetRows } from './numberSheetRows';
-import { waitingChats } from './triage';
+import type { NumberSheetRow } from './numberSheetRows';
 import { WaitingTimeSheet } from './WaitingTimeSheet';
 
 type Props = {
   ui: InboxScreenState;
   dispatch: (action: InboxScreenAction) => void;
   data: InboxData;
-  lists: ChatLists;
+  /** The waiting chats, for the chart. */
+  waiting: readonly WaChat[];
+  numberRows: readonly NumberSheetRow[];
   team: readonly TeamMember[];
   meId: number;
   now: number;
@@ -27,19 +28,20 @@ type Props = {
 };
 
 /** The inbox's sheets and dialogs over the list, each open as the screen's state says. */
-export function InboxSheets({ ui, dispatch, data, lists, team, meId, now, actions }: Props) {
+export function InboxSheets(props: Props) {
+  const { ui, dispatch, data, waiting, numberRows, team, meId, now, actions } = props;
   const closeSheet = () => dispatch({ type: 'sheetClosed' });
   return (
     <>
       <NumberSheet
         visible={ui.sheet === 'numbers'}
-        rows={numberSheetRows(data)}
+        rows={numberRows}
         onPick={actions.pickNumber}
         onClose={closeSheet}
       />
       <WaitingTimeSheet
         visible={ui.sheet === 'waiting'}
-        waiting={waitingChats(lists.scopedPersons)}
+        waiting={waiting}
         cutoff={ui.view.cutoff}
         now={now}
         onSelectBar={(bound) => dispatch({ type: 'waitBarPressed', bound })}

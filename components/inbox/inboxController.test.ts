@@ -34,6 +34,7 @@ function fakes(overrides: Partial<InboxControllerDeps> = {}) {
     loadLabels: jest.fn(async () => undefined),
     setUnreadChats: jest.fn(),
     refreshSession: jest.fn(async () => undefined),
+    nextFrame: (run) => void setTimeout(run, 16),
     ...overrides,
   };
   return deps;
@@ -140,6 +141,61 @@ test('the tab badge follows the chat list: at the start, after a load and on a l
     body: 'Hello',
   });
   expect(jest.mocked(deps.setUnreadChats).mock.calls).toEqual([[0], [1], [2]]);
+});
+
+describe('a burst of live messages', () => {
+  const incoming = (jid: string, accountId: number, ts: number) => ({
+    id: `m${ts}`,
+    jid,
+    account_id: accountId,
+    ts,
+    from_me: 0,
+    type: 'text',
+    body: `Message ${ts}`,
+  });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function focused() {
+    const deps = fakes();
+    const inbox = createInboxController(deps);
+    inbox.focus(true);
+    await jest.runOnlyPendingTimersAsync();
+    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+    const changes = jest.fn();
+    inbox.subscribe(changes);
+    return { deps, inbox, handlers, changes };
+  }
+
+  test('is applied once a frame, with every count and reopening as one by one', async () => {
+    const { deps, inbox, handlers, changes } = await focused();
+    jest.mocked(deps.setUnreadChats).mockClear();
+    handlers.onMessage?.(incoming(ben.jid, 2, 30));
+    handlers.onMessage?.(incoming(ben.jid, 2, 31));
+    handlers.onMessage?.(incoming(ada.jid, 1, 32));
+    handlers.onMessage?.(incoming(person('2348010000009'), 1, 33));
+    expect(changes).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(16);
+    expect(changes).toHaveBeenCalledTimes(2);
+    expect(inbox.getState().data.chats).toMatchObject([
+      { jid: person('2348010000009'), unread: 1, last_ts: 33 },
+      { jid: ada.jid, unread: 3, last_message: 'Message 32' },
+      { jid: ben.jid, unread: 2, last_ts: 31 },
+    ]);
+    expect(jest.mocked(deps.setUnreadChats).mock.calls).toEqual([[2], [3]]);
+  });
+
+  test('a message waiting for its frame lands before a change that comes after it', async () => {
+    const { inbox, handlers } = await focused();
+    handlers.onMessage?.(incoming(ben.jid, 2, 30));
+    handlers.onMessage?.(incoming(ben.jid, 2, 31));
+    inbox.actions.markChatsRead([{ ...ben, unread: 1 }]);
+    expect(inbox.getState().data.chats.find((record) => record.jid === ben.jid)).toMatchObject({
+      unread: 0,
+      last_ts: 31,
+    });
+  });
 });
 
 test('a pull without a gateway asks the session first, and shows refreshing until the load ends', async () => {

@@ -11,6 +11,7 @@ import {
   type ChatActionDeps,
 } from './chatActions';
 import { unreadChatCount } from './chatLists';
+import { createFrameBatch } from './frameBatch';
 import { loadInbox, type InboxLoadDeps } from './inboxLoad';
 import {
   inboxReducer,
@@ -18,6 +19,7 @@ import {
   newChatNumber,
   type InboxAction,
   type InboxData,
+  type LiveMessage,
 } from './inboxModel';
 import { chatNumber, type ChosenNumber } from './inboxNumbers';
 import { createNameReloads } from './nameReload';
@@ -43,6 +45,8 @@ export type InboxControllerDeps = Omit<InboxLoadDeps, 'dispatch' | 'latest'> &
     loadLabels: () => Promise<unknown>;
     setUnreadChats: (count: number) => void;
     refreshSession: () => Promise<unknown>;
+    /** Runs the function before the next frame is drawn. */
+    nextFrame: (run: () => void) => void;
   };
 
 export type InboxController = ReturnType<typeof createInboxController>;
@@ -59,12 +63,24 @@ export function createInboxController(deps: InboxControllerDeps) {
   const update = (changes: Partial<InboxState>) => state.set({ ...state.get(), ...changes });
   const latest = () => state.get().data;
 
-  function dispatch(action: InboxAction): void {
+  /** One state change, however many steps: the list and the badge are worked out once. */
+  function applySteps(actions: readonly InboxAction[]): void {
     const before = latest();
-    const next = inboxReducer(before, action);
+    const next = actions.reduce(inboxReducer, before);
     if (next === before) return;
     update({ data: next });
     if (next.chats !== before.chats) deps.setUnreadChats(unreadChatCount(next.chats));
+  }
+
+  const liveMessages = createFrameBatch<LiveMessage>(
+    (messages) => applySteps(messages.map((message) => ({ type: 'messageReceived', message }))),
+    deps.nextFrame,
+  );
+
+  // Messages still waiting for their frame go first, so every step lands in the order it came.
+  function dispatch(action: InboxAction): void {
+    liveMessages.flush();
+    applySteps([action]);
   }
 
   const loadDeps: InboxLoadDeps = { ...deps, dispatch, latest };
@@ -97,11 +113,12 @@ export function createInboxController(deps: InboxControllerDeps) {
   const liveHandlers: WaSocketHandlers = {
     onMessage: (message) => {
       const newChatOn = newChatNumber(latest(), message);
-      dispatch({ type: 'messageReceived', message });
+      liveMessages.push(message);
       if (newChatOn !== null) nameReloads.newChatWrote(newChatOn);
     },
     onAccountStatus: (event) => dispatch({ type: 'accountStatus', event }),
     onReceipt: (receipt) => {
+      liveMessages.flush();
       if (applyReceiptToCache(receipt, latest().chats, deps)) {
         update({ redraw: state.get().redraw + 1 });
       }

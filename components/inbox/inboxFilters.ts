@@ -72,6 +72,16 @@ export function shownChats(
   if (query) return searchChats(data.chats, query);
   const lists = chatLists(data.chats, data.chosen);
   if (view.closedView) return closedChats(lists);
+  return chipList(data, view, context);
+}
+
+/** The normal view: the chip's chats, cut by the waiting time when a cutoff is set. */
+export function chipList(
+  data: InboxChats,
+  view: Pick<InboxView, 'filter' | 'cutoff'>,
+  context: ShownContext,
+): readonly WaChat[] {
+  const lists = chatLists(data.chats, data.chosen);
   const chipped = chipChats(data, lists, view.filter, context);
   if (view.cutoff === null) return chipped;
   return chipped.filter((chat) => passesCutoff(chat, view.cutoff, context.now));

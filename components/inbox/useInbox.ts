@@ -74,5 +74,6 @@ function appDeps(
     disconnectWaSocket,
     loadLabels,
     setUnreadChats,
+    nextFrame: (run) => void requestAnimationFrame(run),
   };
 }
