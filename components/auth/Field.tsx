@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { useFocused } from '@/hooks/useFocused';
 import { colors } from '@/theme/colors';
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {
@@ -39,7 +40,7 @@ export function Field({
   onBlur,
   ...input
 }: FieldProps) {
-  const [focused, setFocused] = useState(false);
+  const [focused, focusHandlers] = useFocused({ onFocus, onBlur });
   return (
     <View style={[styles.field, style]}>
       <AppText style={styles.caption}>{label}</AppText>
@@ -52,14 +53,7 @@ export function Field({
           autoCapitalize={autoCapitalize}
           placeholderTextColor={colors.muted}
           style={[styles.input, inputStyle]}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...focusHandlers}
           {...input}
         />
         {trailing}

@@ -1,6 +1,7 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
+import { useFocused } from '@/hooks/useFocused';
 import { colors } from '@/theme/colors';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
@@ -10,20 +11,13 @@ type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
 
 /** A text field of a sheet, outlined in the accent colour while it has the focus. */
 export function DialogField({ label, onFocus, onBlur, ...input }: Props) {
-  const [focused, setFocused] = useState(false);
+  const [focused, focusHandlers] = useFocused({ onFocus, onBlur });
   return (
     <TextInput
       {...input}
       aria-label={label}
       placeholderTextColor={colors.muted}
-      onFocus={(event) => {
-        setFocused(true);
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setFocused(false);
-        onBlur?.(event);
-      }}
+      {...focusHandlers}
       style={[styles.field, focused && styles.focused]}
     />
   );
