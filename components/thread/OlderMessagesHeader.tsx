@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
+
+import { ThreadPillButton } from './ThreadPillButton';
 
 type Props = { beginningReached: boolean; loadingOlder: boolean; onLoadOlder: () => void };
 
@@ -14,20 +15,13 @@ export function OlderMessagesHeader({ beginningReached, loadingOlder, onLoadOlde
         <AppText selectable={false} style={styles.notice}>
           Beginning of conversation
         </AppText>
-      ) : loadingOlder ? (
-        <ActivityIndicator size="small" color={colors.accent} />
       ) : (
-        <Pressable
-          role="button"
-          aria-label="Load older messages"
+        <ThreadPillButton
+          icon="arrow-up"
+          label="Load older messages"
+          busy={loadingOlder}
           onPress={onLoadOlder}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Ionicons name="arrow-up" size={15} color={colors.accent} />
-          <AppText selectable={false} style={styles.buttonText}>
-            Load older messages
-          </AppText>
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -44,16 +38,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'rgba(255,255,255,0.7)',
   },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 16,
-    backgroundColor: colors.card,
-    boxShadow: '0px 1px 2px rgba(0,0,0,0.12)',
-  },
-  pressed: { backgroundColor: colors.chip },
-  buttonText: { fontSize: 13, fontWeight: '600', color: colors.accent },
 });
