@@ -80,7 +80,7 @@ async function shownRows(page: Page): Promise<string[]> {
 }
 
 /** A chat row says whether it is selected and, unlike a filter chip, has no name of its own. */
-const CHAT_ROW = '[role="button"][aria-selected]:not([aria-label])';
+const CHAT_ROW = '[role="button"][aria-pressed]:not([aria-label])';
 
 /**
  * The chat rows in the order the page holds them (which is the keyboard's and a screen
@@ -130,7 +130,7 @@ async function expectSettled(read: () => Promise<number>, expected: number) {
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
 
-const selected = (target: Locator) => target.and(target.page().locator('[aria-selected="true"]'));
+const selected = (target: Locator) => target.and(target.page().locator('[aria-pressed="true"]'));
 
 describe('the seeded inbox', () => {
   const chips: [chip: string, rows: string[]][] = [
@@ -301,7 +301,7 @@ test('in selection mode a sideways drag across a row is not a tap', () =>
     await swipe(row(page, 'Tunde Bakare'), 'left', 12);
     // A tap would have been drawn by now.
     await page.waitForTimeout(300);
-    assert.equal(await row(page, 'Tunde Bakare').getAttribute('aria-selected'), 'false');
+    assert.equal(await row(page, 'Tunde Bakare').getAttribute('aria-pressed'), 'false');
     await button(page, 'Cancel selection').waitFor();
   }));
 
@@ -335,7 +335,7 @@ describe('the new-chat dialog', () => {
       await typeInto(phone, ' 0000');
       await typeInto(dialog.getByLabel('Name (optional)'), '  Amaka Obi  ');
       await dialog.getByText('Send from').waitFor();
-      assert.equal(await button(dialog, 'Shop').getAttribute('aria-selected'), 'true');
+      assert.equal(await button(dialog, 'Shop').getAttribute('aria-pressed'), 'true');
       await button(dialog, 'Start chat').click();
       await page.waitForURL(/\/wa\//);
       const url = new URL(page.url());
