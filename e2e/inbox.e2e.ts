@@ -1,3 +1,4 @@
+import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -127,7 +128,7 @@ async function expectSettled(read: () => Promise<number>, expected: number) {
   }
 }
 
-const button = (scope: Page | Locator, name: string) =>
+const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole('button', { name, exact: true });
 
 const selected = (target: Locator) => target.and(target.page().locator('[aria-pressed="true"]'));
@@ -200,7 +201,7 @@ describe('the seeded inbox', () => {
 
   test('the closed view lists the closed chats and leads back', () =>
     onInbox(async (page) => {
-      await button(page, 'Closed 4').click();
+      await button(page, titled('Closed 4')).click();
       await page.getByText('These chats are closed.', { exact: false }).waitFor();
       assert.deepEqual(await shownRows(page), [
         'Yakubu Danjuma',
@@ -211,7 +212,7 @@ describe('the seeded inbox', () => {
       // Rows of the closed view do not repeat that they are closed.
       assert.equal(await page.getByText('Closed', { exact: true }).count(), 1);
       await button(page, 'Back to chats').click();
-      await button(page, 'Closed 4').waitFor();
+      await button(page, titled('Closed 4')).waitFor();
     }));
 });
 
@@ -228,12 +229,12 @@ test('swiping a chat closes it, and "Undo" brings it back', () =>
     await button(rowWithButton, 'Close').click();
     await page.getByText('Chat closed', { exact: true }).waitFor();
     await segun.waitFor({ state: 'detached' });
-    await button(page, 'Closed 5').waitFor();
+    await button(page, titled('Closed 5')).waitFor();
     assert.match(page.url(), /\/inbox$/);
 
     await button(page, 'Undo').click();
     await segun.waitFor();
-    await button(page, 'Closed 4').waitFor();
+    await button(page, titled('Closed 4')).waitFor();
   }));
 
 test('a swiped row\'s "Close" under the floating button closes the chat', () =>

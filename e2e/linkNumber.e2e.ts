@@ -1,3 +1,4 @@
+import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -106,7 +107,7 @@ test('re-linking from the number menu opens scanning with its name and links aga
   const page = await signedIn(browser, app, PEOPLE.owner.email, PEOPLE.owner.password);
   try {
     await openTab(page, 'Tools');
-    await button(page, 'Shop').click();
+    await button(page, titled('Shop')).click();
     await answerAlert(page, 'Shop', 'Re-link / scan again');
     await page.getByText('Scan to link "Shop"', { exact: true }).waitFor();
     const token = await scanScreen(page);
