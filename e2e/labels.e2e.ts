@@ -51,7 +51,7 @@ test('a new label shows in the inbox as a filter and in the label picker', () =>
       await sheet.getByRole('radio', { name: 'Colour #DB2777' }).click();
       await button(sheet, 'Save').click();
       await sheet.waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: '💊 Refill due, No chats', exact: true }).waitFor();
+      await page.getByRole('button', { name: '💊 Refill due No chats', exact: true }).waitFor();
 
       await goBack(page);
       await openTab(page, 'Chats');
@@ -110,7 +110,7 @@ test('deleting a label takes its tag off the inbox rows without a reload', () =>
       await chatRow(page, 'Emeka Nwosu').getByText('New customer', { exact: true }).waitFor();
       await openFromInboxMenu(page, 'Labels');
       await page.getByText(LABELS_INTRO).waitFor();
-      await page.getByRole('button', { name: 'New customer, 2 chats', exact: true }).click();
+      await page.getByRole('button', { name: 'New customer 2 chats', exact: true }).click();
       const sheet = editor(page, 'Edit label');
       await button(sheet, 'Delete').click();
       const question = alertDialog(page, 'Delete "New customer"?');
@@ -118,7 +118,7 @@ test('deleting a label takes its tag off the inbox rows without a reload', () =>
       await button(question, 'Delete').click();
       await sheet.waitFor({ state: 'detached' });
       await page
-        .getByRole('button', { name: 'New customer, 2 chats', exact: true })
+        .getByRole('button', { name: 'New customer 2 chats', exact: true })
         .waitFor({ state: 'detached' });
 
       await goBack(page);

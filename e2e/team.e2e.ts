@@ -108,7 +108,7 @@ test('a colleague named in right-to-left script, emoji and markup is shown as ty
     await retype(field(owner, 'Password (8+ characters)'), 'maryam-pass-1');
     await button(owner, 'Add').click();
     await answerAlert(owner, 'Added', 'OK');
-    await button(owner, 'مريم <b>Ali</b> 💊').click();
+    await button(owner, titled('مريم <b>Ali</b> 💊')).click();
     await answerAlert(owner, 'Remove مريم?', 'Remove');
     await owner.getByText('مريم <b>Ali</b> 💊', { exact: true }).waitFor({ state: 'detached' });
   } finally {

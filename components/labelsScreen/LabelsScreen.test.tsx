@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { showAlert, type AlertButton } from '@/services/alert';
 import type { createObservable } from '@/services/observable';
 import { addLabel, deleteLabel, LABEL_COLORS, loadLabels, type LabelState } from '@/stores/labels';
-import { titled } from '@/components/titled';
 
 import { LabelsScreen } from './LabelsScreen';
 
@@ -66,11 +65,7 @@ function refusal(message: string): AxiosError {
 }
 
 const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, message]) => [title, message]);
-const press = (name: string) =>
-  fireEvent.press(
-    screen.queryAllByRole('button', { name })[0] ??
-      screen.getAllByRole('button', { name: titled(name) })[0],
-  );
+const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name })[0]);
 
 /** Presses a button of the last alert shown. */
 async function answer(text: string) {
@@ -95,9 +90,9 @@ test('rows count the chats of every number; a new label takes the next colour', 
   store.set(THREE);
   jest.mocked(loadLabels).mockResolvedValue(THREE);
   await render(<LabelsScreen />);
-  expect(screen.getByRole('button', { name: titled('New order 2 chats') })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: titled('Paid 1 chat') })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: titled('Delivered No chats') })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '◆ New order 2 chats' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '◆ Paid 1 chat' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '◆ Delivered No chats' })).toBeOnTheScreen();
 
   await press('Add a label');
   expect(screen.getByText('New label')).toBeOnTheScreen();
@@ -125,7 +120,7 @@ test('deleting asks with the chat count, and a failed delete keeps the sheet ope
   jest.mocked(loadLabels).mockResolvedValue(THREE);
   jest.mocked(deleteLabel).mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
   await render(<LabelsScreen />);
-  await press('Paid 1 chat');
+  await press('◆ Paid 1 chat');
   expect(screen.getByText('Edit label')).toBeOnTheScreen();
   await press('Delete');
   expect(alerts().at(-1)).toEqual([

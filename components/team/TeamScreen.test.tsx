@@ -32,9 +32,14 @@ async function show(role: 'owner' | 'agent', team = TEAM) {
   await render(<TeamScreen />);
 }
 
+/** A colleague's row: the avatar's initials, then the name, then the rest it shows. */
+const memberRow = (name: string) => {
+  const [first = '', last = ''] = name.split(' ');
+  return titled(`${first[0] ?? ''}${last[0] ?? ''} ${name}`);
+};
 const press = (name: string) =>
   fireEvent.press(
-    screen.queryByRole('button', { name }) ?? screen.getByRole('button', { name: titled(name) }),
+    screen.queryByRole('button', { name }) ?? screen.getByRole('button', { name: memberRow(name) }),
   );
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -81,9 +86,9 @@ test('a colleague sees no "Add a colleague" and no row responds', async () => {
 describe('removing', () => {
   test('only a colleague who is not an owner can be removed; removing reloads the team', async () => {
     await show('owner', [...TEAM, member(4, 'Bola', 'owner')]);
-    expect(screen.queryByRole('button', { name: titled('Funmilayo Okeke (you)') })).toBeNull();
-    expect(screen.queryByRole('button', { name: titled('Bola Okeke') })).toBeNull();
-    await fireEvent(screen.getByRole('button', { name: titled('Chidi Okeke') }), 'longPress');
+    expect(screen.queryByRole('button', { name: memberRow('Funmilayo Okeke (you)') })).toBeNull();
+    expect(screen.queryByRole('button', { name: memberRow('Bola Okeke') })).toBeNull();
+    await fireEvent(screen.getByRole('button', { name: memberRow('Chidi Okeke') }), 'longPress');
     expect(shownAlert('Remove Chidi?').message).toBe(
       'They lose access right away. Chats they handled stay in the inbox.',
     );
