@@ -66,7 +66,7 @@ describe('Enter in the last field submits the form', () => {
       await typeInto(sheet.getByLabel('Label name', { exact: true }), 'Paid by transfer');
       await page.keyboard.press('Enter');
       await sheet.waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: 'Paid by transfer, No chats', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Paid by transfer No chats', exact: true }).waitFor();
     }));
 
   test("a colleague's password", () =>

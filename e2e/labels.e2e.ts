@@ -96,9 +96,7 @@ test('refused names are told in the words of the check or the service, and stay 
       assert.equal(await name.inputValue(), 'ש'.repeat(40));
       await button(sheet, 'Save').click();
       await sheet.waitFor({ state: 'detached' });
-      await page
-        .getByRole('button', { name: `${'ש'.repeat(40)}, No chats`, exact: true })
-        .waitFor();
+      await page.getByRole('button', { name: `${'ש'.repeat(40)} No chats`, exact: true }).waitFor();
     },
     { path: '/login' },
   ));
