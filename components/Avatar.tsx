@@ -25,7 +25,9 @@ export const Avatar = memo(function Avatar({ name, seed, group = false, size = 5
   const circle = { width: size, height: size, borderRadius: size / 2, backgroundColor: background };
   if ('initials' in content) {
     return (
+      // Drawn beside the name it stands for, so it is not spoken.
       <AppText
+        aria-hidden
         selectable={false}
         style={[styles.initials, circle, { fontSize: size * 0.36 }, style as StyleProp<TextStyle>]}
       >
@@ -34,7 +36,7 @@ export const Avatar = memo(function Avatar({ name, seed, group = false, size = 5
     );
   }
   return (
-    <View style={[styles.iconCircle, circle, style]}>
+    <View aria-hidden style={[styles.iconCircle, circle, style]}>
       <Ionicons
         name={content.icon}
         size={size * (content.icon === 'people' ? 0.52 : 0.5)}

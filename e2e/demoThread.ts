@@ -15,7 +15,7 @@ export const LINK = 'https://example.com/delivery-areas';
 export const shown = (page: Page, text: string, exact = false) =>
   page.getByText(text, { exact }).filter({ visible: true });
 
-export const button = (page: Page, name: string) =>
+export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /**

@@ -1,3 +1,4 @@
+import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -88,7 +89,7 @@ test("the browser's Back closes the menu or a sheet over the chat before it leav
     const chatAddress = page.url();
     const layers = [
       { opener: 'Menu', layer: page.getByRole('menu') },
-      { opener: 'Contact info', layer: page.getByRole('dialog') },
+      { opener: titled('Contact info'), layer: page.getByRole('dialog') },
     ];
     for (const { opener, layer } of layers) {
       await button(page, opener).click();

@@ -1,3 +1,4 @@
+import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -80,7 +81,7 @@ async function shownRows(page: Page): Promise<string[]> {
 }
 
 /** A chat row says whether it is selected and, unlike a filter chip, has no name of its own. */
-const CHAT_ROW = '[role="button"][aria-selected]:not([aria-label])';
+const CHAT_ROW = '[role="button"][aria-pressed]:not([aria-label])';
 
 /**
  * The chat rows in the order the page holds them (which is the keyboard's and a screen
@@ -127,10 +128,10 @@ async function expectSettled(read: () => Promise<number>, expected: number) {
   }
 }
 
-const button = (scope: Page | Locator, name: string) =>
+const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole('button', { name, exact: true });
 
-const selected = (target: Locator) => target.and(target.page().locator('[aria-selected="true"]'));
+const selected = (target: Locator) => target.and(target.page().locator('[aria-pressed="true"]'));
 
 describe('the seeded inbox', () => {
   const chips: [chip: string, rows: string[]][] = [
@@ -200,7 +201,7 @@ describe('the seeded inbox', () => {
 
   test('the closed view lists the closed chats and leads back', () =>
     onInbox(async (page) => {
-      await button(page, 'Closed 4').click();
+      await button(page, titled('Closed 4')).click();
       await page.getByText('These chats are closed.', { exact: false }).waitFor();
       assert.deepEqual(await shownRows(page), [
         'Yakubu Danjuma',
@@ -211,7 +212,7 @@ describe('the seeded inbox', () => {
       // Rows of the closed view do not repeat that they are closed.
       assert.equal(await page.getByText('Closed', { exact: true }).count(), 1);
       await button(page, 'Back to chats').click();
-      await button(page, 'Closed 4').waitFor();
+      await button(page, titled('Closed 4')).waitFor();
     }));
 });
 
@@ -228,12 +229,12 @@ test('swiping a chat closes it, and "Undo" brings it back', () =>
     await button(rowWithButton, 'Close').click();
     await page.getByText('Chat closed', { exact: true }).waitFor();
     await segun.waitFor({ state: 'detached' });
-    await button(page, 'Closed 5').waitFor();
+    await button(page, titled('Closed 5')).waitFor();
     assert.match(page.url(), /\/inbox$/);
 
     await button(page, 'Undo').click();
     await segun.waitFor();
-    await button(page, 'Closed 4').waitFor();
+    await button(page, titled('Closed 4')).waitFor();
   }));
 
 test('a swiped row\'s "Close" under the floating button closes the chat', () =>
@@ -301,7 +302,7 @@ test('in selection mode a sideways drag across a row is not a tap', () =>
     await swipe(row(page, 'Tunde Bakare'), 'left', 12);
     // A tap would have been drawn by now.
     await page.waitForTimeout(300);
-    assert.equal(await row(page, 'Tunde Bakare').getAttribute('aria-selected'), 'false');
+    assert.equal(await row(page, 'Tunde Bakare').getAttribute('aria-pressed'), 'false');
     await button(page, 'Cancel selection').waitFor();
   }));
 
@@ -335,7 +336,7 @@ describe('the new-chat dialog', () => {
       await typeInto(phone, ' 0000');
       await typeInto(dialog.getByLabel('Name (optional)'), '  Amaka Obi  ');
       await dialog.getByText('Send from').waitFor();
-      assert.equal(await button(dialog, 'Shop').getAttribute('aria-selected'), 'true');
+      assert.equal(await button(dialog, 'Shop').getAttribute('aria-pressed'), 'true');
       await button(dialog, 'Start chat').click();
       await page.waitForURL(/\/wa\//);
       const url = new URL(page.url());

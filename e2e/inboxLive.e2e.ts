@@ -1,3 +1,4 @@
+import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -94,7 +95,7 @@ test("a new customer's name follows by itself, without leaving the inbox", () =>
 test('a customer who writes into a closed chat brings it back', () =>
   onInbox(async (page) => {
     // Aisha's is the one closed chat of the seed.
-    const closedRow = page.getByRole('button', { name: 'Closed 1', exact: true });
+    const closedRow = page.getByRole('button', { name: titled('Closed 1') });
     await closedRow.waitFor();
     assert.equal(await page.getByText('Aisha Bello', { exact: true }).count(), 0);
 

@@ -1,3 +1,4 @@
+import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -65,7 +66,7 @@ describe('Enter in the last field submits the form', () => {
       await typeInto(sheet.getByLabel('Label name', { exact: true }), 'Paid by transfer');
       await page.keyboard.press('Enter');
       await sheet.waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: 'Paid by transfer, No chats', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Paid by transfer No chats', exact: true }).waitFor();
     }));
 
   test("a colleague's password", () =>
@@ -85,7 +86,7 @@ describe('Enter in the last field submits the form', () => {
   test("the pharmacy's name", () =>
     demo.onPage(async (page) => {
       await openTab(page, 'Tools');
-      const sheet = await openSheet(page, 'Edit the pharmacy', 'Your pharmacy');
+      const sheet = await openSheet(page, titled('Edit the pharmacy'), 'Your pharmacy');
       await retype(field(page, 'Pharmacy name'), 'Demo Pharmacy Yaba');
       await field(page, 'State').click();
       await page.keyboard.press('Enter');

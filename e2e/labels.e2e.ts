@@ -51,7 +51,7 @@ test('a new label shows in the inbox as a filter and in the label picker', () =>
       await sheet.getByRole('radio', { name: 'Colour #DB2777' }).click();
       await button(sheet, 'Save').click();
       await sheet.waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: '💊 Refill due, No chats', exact: true }).waitFor();
+      await page.getByRole('button', { name: '💊 Refill due No chats', exact: true }).waitFor();
 
       await goBack(page);
       await openTab(page, 'Chats');
@@ -96,9 +96,7 @@ test('refused names are told in the words of the check or the service, and stay 
       assert.equal(await name.inputValue(), 'ש'.repeat(40));
       await button(sheet, 'Save').click();
       await sheet.waitFor({ state: 'detached' });
-      await page
-        .getByRole('button', { name: `${'ש'.repeat(40)}, No chats`, exact: true })
-        .waitFor();
+      await page.getByRole('button', { name: `${'ש'.repeat(40)} No chats`, exact: true }).waitFor();
     },
     { path: '/login' },
   ));
@@ -110,7 +108,7 @@ test('deleting a label takes its tag off the inbox rows without a reload', () =>
       await chatRow(page, 'Emeka Nwosu').getByText('New customer', { exact: true }).waitFor();
       await openFromInboxMenu(page, 'Labels');
       await page.getByText(LABELS_INTRO).waitFor();
-      await page.getByRole('button', { name: 'New customer, 2 chats', exact: true }).click();
+      await page.getByRole('button', { name: 'New customer 2 chats', exact: true }).click();
       const sheet = editor(page, 'Edit label');
       await button(sheet, 'Delete').click();
       const question = alertDialog(page, 'Delete "New customer"?');
@@ -118,7 +116,7 @@ test('deleting a label takes its tag off the inbox rows without a reload', () =>
       await button(question, 'Delete').click();
       await sheet.waitFor({ state: 'detached' });
       await page
-        .getByRole('button', { name: 'New customer, 2 chats', exact: true })
+        .getByRole('button', { name: 'New customer 2 chats', exact: true })
         .waitFor({ state: 'detached' });
 
       await goBack(page);

@@ -117,7 +117,7 @@ async function prefetchDone(servers: StandIn, page: Page): Promise<void> {
  * A row says whether it is selected and, unlike a filter chip, has no name of its own.
  */
 function rowLooks(page: Page): Promise<string[]> {
-  return page.locator('[role="button"][aria-selected]:not([aria-label])').evaluateAll((rows) =>
+  return page.locator('[role="button"][aria-pressed]:not([aria-label])').evaluateAll((rows) =>
     rows.map((row) => {
       const colours = [row, ...row.querySelectorAll('*')].map((element) => {
         const style = getComputedStyle(element);

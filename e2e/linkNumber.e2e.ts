@@ -1,3 +1,4 @@
+import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -84,7 +85,7 @@ test('the owner links "Front desk" by its QR code; it shows linked in Tools and 
 
     // Leaving the screen closed its realtime connection; the Tools tab keeps none.
     await waitUntil(() => servers.handle.socketCount() === 0);
-    const row = page.getByRole('button', { name: 'Front desk', exact: true });
+    const row = page.getByRole('button', { name: titled('Front desk') });
     await row.getByText('Linked', { exact: true }).waitFor();
     await row.getByText('+234 809 444 5555 · Tap to manage', { exact: true }).waitFor();
 
@@ -106,7 +107,7 @@ test('re-linking from the number menu opens scanning with its name and links aga
   const page = await signedIn(browser, app, PEOPLE.owner.email, PEOPLE.owner.password);
   try {
     await openTab(page, 'Tools');
-    await button(page, 'Shop').click();
+    await button(page, titled('Shop')).click();
     await answerAlert(page, 'Shop', 'Re-link / scan again');
     await page.getByText('Scan to link "Shop"', { exact: true }).waitFor();
     const token = await scanScreen(page);
@@ -114,7 +115,10 @@ test('re-linking from the number menu opens scanning with its name and links aga
     servers.handle.scanQr(token, '2348031112222');
     await page.getByText('+2348031112222', { exact: true }).waitFor();
     await button(page, 'Done').click();
-    await page.getByRole('button', { name: 'Shop', exact: true }).getByText('Linked').waitFor();
+    await page
+      .getByRole('button', { name: titled('Shop') })
+      .getByText('Linked')
+      .waitFor();
   } finally {
     await page.context().close();
   }

@@ -1,3 +1,4 @@
+import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -20,7 +21,7 @@ after(() => stack?.close());
 const MAKE_THEM_YOURS = 'Tap each one to make it yours. Fill in every "…" before you use it.';
 
 /** A saved reply's row on the screen, by its shortcut. */
-const replyRow = (page: Page, shortcut: string) => button(page, `/${shortcut}`);
+const replyRow = (page: Page, shortcut: string) => button(page, titled(`/${shortcut}`));
 
 async function openQuickReplies(page: Page): Promise<void> {
   await signInToInbox(page, 'owner');

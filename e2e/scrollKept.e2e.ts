@@ -62,7 +62,7 @@ async function onInbox(
 
 /** A chat row says whether it is selected and, unlike a filter chip, has no name of its own. */
 const chatRows = (page: Page) =>
-  page.locator('[role="button"][aria-selected]:not([aria-label])').filter({ visible: true });
+  page.locator('[role="button"][aria-pressed]:not([aria-label])').filter({ visible: true });
 
 type Placed = { row: Locator; text: string; top: number };
 

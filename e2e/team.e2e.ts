@@ -1,3 +1,4 @@
+import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -64,7 +65,7 @@ test('an added colleague signs in elsewhere, sees the same inbox, and is removed
     await openTab(colleague, 'Tools');
     await colleague.getByText('Bisi Ade · Agent', { exact: true }).waitFor();
 
-    await button(owner, 'Bisi Ade').click();
+    await button(owner, titled('Bisi Ade')).click();
     await answerAlert(owner, 'Remove Bisi?', 'Remove');
     await owner.getByText('Bisi Ade', { exact: true }).waitFor({ state: 'detached' });
     assert.equal(servers.handle.requests({ method: 'DELETE', path: '/team/' }).length, 1);
@@ -107,7 +108,7 @@ test('a colleague named in right-to-left script, emoji and markup is shown as ty
     await retype(field(owner, 'Password (8+ characters)'), 'maryam-pass-1');
     await button(owner, 'Add').click();
     await answerAlert(owner, 'Added', 'OK');
-    await button(owner, 'مريم <b>Ali</b> 💊').click();
+    await button(owner, titled('مريم <b>Ali</b> 💊')).click();
     await answerAlert(owner, 'Remove مريم?', 'Remove');
     await owner.getByText('مريم <b>Ali</b> 💊', { exact: true }).waitFor({ state: 'detached' });
   } finally {

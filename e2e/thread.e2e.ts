@@ -1,3 +1,4 @@
+import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -209,7 +210,7 @@ describe('the thread of a chat opened from the inbox', () => {
 
   test('shows who the chat is with in the contact info panel', () =>
     onChat(async (page) => {
-      await button(page, 'Contact info').click();
+      await button(page, titled('Contact info')).click();
       const panel = page.getByRole('dialog', { name: 'Contact info' });
       await panel.getByText('Assigned to', { exact: true }).waitFor();
       await panel.getByText('Me', { exact: true }).waitFor();

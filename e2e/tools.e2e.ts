@@ -1,3 +1,4 @@
+import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -39,7 +40,7 @@ test('the owner renames the pharmacy and the inbox is titled with the new name',
   try {
     await openTab(page, 'Tools');
     await page.getByText('08031112222 · Lagos', { exact: true }).waitFor();
-    await openSheet(page, 'Edit the pharmacy', 'Your pharmacy');
+    await openSheet(page, titled('Edit the pharmacy'), 'Your pharmacy');
     await retype(field(page, 'Pharmacy name'), 'B');
     await button(page, 'Save').click();
     await alertDialog(page, 'Name needed').getByText('Give the pharmacy a name.').waitFor();
@@ -70,7 +71,7 @@ test("a colleague sees none of the owner's controls, and the server refuses them
     await openTab(page, 'Tools');
     await page.getByText('Chidi Okeke · Agent', { exact: true }).waitFor();
     for (const hidden of ['Edit the pharmacy', 'Link a number', 'Team', 'Shop']) {
-      assert.equal(await button(page, hidden).count(), 0, `"${hidden}" is offered`);
+      assert.equal(await button(page, titled(hidden)).count(), 0, `"${hidden}" is offered`);
     }
     await page.goto(`${app.url}/wa/link`);
     await page.getByText('Emeka Nwosu', { exact: true }).first().waitFor();
@@ -88,7 +89,7 @@ test("a colleague sees none of the owner's controls, and the server refuses them
     await page.reload();
     assert.deepEqual(await tabLabels(page), ['Chats', 'Team', 'Tools']);
     await openTab(page, 'Tools');
-    await openSheet(page, 'Edit the pharmacy', 'Your pharmacy');
+    await openSheet(page, titled('Edit the pharmacy'), 'Your pharmacy');
     await retype(field(page, 'Pharmacy name'), 'Taken Over Pharmacy');
     await button(page, 'Save').click();
     await alertDialog(page, 'Not saved').getByText(ONLY_THE_OWNER).waitFor();
@@ -128,10 +129,10 @@ test('removing a number asks twice and takes its chats out of the inbox', async 
   try {
     await page.getByText('Chiamaka Eze', { exact: true }).first().waitFor();
     await openTab(page, 'Tools');
-    await button(page, 'Deliveries').click();
+    await button(page, titled('Deliveries')).click();
     await answerAlert(page, 'Deliveries', 'Remove number');
     await answerAlert(page, 'Remove this number?', 'Remove');
-    await button(page, 'Deliveries').waitFor({ state: 'detached' });
+    await button(page, titled('Deliveries')).waitFor({ state: 'detached' });
     await openTab(page, 'Chats');
     await page.getByText('Emeka Nwosu', { exact: true }).first().waitFor();
     assert.equal(await page.getByText('Chiamaka Eze', { exact: true }).count(), 0);

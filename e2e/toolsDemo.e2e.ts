@@ -1,3 +1,4 @@
+import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -19,7 +20,7 @@ test('in the demo the owner links a number, adds and removes a colleague and ren
   stack.onPage(
     async (page) => {
       await page.getByText('Adaeze Nwankwo · Owner', { exact: true }).waitFor();
-      await button(page, 'Shop').getByText('Linked', { exact: true }).waitFor();
+      await button(page, titled('Shop')).getByText('Linked', { exact: true }).waitFor();
 
       // The demo reports a new number as connected at once.
       await button(page, 'Link a number').click();
@@ -27,9 +28,9 @@ test('in the demo the owner links a number, adds and removes a colleague and ren
       await button(page, 'Show the QR code').click();
       await page.getByRole('heading', { name: 'Linked', exact: true }).waitFor();
       await button(page, 'Done').click();
-      await button(page, 'Front desk').getByText('Linked', { exact: true }).waitFor();
+      await button(page, titled('Front desk')).getByText('Linked', { exact: true }).waitFor();
 
-      await button(page, 'Team').click();
+      await button(page, titled('Team')).click();
       await openSheet(page, 'Add a colleague', 'Add a colleague');
       await retype(field(page, 'First name'), 'Bisi');
       await retype(field(page, 'Last name'), 'Ade');
@@ -38,12 +39,12 @@ test('in the demo the owner links a number, adds and removes a colleague and ren
       await retype(field(page, 'Password (8+ characters)'), 'bisi-secret-1');
       await button(page, 'Add').click();
       await answerAlert(page, 'Added', 'OK');
-      await button(page, 'Bisi Ade').click();
+      await button(page, titled('Bisi Ade')).click();
       await answerAlert(page, 'Remove Bisi?', 'Remove');
       await page.getByText('Bisi Ade', { exact: true }).waitFor({ state: 'detached' });
 
       await openTab(page, 'Tools');
-      await openSheet(page, 'Edit the pharmacy', 'Your pharmacy');
+      await openSheet(page, titled('Edit the pharmacy'), 'Your pharmacy');
       await retype(field(page, 'Pharmacy name'), 'Demo Pharmacy Ikeja');
       assert.equal(await field(page, 'Pharmacy name').inputValue(), 'Demo Pharmacy Ikeja');
       await button(page, 'Save').click();

@@ -1,3 +1,4 @@
+import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -19,12 +20,12 @@ test('labels: the seeded list with its counts, and a new label added to it', () 
   stack.onPage(async (page) => {
     await button(page, 'Menu').waitFor();
     await openFromInboxMenu(page, 'Labels');
-    await button(page, 'New customer, 3 chats').waitFor();
+    await button(page, 'New customer 3 chats').waitFor();
     await button(page, 'Add a label').last().click();
     const sheet = page.getByRole('dialog', { name: 'New label' });
     await page.keyboard.type('Delivered');
     await button(sheet, 'Save').click();
-    await button(page, 'Delivered, No chats').waitFor();
+    await button(page, 'Delivered No chats').waitFor();
     await goBack(page);
     await button(page, 'Delivered').waitFor();
   }));
@@ -32,14 +33,16 @@ test('labels: the seeded list with its counts, and a new label added to it', () 
 test('quick replies: the suggested set is listed, and an edit is saved', () =>
   stack.onPage(async (page) => {
     await openFromTools(page, 'Quick replies');
-    await button(page, '/price').getByText('Has a blank to fill in (…)').waitFor();
-    await button(page, '/hours').click();
+    await button(page, titled('/price')).getByText('Has a blank to fill in (…)').waitFor();
+    await button(page, titled('/hours')).click();
     const sheet = page.getByRole('dialog', { name: 'Edit quick reply' });
     const message = sheet.getByLabel('Message', { exact: true });
     await retype(message, 'We are open 8am to 9pm, Monday to Saturday.');
     await button(sheet, 'Save').click();
     await sheet.waitFor({ state: 'detached' });
-    await button(page, '/hours').getByText('We are open 8am to 9pm, Monday to Saturday.').waitFor();
+    await button(page, titled('/hours'))
+      .getByText('We are open 8am to 9pm, Monday to Saturday.')
+      .waitFor();
   }));
 
 test('greeting and away: saved at once in the demo', () =>
@@ -51,12 +54,12 @@ test('greeting and away: saved at once in the demo', () =>
     const saved = alertDialog(page, 'Saved');
     await saved.getByText('It is off.').waitFor();
     await button(saved, 'OK').click();
-    await button(page, 'Greeting message').click();
+    await button(page, titled('Greeting message')).click();
     await field(page, 'Message').waitFor();
     assert.equal(await field(page, 'Send greeting message').isChecked(), false);
     await goBack(page);
 
-    await button(page, 'Away message').click();
+    await button(page, titled('Away message')).click();
     await field(page, 'Monday opening time').waitFor();
     await page.getByRole('radio', { name: 'Always', exact: true }).click();
     assert.equal(await field(page, 'Monday opening time').count(), 0);

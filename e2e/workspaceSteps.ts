@@ -2,12 +2,13 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { StandIn } from '../server/standIn';
 import { client, readQrCode, signIn as signInWithToken } from '../server/testing';
+import { titled } from '../components/titled';
 import { alertDialog, openPage, PEOPLE, signIn, type WebApp } from './harness';
 
 // Steps the browser tests of the workspace screens share: signing in, reaching a screen the way
 // a colleague does, answering alerts, and reading the QR code on the screen as a phone would.
 
-export const button = (scope: Page | Locator, name: string) =>
+export const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** A chat row of the inbox by its title. */
@@ -35,7 +36,11 @@ export async function goBack(page: Page): Promise<void> {
 }
 
 /** Presses the button that opens a sheet and waits until the sheet has slid fully up. */
-export async function openSheet(page: Page, opener: string, title: string): Promise<Locator> {
+export async function openSheet(
+  page: Page,
+  opener: string | RegExp,
+  title: string,
+): Promise<Locator> {
   await button(page, opener).click();
   const sheet = page.getByRole('dialog', { name: title });
   await sheet.waitFor();
@@ -59,7 +64,7 @@ export async function openFromTools(
   tool: 'Quick replies' | 'Labels' | 'Greeting message' | 'Away message',
 ): Promise<void> {
   await openTab(page, 'Tools');
-  await button(page, tool).click();
+  await button(page, titled(tool)).click();
 }
 
 /** Presses a button of the alert with this title, once it shows. */

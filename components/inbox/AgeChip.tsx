@@ -11,7 +11,7 @@ export function AgeChip({ label, active, onPress }: Props) {
     <Pressable
       role="button"
       aria-label={label}
-      aria-selected={active}
+      aria-pressed={active}
       onPress={onPress}
       style={[styles.chip, active && styles.active]}
     >

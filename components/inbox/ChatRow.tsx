@@ -67,51 +67,78 @@ export const ChatRow = memo(function ChatRow({ row, shared }: Props) {
 
   return (
     <TouchedSwipeFrame swipe={swipe} itemKey={row.key} renderButton={renderSwipeButton}>
-      <Pressable
-        role="button"
-        aria-selected={row.selected}
-        delayLongPress={350}
-        onPressIn={(event) => {
-          pressStart.current = pointOf(event);
-        }}
-        onPress={(event) => {
-          // A tap on a row swiped open shuts it; a drag is no tap at all.
-          const touched = swipe.store.current();
-          if (touched.open && touched.key === row.key) swipe.close();
-          else if (isTap(pressStart.current, pointOf(event))) shared.onPress(chat);
-        }}
-        onLongPress={() => shared.onLongPress(chat)}
-        style={({ pressed }) => [
-          styles.row,
-          pressed && styles.pressed,
-          row.selected && styles.selected,
-        ]}
-      >
-        <Avatar name={chat.name} seed={chat.jid} group={isGroupChat(chat)} style={styles.avatar} />
-        {row.selected ? (
-          <Ionicons name="checkmark" size={13} color="#FFFFFF" style={styles.check} />
-        ) : null}
-        <View style={styles.body}>
-          <View style={styles.nameLine}>
-            <AppText selectable={false} numberOfLines={1} style={styles.title}>
-              {view.title}
-            </AppText>
-            <AppText selectable={false} style={[styles.time, view.timeStrong && styles.strong]}>
-              {view.time}
-            </AppText>
-          </View>
-          <ChatRowPreview preview={view.preview} pinned={view.pinned} badge={view.badge} />
-          {view.meta ? (
-            <ChatRowMeta
-              meta={view.meta}
-              chat={chat}
-              selecting={shared.selecting}
-              onOwnerPress={shared.onOwnerPress}
-              onOpenOther={shared.onOpenOther}
-            />
+      <View>
+        <Pressable
+          role="button"
+          // In selection mode a tap toggles the row; outside it, it opens the chat.
+          aria-pressed={row.selected}
+          delayLongPress={350}
+          onPressIn={(event) => {
+            pressStart.current = pointOf(event);
+          }}
+          onPress={(event) => {
+            // A tap on a row swiped open shuts it; a drag is no tap at all.
+            const touched = swipe.store.current();
+            if (touched.open && touched.key === row.key) swipe.close();
+            else if (isTap(pressStart.current, pointOf(event))) shared.onPress(chat);
+          }}
+          onLongPress={() => shared.onLongPress(chat)}
+          style={({ pressed }) => [
+            styles.row,
+            pressed && styles.pressed,
+            row.selected && styles.selected,
+          ]}
+        >
+          <Avatar
+            name={chat.name}
+            seed={chat.jid}
+            group={isGroupChat(chat)}
+            style={styles.avatar}
+          />
+          {row.selected ? (
+            <Ionicons name="checkmark" size={13} color="#FFFFFF" style={styles.check} />
           ) : null}
-        </View>
-      </Pressable>
+          <View style={styles.body}>
+            <View style={styles.nameLine}>
+              <AppText selectable={false} numberOfLines={1} style={styles.title}>
+                {view.title}
+              </AppText>
+              <AppText selectable={false} style={[styles.time, view.timeStrong && styles.strong]}>
+                {view.time}
+              </AppText>
+            </View>
+            <ChatRowPreview preview={view.preview} pinned={view.pinned} badge={view.badge} />
+            {view.meta ? (
+              <ChatRowMeta
+                meta={view.meta}
+                chat={chat}
+                layer="shown"
+                onOwnerPress={shared.onOwnerPress}
+                onOpenOther={shared.onOpenOther}
+              />
+            ) : null}
+          </View>
+        </Pressable>
+        {view.meta && !shared.selecting ? (
+          // The marks' buttons, over the row rather than inside its button. While chats are being
+          // selected the marks are inert and a tap on them reaches the row.
+          <View
+            style={[StyleSheet.absoluteFill, styles.row, styles.markLayer]}
+            pointerEvents="box-none"
+          >
+            <View style={styles.avatarPlace} />
+            <View style={[styles.body, styles.markBody]} pointerEvents="box-none">
+              <ChatRowMeta
+                meta={view.meta}
+                chat={chat}
+                layer="marks"
+                onOwnerPress={shared.onOwnerPress}
+                onOpenOther={shared.onOpenOther}
+              />
+            </View>
+          </View>
+        ) : null}
+      </View>
     </TouchedSwipeFrame>
   );
 });
@@ -126,6 +153,10 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.chip },
   selected: { backgroundColor: colors.accentSoft },
   avatar: { marginVertical: 11 },
+  markLayer: { backgroundColor: 'transparent' },
+  avatarPlace: { width: 50 },
+  // The copy of the meta line sits where the row's own ends: at the foot of the body.
+  markBody: { justifyContent: 'flex-end', borderBottomColor: 'transparent' },
   // On the avatar's lower right corner: the avatar is 50 wide, 14 from the left, 11 from the top.
   check: {
     position: 'absolute',

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -11,67 +12,89 @@ import { rowKey } from './selection';
 type Props = {
   meta: RowMeta;
   chat: WaChat;
-  /** The owner mark and the links are inert while chats are being selected. */
-  selecting: boolean;
+  /**
+   * The row draws the line ("shown"); a copy laid over the row ("marks") holds the owner mark and
+   * the "Also on" links as buttons of their own, so that no button sits inside the row's button.
+   * The copy is see-through and keeps every item's place, so its buttons cover the drawn marks.
+   */
+  layer: 'shown' | 'marks';
   onOwnerPress: (chat: WaChat) => void;
   onOpenOther: (chat: WaChat) => void;
 };
 
 /** The third line of a row: labels, number, owner, wait, closed, and the customer's other chats. */
-export function ChatRowMeta({ meta, chat, selecting, onOwnerPress, onOpenOther }: Props) {
+export function ChatRowMeta({ meta, chat, layer, onOwnerPress, onOpenOther }: Props) {
   const { owner } = meta;
+  const marks = layer === 'marks';
+  /** What only keeps its place in the copy: unseen, unspoken, untouchable. */
+  const place = (item: ReactNode) =>
+    marks ? (
+      <View aria-hidden pointerEvents="none" style={styles.unseen}>
+        {item}
+      </View>
+    ) : (
+      <View>{item}</View>
+    );
+  /** A mark: drawn by the row, pressed in the copy. */
+  const mark = (key: string, content: ReactNode, onPress: () => void) =>
+    marks ? (
+      <Pressable key={key} role="button" hitSlop={6} onPress={onPress}>
+        <View style={styles.unseen}>{content}</View>
+      </Pressable>
+    ) : (
+      <View key={key}>{content}</View>
+    );
   return (
-    <View style={styles.meta}>
-      <LabelTags labels={meta.labels} />
-      {meta.numberTag ? (
-        <AppText selectable={false} numberOfLines={1} style={styles.numberTag}>
-          {meta.numberTag}
-        </AppText>
-      ) : null}
-      {owner ? (
-        <Pressable
-          role="button"
-          hitSlop={6}
-          disabled={selecting}
-          onPress={() => onOwnerPress(chat)}
-        >
-          {owner.assigned ? (
-            <AppText selectable={false} numberOfLines={1} style={styles.owner}>
-              <AppText selectable={false} style={{ color: owner.dotColour }}>
-                ●{' '}
+    <View style={styles.meta} pointerEvents={marks ? 'box-none' : 'auto'}>
+      {place(<LabelTags labels={meta.labels} />)}
+      {meta.numberTag
+        ? place(
+            <AppText selectable={false} numberOfLines={1} style={styles.numberTag}>
+              {meta.numberTag}
+            </AppText>,
+          )
+        : null}
+      {owner
+        ? mark(
+            'owner',
+            owner.assigned ? (
+              <AppText selectable={false} numberOfLines={1} style={styles.owner}>
+                <AppText aria-hidden selectable={false} style={{ color: owner.dotColour }}>
+                  ●{' '}
+                </AppText>
+                {owner.text}
               </AppText>
-              {owner.text}
-            </AppText>
-          ) : (
-            <AppText selectable={false} style={[styles.owner, { color: owner.colour }]}>
-              {owner.text}
-            </AppText>
-          )}
-        </Pressable>
-      ) : null}
-      {meta.waiting ? (
-        <AppText selectable={false} style={[styles.waiting, { color: meta.waiting.colour }]}>
-          {meta.waiting.text}
-        </AppText>
-      ) : null}
-      {meta.closed ? (
-        <AppText selectable={false} style={styles.closed}>
-          Closed
-        </AppText>
-      ) : null}
-      {meta.alsoOn.map((other) => (
-        <Pressable
-          key={rowKey(other.chat)}
-          role="button"
-          hitSlop={6}
-          disabled={selecting}
-          onPress={() => onOpenOther(other.chat)}
-        >
+            ) : (
+              <AppText selectable={false} style={[styles.owner, { color: owner.colour }]}>
+                {owner.text}
+              </AppText>
+            ),
+            () => onOwnerPress(chat),
+          )
+        : null}
+      {meta.waiting
+        ? place(
+            <AppText selectable={false} style={[styles.waiting, { color: meta.waiting.colour }]}>
+              {meta.waiting.text}
+            </AppText>,
+          )
+        : null}
+      {meta.closed
+        ? place(
+            <AppText selectable={false} style={styles.closed}>
+              Closed
+            </AppText>,
+          )
+        : null}
+      {meta.alsoOn.map((other) =>
+        mark(
+          rowKey(other.chat),
           <AppText selectable={false} style={styles.alsoOn}>
             {other.text}
-          </AppText>
-        </Pressable>
-      ))}
+          </AppText>,
+          () => onOpenOther(other.chat),
+        ),
+      )}
     </View>
   );
 }
@@ -85,6 +108,7 @@ const styles = StyleSheet.create({
     rowGap: 4,
     marginTop: 5,
   },
+  unseen: { opacity: 0 },
   numberTag: {
     paddingHorizontal: 6,
     paddingVertical: 1,

@@ -11,12 +11,11 @@ export function ClosedRow({ count, unread, onPress }: Props) {
   return (
     <Pressable
       role="button"
-      aria-label={`Closed ${count}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.icon}>
-        <Ionicons name="archive-outline" size={22} color={colors.muted} />
+        <Ionicons aria-hidden name="archive-outline" size={22} color={colors.muted} />
       </View>
       <AppText selectable={false} style={styles.word}>
         Closed

@@ -23,7 +23,7 @@ export function FilterChipRow({ chips, onPress }: Props) {
           key={chip.id}
           role="button"
           aria-label={chip.accessibilityLabel ?? chip.text}
-          aria-selected={chip.active}
+          aria-pressed={chip.active}
           onPress={() => onPress(chip)}
           style={[styles.chip, chip.active && styles.active]}
         >

@@ -15,6 +15,7 @@ import {
 } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
 import { connectWaSocket, disconnectWaSocket, type WaSocketHandlers } from '@/services/realtime';
+import { titled } from '@/components/titled';
 
 import { chatRowView } from './chatRowModel';
 import { InboxScreen } from './InboxScreen';
@@ -216,7 +217,7 @@ test('the swipe button closes the chat and "Undo" reopens it', async () => {
   await screen.findByText('Chat closed');
   expect(setChatClosed).toHaveBeenLastCalledWith(1, ada.jid, true);
   expect(screen.queryByText('Ada Obi')).toBeNull();
-  expect(button('Closed 2')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: titled('Closed 2') })).toBeOnTheScreen();
 
   await fireEvent.press(button('Undo'));
   await screen.findByText('Ada Obi');
@@ -229,7 +230,7 @@ test('the swipe button closes the chat and "Undo" reopens it', async () => {
 test('the back button undoes the selection, then the closed view, then the search, then goes', async () => {
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   await showInbox();
-  await fireEvent.press(button('Closed 1'));
+  await fireEvent.press(screen.getByRole('button', { name: titled('Closed 1') }));
   await fireEvent(rowOf('Dayo Ade'), 'longPress');
   expect(button('Cancel selection')).toBeOnTheScreen();
 

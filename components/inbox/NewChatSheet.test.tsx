@@ -66,7 +66,7 @@ test('only the connected number is offered to send from, and it is the one used'
   await type('Phone number', '0801 000 0000');
   await type('Name (optional)', '  Amaka  ');
   expect(screen.queryByRole('button', { name: 'Shop' })).toBeNull();
-  expect(screen.getByRole('button', { name: 'Deliveries' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Deliveries' })).toHaveProp('aria-pressed', true);
   await press('Start chat');
   expect(onOpen).toHaveBeenCalledWith({
     jid: '2348010000000@s.whatsapp.net',

@@ -15,12 +15,11 @@ export const LabelRow = memo(function LabelRow({ label, chatCount, onOpen }: Pro
   return (
     <Pressable
       role="button"
-      aria-label={`${label.name}, ${count}`}
       onPress={() => onOpen(label)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.circle, { backgroundColor: label.color }]}>
-        <AppText selectable={false} style={styles.diamond}>
+        <AppText aria-hidden selectable={false} style={styles.diamond}>
           ◆
         </AppText>
       </View>

@@ -90,9 +90,9 @@ test('rows count the chats of every number; a new label takes the next colour', 
   store.set(THREE);
   jest.mocked(loadLabels).mockResolvedValue(THREE);
   await render(<LabelsScreen />);
-  expect(screen.getByRole('button', { name: 'New order, 2 chats' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Paid, 1 chat' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Delivered, No chats' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '◆ New order 2 chats' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '◆ Paid 1 chat' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '◆ Delivered No chats' })).toBeOnTheScreen();
 
   await press('Add a label');
   expect(screen.getByText('New label')).toBeOnTheScreen();
@@ -120,7 +120,7 @@ test('deleting asks with the chat count, and a failed delete keeps the sheet ope
   jest.mocked(loadLabels).mockResolvedValue(THREE);
   jest.mocked(deleteLabel).mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
   await render(<LabelsScreen />);
-  await press('Paid, 1 chat');
+  await press('◆ Paid 1 chat');
   expect(screen.getByText('Edit label')).toBeOnTheScreen();
   await press('Delete');
   expect(alerts().at(-1)).toEqual([

@@ -5,6 +5,7 @@ import { showAlert } from '@/services/alert';
 import { useAuth } from '@/services/AuthProvider';
 import type { createObservable } from '@/services/observable';
 import { addQuickReply, listQuickReplies, type QuickReply } from '@/stores/quickReplies';
+import { titled } from '@/components/titled';
 
 import { QuickRepliesScreen } from './QuickRepliesScreen';
 import { useSuggestedReplies } from './useSuggestedReplies';
@@ -64,7 +65,7 @@ test('after a failed first load the suggested replies go in one by one, the refu
   );
   expect(alerts().at(-1)?.[0]).toBe('Some were not added');
   expect(alerts().at(-1)?.[1]).toMatch(/^2 could not be saved; pull down to see what is there\. /);
-  expect(screen.getByRole('button', { name: '/price' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: titled('/price') })).toBeOnTheScreen();
   // price, payment and hours; delivery was refused.
   expect(screen.getAllByText('Has a blank to fill in (…)')).toHaveLength(3);
 });

@@ -16,7 +16,6 @@ export const QuickReplyRow = memo(function QuickReplyRow({ reply, onOpen }: Prop
   return (
     <Pressable
       role="button"
-      aria-label={`/${reply.shortcut}`}
       onPress={() => onOpen(reply)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

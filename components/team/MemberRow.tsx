@@ -36,7 +36,6 @@ export const MemberRow = memo(function MemberRow({ member, title, onRemove }: Pr
   return (
     <Pressable
       role="button"
-      aria-label={title}
       onPress={remove}
       onLongPress={remove}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -5,6 +5,7 @@ import { addMember, removeMember } from '@/services/account';
 import type { TeamMember } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
 import { useAuth, type Auth } from '@/services/AuthProvider';
+import { titled } from '@/components/titled';
 
 import { TeamScreen } from './TeamScreen';
 
@@ -31,7 +32,15 @@ async function show(role: 'owner' | 'agent', team = TEAM) {
   await render(<TeamScreen />);
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A colleague's row: the avatar's initials, then the name, then the rest it shows. */
+const memberRow = (name: string) => {
+  const [first = '', last = ''] = name.split(' ');
+  return titled(`${first[0] ?? ''}${last[0] ?? ''} ${name}`);
+};
+const press = (name: string) =>
+  fireEvent.press(
+    screen.queryByRole('button', { name }) ?? screen.getByRole('button', { name: memberRow(name) }),
+  );
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -77,9 +86,9 @@ test('a colleague sees no "Add a colleague" and no row responds', async () => {
 describe('removing', () => {
   test('only a colleague who is not an owner can be removed; removing reloads the team', async () => {
     await show('owner', [...TEAM, member(4, 'Bola', 'owner')]);
-    expect(screen.queryByRole('button', { name: 'Funmilayo Okeke (you)' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Bola Okeke' })).toBeNull();
-    await fireEvent(screen.getByRole('button', { name: 'Chidi Okeke' }), 'longPress');
+    expect(screen.queryByRole('button', { name: memberRow('Funmilayo Okeke (you)') })).toBeNull();
+    expect(screen.queryByRole('button', { name: memberRow('Bola Okeke') })).toBeNull();
+    await fireEvent(screen.getByRole('button', { name: memberRow('Chidi Okeke') }), 'longPress');
     expect(shownAlert('Remove Chidi?').message).toBe(
       'They lose access right away. Chats they handled stay in the inbox.',
     );

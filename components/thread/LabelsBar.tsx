@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { SpokenText } from '@/components/SpokenText';
 import { LabelTags } from '@/components/labels/LabelTags';
 import type { Label } from '@/stores/labels';
 import { colors } from '@/theme/colors';
@@ -9,7 +10,8 @@ type Props = { labels: readonly Label[]; onPress: () => void };
 /** The chat's labels under the header; tapping them opens the label picker. */
 export function LabelsBar({ labels, onPress }: Props) {
   return (
-    <Pressable role="button" aria-label="Labels on this chat" onPress={onPress} style={styles.bar}>
+    <Pressable role="button" onPress={onPress} style={styles.bar}>
+      <SpokenText>Labels on this chat,</SpokenText>
       <LabelTags labels={labels} max={4} />
     </Pressable>
   );

@@ -11,11 +11,7 @@ export function QuoteBlock({ author, text, mine }: Props) {
     <View style={[styles.block, mine ? styles.mine : styles.theirs]}>
       <View style={[styles.bar, { backgroundColor: mine ? colors.primary : colors.accent }]} />
       <View style={styles.content}>
-        <AppText
-          selectable={false}
-          numberOfLines={1}
-          style={[styles.author, { color: mine ? colors.primary : colors.accent }]}
-        >
+        <AppText selectable={false} numberOfLines={1} style={styles.author}>
           {author}
         </AppText>
         <AppText selectable={false} numberOfLines={3} style={styles.text}>
@@ -32,6 +28,7 @@ const styles = StyleSheet.create({
   theirs: { backgroundColor: 'rgba(0,0,0,0.05)' },
   bar: { width: 4 },
   content: { flexShrink: 1, paddingHorizontal: 8, paddingVertical: 5 },
-  author: { fontSize: 13, fontWeight: '700' },
-  text: { fontSize: 13, color: colors.muted, marginTop: 1 },
+  // Dark enough to read on the tinted block in either bubble; the bar tells mine from theirs.
+  author: { fontSize: 13, fontWeight: '700', color: colors.primary },
+  text: { fontSize: 13, color: colors.text, marginTop: 1 },
 });

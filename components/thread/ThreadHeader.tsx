@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
+import { SpokenText } from '@/components/SpokenText';
 import { APP_BAR_HEIGHT } from '@/components/shell/appBarOptions';
 import { colors } from '@/theme/colors';
 
@@ -17,8 +18,9 @@ export function ThreadHeader({ route, onOpenInfo, onOpenMenu }: Props) {
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(app)/inbox'));
   return (
     <View style={styles.bar}>
-      <Pressable role="button" aria-label="Back" onPress={goBack} style={styles.back}>
-        <Ionicons name="arrow-back" size={22} color={colors.headerText} />
+      <Pressable role="button" onPress={goBack} style={styles.back}>
+        <SpokenText>Back</SpokenText>
+        <Ionicons aria-hidden name="arrow-back" size={22} color={colors.headerText} />
         <Avatar
           name={route.name || null}
           seed={route.chat.jid}
@@ -26,7 +28,8 @@ export function ThreadHeader({ route, onOpenInfo, onOpenMenu }: Props) {
           size={38}
         />
       </Pressable>
-      <Pressable role="button" aria-label="Contact info" onPress={onOpenInfo} style={styles.title}>
+      <Pressable role="button" onPress={onOpenInfo} style={styles.title}>
+        <SpokenText>Contact info,</SpokenText>
         <AppText selectable={false} numberOfLines={1} style={styles.name}>
           {route.displayName}
         </AppText>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
+import { SpokenText } from '@/components/SpokenText';
 import type { Session } from '@/services/accountRecords';
 import { colors } from '@/theme/colors';
 
@@ -23,17 +24,19 @@ export function ProfileBlock({ session, isOwner, onEdit }: Props) {
         <AppText style={styles.details}>{lines.details}</AppText>
         <AppText style={styles.details}>{lines.person}</AppText>
       </View>
-      {isOwner ? <Ionicons name="create-outline" size={22} color={colors.accent} /> : null}
+      {isOwner ? (
+        <Ionicons aria-hidden name="create-outline" size={22} color={colors.accent} />
+      ) : null}
     </>
   );
   if (!isOwner) return <View style={styles.block}>{content}</View>;
   return (
     <Pressable
       role="button"
-      aria-label="Edit the pharmacy"
       onPress={onEdit}
       style={({ pressed }) => [styles.block, pressed && styles.pressed]}
     >
+      <SpokenText>Edit the pharmacy,</SpokenText>
       {content}
     </Pressable>
   );

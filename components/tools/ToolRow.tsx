@@ -26,7 +26,7 @@ export function ToolRow({ icon, title, subLine, right, onPress, tone, last = fal
     tone === 'danger' ? colors.danger : tone === 'accent' ? colors.accent : colors.muted;
   const content = (
     <>
-      <Ionicons name={icon} size={22} color={iconColour} />
+      <Ionicons aria-hidden name={icon} size={22} color={iconColour} />
       <View style={styles.texts}>
         <AppText
           selectable={false}
@@ -45,7 +45,9 @@ export function ToolRow({ icon, title, subLine, right, onPress, tone, last = fal
         ) : null}
       </View>
       {right ??
-        (onPress && !tone ? <Ionicons name="chevron-forward" size={18} color={CHEVRON} /> : null)}
+        (onPress && !tone ? (
+          <Ionicons aria-hidden name="chevron-forward" size={18} color={CHEVRON} />
+        ) : null)}
     </>
   );
   const rowStyle = [styles.row, !last && styles.divider];
@@ -53,7 +55,6 @@ export function ToolRow({ icon, title, subLine, right, onPress, tone, last = fal
   return (
     <Pressable
       role="button"
-      aria-label={title}
       onPress={onPress}
       style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
     >

@@ -7,6 +7,7 @@ import type { LinkedNumber } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
 import { useAuth, type Auth } from '@/services/AuthProvider';
 import { getAccountsLive } from '@/services/wa';
+import { titled } from '@/components/titled';
 
 import { ToolsScreen } from './ToolsScreen';
 
@@ -31,7 +32,7 @@ async function show(role: 'owner' | 'agent', changes: Parameters<typeof testSess
   await act(async () => undefined); // the numbers and their live state arrive
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name: titled(name) }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -44,7 +45,7 @@ beforeEach(() => {
 describe('what the owner and a colleague see', () => {
   test('the owner: the edit block, tap hints, "Link a number" and "Team"', async () => {
     await show('owner');
-    expect(screen.getByRole('button', { name: 'Edit the pharmacy' })).toBeVisible();
+    expect(screen.getByRole('button', { name: titled('Edit the pharmacy') })).toBeVisible();
     expect(screen.getByText('Funmilayo Adeyemi · Owner')).toBeVisible();
     expect(screen.getByText('+234 803 111 2222 · Tap to manage')).toBeVisible();
     expect(screen.getByText('Number 5')).toBeVisible();
@@ -57,13 +58,13 @@ describe('what the owner and a colleague see', () => {
 
   test('a colleague: no pencil, no hints, no linking, no team, and numbers do not respond', async () => {
     await show('agent');
-    expect(screen.queryByRole('button', { name: 'Edit the pharmacy' })).toBeNull();
+    expect(screen.queryByRole('button', { name: titled('Edit the pharmacy') })).toBeNull();
     expect(screen.getByText('Chidi Okeke · Agent')).toBeVisible();
     expect(screen.queryByText(/Tap to/)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Shop' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Link a number' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Team' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Sign out' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: titled('Shop') })).toBeNull();
+    expect(screen.queryByRole('button', { name: titled('Link a number') })).toBeNull();
+    expect(screen.queryByRole('button', { name: titled('Team') })).toBeNull();
+    expect(screen.getByRole('button', { name: titled('Sign out') })).toBeVisible();
     expect(screen.getByText('chidi@bethel.example')).toBeVisible();
   });
 
@@ -75,7 +76,7 @@ describe('what the owner and a colleague see', () => {
         'Your WhatsApp service is still being set up. Pull down to check in a minute.',
       ),
     ).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'Link a number' })).toBeNull();
+    expect(screen.queryByRole('button', { name: titled('Link a number') })).toBeNull();
   });
 
   test('a live connected account shows "Linked" over a stored status that is not', async () => {
