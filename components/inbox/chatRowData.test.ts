@@ -206,3 +206,34 @@ describe('one record replaced in the same setting', () => {
     after.forEach((row) => expect(before).toContain(row));
   });
 });
+
+describe('rows of records away from the last list', () => {
+  const setting = context();
+
+  test('two records moved up at once keep every row', () => {
+    const carl = chat({ jid: person('2348010000005'), account_id: 1, last_ts: NOW - 2 });
+    const build = createRowDataBuilder();
+    const before = build([ada, bayo, bayoOn2, carl], setting);
+    const after = build([carl, bayoOn2, ada, bayo], setting);
+    expect(after).toEqual([before[3], before[2], before[0], before[1]]);
+    after.forEach((row) => expect(before).toContain(row));
+  });
+
+  // A chip shows some chats, then others, then the first ones again in a new setting.
+  test('a record shown again after a list without it follows what changed meanwhile', () => {
+    const build = createRowDataBuilder();
+    build([ada], setting);
+    // The cache is written while another list is shown.
+    const written = [{ ...cached[0], status: 4 }];
+    const rewritten: RowDataContext = {
+      ...setting,
+      readCache: (jid) => (jid === ada.jid ? written : undefined),
+      cacheVersion: 1,
+    };
+    build([bayo], rewritten);
+    const [row] = build([ada], rewritten);
+    expect(row.cached).toBe(written);
+    const [selected] = build([ada], { ...rewritten, selection: new Set([`1:${ada.jid}`]) });
+    expect(selected.selected).toBe(true);
+  });
+});
