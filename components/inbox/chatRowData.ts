@@ -105,44 +105,26 @@ function sameSetting(a: RowDataContext, b: RowDataContext): boolean {
   );
 }
 
-type Built = { row: ChatRowData; build: number };
-
 /** One builder per list on screen: it remembers the rows it built last. */
 export function createRowDataBuilder() {
-  // Every row built, by record: a chat whose record was replaced is built again in any case.
-  const known = new WeakMap<WaChat, Built>();
-  let previousChats: readonly WaChat[] = [];
-  let previousBuilt: readonly Built[] = [];
+  // By record: a chat whose record was replaced is built again in any case.
+  let previous = new Map<WaChat, ChatRowData>();
   let previousContext: RowDataContext | null = null;
-  let build = 0;
-
-  /** A record's row, looked for first where it was, or a place up or down from there. */
-  function builtFor(chat: WaChat, index: number): Built | undefined {
-    if (previousChats[index] === chat) return previousBuilt[index];
-    if (previousChats[index - 1] === chat) return previousBuilt[index - 1];
-    if (previousChats[index + 1] === chat) return previousBuilt[index + 1];
-    return known.get(chat);
-  }
-
   return function rowData(chats: readonly WaChat[], context: RowDataContext): ChatRowData[] {
     const multiNumber = isMultiNumber(context.numbers);
-    // A live message replaces one record of thousands: every other row of the last list is
-    // kept after a look at its links and its cache, without working out its texts again.
+    // A live message replaces one record of thousands: every other row is kept after a look
+    // at its links and its cache, without working out its texts again.
     const settingKept = previousContext !== null && sameSetting(previousContext, context);
     const cacheKept = previousContext?.cacheVersion === context.cacheVersion;
-    const linksKept = previousContext?.alsoOnIndex === context.alsoOnIndex;
-    const last = build++;
-    const built = chats.map((chat, index): Built => {
-      const old = builtFor(chat, index);
-      // Only a row of the last list was built in this setting and read the cache as it is.
-      const inLast = old?.build === last;
-      if (old && inLast && settingKept) {
-        const alsoOn = linksKept ? old.row.alsoOn : alsoOnOf(context.alsoOnIndex, chat);
-        const cached = cacheKept ? old.row.cached : readCache(context, chat);
-        if (sameItems(old.row.alsoOn, alsoOn) && sameNewest(old.row.cached, cached)) {
-          old.build = build;
-          return old;
-        }
+    const built = new Map<WaChat, ChatRowData>();
+    const rows = chats.map((chat) => {
+      const old = previous.get(chat);
+      const alsoOn = alsoOnOf(context.alsoOnIndex, chat);
+      const cached =
+        old && cacheKept ? old.cached : context.readCache(chat.jid, chat.account_id ?? 0);
+      if (old && settingKept && sameItems(old.alsoOn, alsoOn) && sameNewest(old.cached, cached)) {
+        built.set(chat, old);
+        return old;
       }
       const key = rowKey(chat);
       const accountId = chatNumber(chat, context.chosen, context.numbers);
@@ -152,28 +134,19 @@ export function createRowDataBuilder() {
         chat,
         selected: context.selection.has(key),
         numberLabel: multiNumber ? labelFor(context.numbers, accountId) : undefined,
-        alsoOn: alsoOnOf(context.alsoOnIndex, chat),
+        alsoOn,
         labels: chatLabels(context.labels, accountId, chat.jid),
         ownerName: ownerNameOf(owner, context.nameOf),
         ownerOnline: owner != null && context.online.has(owner),
-        cached: old && inLast && cacheKept ? old.row.cached : readCache(context, chat),
+        cached,
         ...rowClock(chat, context.now),
       };
-      if (old && sameRow(old.row, row)) {
-        old.build = build;
-        return old;
-      }
-      const fresh = { row, build };
-      known.set(chat, fresh);
-      return fresh;
+      const kept = old && sameRow(old, row) ? old : row;
+      built.set(chat, kept);
+      return kept;
     });
-    previousChats = chats;
-    previousBuilt = built;
+    previous = built;
     previousContext = context;
-    return built.map((entry) => entry.row);
+    return rows;
   };
-}
-
-function readCache(context: RowDataContext, chat: WaChat): readonly WaMessage[] | undefined {
-  return context.readCache(chat.jid, chat.account_id ?? 0);
 }
