@@ -1,4 +1,9 @@
-import { clearMessageCache, getCachedMessages, setCachedMessages } from './messageCache';
+import {
+  clearMessageCache,
+  getCachedMessages,
+  messageCacheVersion,
+  setCachedMessages,
+} from './messageCache';
 import type { WaMessage } from './waRecords';
 
 const jid = (n: number) => `23480100000${String(n).padStart(2, '0')}@s.whatsapp.net`;
@@ -84,4 +89,22 @@ describe('message cache entries', () => {
     clearMessageCache();
     expect(getCachedMessages(jid(1), 1)).toBeUndefined();
   });
+});
+
+// Readers of many chats skip their look-ups while the version stays: every write must move it.
+test('every write and the emptying move the version; reads do not', () => {
+  const versions = [messageCacheVersion()];
+  setCachedMessages(jid(1), 1, page('a'));
+  versions.push(messageCacheVersion());
+  getCachedMessages(jid(1), 1);
+  versions.push(messageCacheVersion());
+  setCachedMessages(jid(1), 1, page('a'));
+  versions.push(messageCacheVersion());
+  clearMessageCache();
+  versions.push(messageCacheVersion());
+  const [start, written, read, rewritten, cleared] = versions;
+  expect(written).not.toBe(start);
+  expect(read).toBe(written);
+  expect(rewritten).not.toBe(read);
+  expect(cleared).not.toBe(rewritten);
 });

@@ -6,6 +6,12 @@ import { chatKey, type WaMessage } from './waRecords';
 const CAPACITY = 40;
 
 const cache = new Map<string, WaMessage[]>();
+// Rises with every write, so a reader of many chats can tell that nothing changed meanwhile.
+let version = 0;
+
+export function messageCacheVersion(): number {
+  return version;
+}
 
 export function getCachedMessages(jid: string, accountId: number): WaMessage[] | undefined {
   return cache.get(chatKey(accountId, jid));
@@ -13,11 +19,13 @@ export function getCachedMessages(jid: string, accountId: number): WaMessage[] |
 
 export function setCachedMessages(jid: string, accountId: number, messages: WaMessage[]): void {
   const key = chatKey(accountId, jid);
+  version++;
   cache.delete(key);
   cache.set(key, messages);
   if (cache.size > CAPACITY) cache.delete(cache.keys().next().value as string);
 }
 
 export function clearMessageCache(): void {
+  version++;
   cache.clear();
 }

@@ -56,3 +56,22 @@ test('derivations are kept per list, so a screen re-deriving the same list gets 
   expect(chatLists(chats, 2)).toBe(chatLists(chats, 2));
   expect(chatLists(chats, 'all').groups).toBe(chatLists(chats, 1).groups);
 });
+
+// Each list is worked out from the one before when a single record changed.
+test('a record replaced or added after the list was ordered takes its new place', () => {
+  const newer = { ...adaOn1, last_ts: 80 };
+  const older = { ...benOn2, last_ts: 10 };
+  const added = chat({ jid: person('2348010000004'), account_id: 1, last_ts: 55 });
+  const steps = [
+    chats,
+    [familyOn1, newer, familyOn2, benOn2, closedOn2],
+    [familyOn1, newer, familyOn2, older, closedOn2],
+    [added, familyOn1, newer, familyOn2, older, closedOn2],
+  ];
+  expect(steps.map((list) => chatLists(list, 'all').visible)).toEqual([
+    [closedOn2, benOn2, familyOn2, adaOn1],
+    [newer, closedOn2, benOn2, familyOn2],
+    [newer, closedOn2, familyOn2, older],
+    [newer, closedOn2, added, familyOn2, older],
+  ]);
+});

@@ -1,6 +1,7 @@
 import { isGroupChat, type WaChat } from '@/services/waRecords';
 
 import type { ChosenNumber } from './inboxNumbers';
+import { byRecency, lastTs, reorderedByRecency } from './recencyOrder';
 
 // The orderings and groupings every inbox list is cut from. A chat list is never changed in
 // place, so each derivation is kept per list object and recomputed only for a new list.
@@ -22,15 +23,6 @@ export function isUnread(chat: Pick<WaChat, 'unread'>): boolean {
   return (chat.unread ?? 0) > 0;
 }
 
-export function lastTs(chat: Pick<WaChat, 'last_ts'>): number {
-  return chat.last_ts ?? 0;
-}
-
-/** Newest first; `Array.prototype.sort` is stable, so ties keep the list's order. */
-export function byRecency(chats: readonly WaChat[]): WaChat[] {
-  return chats.slice().sort((a, b) => lastTs(b) - lastTs(a));
-}
-
 type Derived = {
   sorted: readonly WaChat[];
   groups: readonly WaChat[];
@@ -38,13 +30,18 @@ type Derived = {
 };
 
 const derivedByList = new WeakMap<readonly WaChat[], Derived>();
+// The list derived last: the next one is most often it with one record changed.
+let latest: { chats: readonly WaChat[]; sorted: readonly WaChat[] } | null = null;
 
 function derive(chats: readonly WaChat[]): Derived {
   let derived = derivedByList.get(chats);
   if (!derived) {
-    const sorted = byRecency(chats);
+    const sorted = latest
+      ? reorderedByRecency(latest.chats, latest.sorted, chats)
+      : byRecency(chats);
     derived = { sorted, groups: latestPerGroup(sorted), scoped: new Map() };
     derivedByList.set(chats, derived);
+    latest = { chats, sorted };
   }
   return derived;
 }

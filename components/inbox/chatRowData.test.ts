@@ -34,6 +34,7 @@ function context(fields: Partial<RowDataContext> = {}): RowDataContext {
     selection: new Set<ChatKey>(),
     readCache: (jid) => (jid === ada.jid ? cached : undefined),
     now: NOW,
+    cacheVersion: 0,
     ...fields,
   };
 }
@@ -77,7 +78,10 @@ describe('rows that did not change keep their object', () => {
     // Opening the chat fetches its messages again: new copies that read the same.
     [
       'the same messages cached again',
-      { readCache: (jid) => (jid === ada.jid ? cached.map((m) => ({ ...m })) : undefined) },
+      {
+        readCache: (jid) => (jid === ada.jid ? cached.map((m) => ({ ...m })) : undefined),
+        cacheVersion: 1,
+      },
       chats,
     ],
   ])('%s', (_case, next, nextChats) => {
@@ -100,13 +104,17 @@ describe('rows that did not change keep their object', () => {
     ['new labels', { labels: { ...labels } }, [0]],
     [
       'a receipt raising the newest cached message',
-      { readCache: (jid) => (jid === ada.jid ? [{ ...cached[0], status: 4 }] : undefined) },
+      {
+        readCache: (jid) => (jid === ada.jid ? [{ ...cached[0], status: 4 }] : undefined),
+        cacheVersion: 1,
+      },
       [0],
     ],
     [
       'a newer message cached',
       {
         readCache: (jid) => (jid === ada.jid ? [...cached, { ...cached[0], id: 'm2' }] : undefined),
+        cacheVersion: 1,
       },
       [0],
     ],
@@ -134,5 +142,98 @@ describe('rows that did not change keep their object', () => {
       'Waiting 12h',
       'Waiting 13h',
     ]);
+  });
+});
+
+// A live message replaces one record while the rest of the setting stays the very same objects:
+// the other rows are kept without being worked out again, yet still follow their links and cache.
+describe('one record replaced in the same setting', () => {
+  const setting = context();
+  const next = (fields: Partial<RowDataContext>) => ({ ...setting, ...fields });
+
+  test.each<[string, WaChat[], (list: WaChat[]) => Partial<RowDataContext>, number[]]>([
+    [
+      'a new record for one chat',
+      [{ ...ada, unread: 1 }, bayo, bayoOn2],
+      (list) => ({ alsoOnIndex: alsoOnIndex(list) }),
+      [0],
+    ],
+    [
+      // The other number's record of the same customer links to the new one.
+      'a new record of a customer on two numbers',
+      [ada, bayo, { ...bayoOn2, unread: 1 }],
+      (list) => ({ alsoOnIndex: alsoOnIndex(list) }),
+      [1, 2],
+    ],
+    [
+      'a receipt cached for a chat whose record stayed',
+      chats,
+      () => ({
+        readCache: (jid) => (jid === ada.jid ? [{ ...cached[0], status: 4 }] : undefined),
+        cacheVersion: 1,
+      }),
+      [0],
+    ],
+  ])('%s redraws only the rows concerned', (_case, nextChats, fields, changed) => {
+    const build = createRowDataBuilder();
+    const before = build(chats, setting);
+    const after = build(nextChats, next(fields(nextChats)));
+    after.forEach((row, index) => {
+      if (changed.includes(index)) expect(row).not.toBe(before[index]);
+      else expect(row).toBe(before[index]);
+    });
+    expect(after[2].alsoOn).toEqual([nextChats[1]]);
+    expect(after[1].alsoOn).toEqual([nextChats[2]]);
+  });
+
+  test('an unwritten cache is not read again', () => {
+    const build = createRowDataBuilder();
+    const before = build(chats, setting);
+    const readCache = jest.fn(setting.readCache);
+    const updated = { ...ada, unread: 1 };
+    const list = [updated, bayo, bayoOn2];
+    const after = build(list, next({ readCache, alsoOnIndex: alsoOnIndex(list) }));
+    expect(readCache.mock.calls).toEqual([[ada.jid, 1]]);
+    expect(after[0].cached).toBe(cached);
+    expect(after.slice(1)).toEqual(before.slice(1));
+  });
+
+  test('a moved record keeps its row', () => {
+    const build = createRowDataBuilder();
+    const before = build(chats, setting);
+    const after = build([bayo, ada, bayoOn2], setting);
+    expect(after).toEqual([before[1], before[0], before[2]]);
+    after.forEach((row) => expect(before).toContain(row));
+  });
+});
+
+describe('rows of records away from the last list', () => {
+  const setting = context();
+
+  test('two records moved up at once keep every row', () => {
+    const carl = chat({ jid: person('2348010000005'), account_id: 1, last_ts: NOW - 2 });
+    const build = createRowDataBuilder();
+    const before = build([ada, bayo, bayoOn2, carl], setting);
+    const after = build([carl, bayoOn2, ada, bayo], setting);
+    expect(after).toEqual([before[3], before[2], before[0], before[1]]);
+    after.forEach((row) => expect(before).toContain(row));
+  });
+
+  // A chip shows some chats, then others, then the first ones again in a new setting.
+  test('a record shown again after a list without it follows what changed meanwhile', () => {
+    const build = createRowDataBuilder();
+    build([ada], setting);
+    // The cache is written while another list is shown.
+    const written = [{ ...cached[0], status: 4 }];
+    const rewritten: RowDataContext = {
+      ...setting,
+      readCache: (jid) => (jid === ada.jid ? written : undefined),
+      cacheVersion: 1,
+    };
+    build([bayo], rewritten);
+    const [row] = build([ada], rewritten);
+    expect(row.cached).toBe(written);
+    const [selected] = build([ada], { ...rewritten, selection: new Set([`1:${ada.jid}`]) });
+    expect(selected.selected).toBe(true);
   });
 });

@@ -32,6 +32,8 @@ export type RowDataContext = {
   nameOf: (id: number) => string | undefined;
   selection: ReadonlySet<ChatKey>;
   readCache: (jid: string, accountId: number) => readonly WaMessage[] | undefined;
+  /** Changes whenever the message cache is written: the same value, the same lists. */
+  cacheVersion: number;
   now: number;
 };
 
@@ -90,13 +92,40 @@ function sameRow(a: ChatRowData, b: ChatRowData): boolean {
   );
 }
 
+/** What a row reads from the list's setting, besides its own chat, its links and its cache. */
+function sameSetting(a: RowDataContext, b: RowDataContext): boolean {
+  return (
+    a.numbers === b.numbers &&
+    a.chosen === b.chosen &&
+    a.labels === b.labels &&
+    a.online === b.online &&
+    a.nameOf === b.nameOf &&
+    a.selection === b.selection &&
+    a.now === b.now
+  );
+}
+
 /** One builder per list on screen: it remembers the rows it built last. */
 export function createRowDataBuilder() {
-  let previous = new Map<ChatKey, ChatRowData>();
+  // By record: a chat whose record was replaced is built again in any case.
+  let previous = new Map<WaChat, ChatRowData>();
+  let previousContext: RowDataContext | null = null;
   return function rowData(chats: readonly WaChat[], context: RowDataContext): ChatRowData[] {
     const multiNumber = isMultiNumber(context.numbers);
-    const built = new Map<ChatKey, ChatRowData>();
+    // A live message replaces one record of thousands: every other row is kept after a look
+    // at its links and its cache, without working out its texts again.
+    const settingKept = previousContext !== null && sameSetting(previousContext, context);
+    const cacheKept = previousContext?.cacheVersion === context.cacheVersion;
+    const built = new Map<WaChat, ChatRowData>();
     const rows = chats.map((chat) => {
+      const old = previous.get(chat);
+      const alsoOn = alsoOnOf(context.alsoOnIndex, chat);
+      const cached =
+        old && cacheKept ? old.cached : context.readCache(chat.jid, chat.account_id ?? 0);
+      if (old && settingKept && sameItems(old.alsoOn, alsoOn) && sameNewest(old.cached, cached)) {
+        built.set(chat, old);
+        return old;
+      }
       const key = rowKey(chat);
       const accountId = chatNumber(chat, context.chosen, context.numbers);
       const owner = chat.assigned_to;
@@ -105,19 +134,19 @@ export function createRowDataBuilder() {
         chat,
         selected: context.selection.has(key),
         numberLabel: multiNumber ? labelFor(context.numbers, accountId) : undefined,
-        alsoOn: alsoOnOf(context.alsoOnIndex, chat),
+        alsoOn,
         labels: chatLabels(context.labels, accountId, chat.jid),
         ownerName: ownerNameOf(owner, context.nameOf),
         ownerOnline: owner != null && context.online.has(owner),
-        cached: context.readCache(chat.jid, chat.account_id ?? 0),
+        cached,
         ...rowClock(chat, context.now),
       };
-      const old = previous.get(key);
       const kept = old && sameRow(old, row) ? old : row;
-      built.set(key, kept);
+      built.set(chat, kept);
       return kept;
     });
     previous = built;
+    previousContext = context;
     return rows;
   };
 }

@@ -3,7 +3,8 @@ import type { Label } from '@/stores/labelRecords';
 import { chatTime, prettyPhone } from '@/theme/format';
 
 import { presenceColour } from '@/components/chat/roster';
-import { isOpen, isUnread, lastTs } from './chatLists';
+import { isOpen, isUnread } from './chatLists';
+import { lastTs } from './recencyOrder';
 import { waitingMark } from './triage';
 
 // The texts and marks of one chat row, so the row component only lays them out.

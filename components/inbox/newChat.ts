@@ -2,7 +2,7 @@ import { numberLabel, type WaChat } from '@/services/waRecords';
 import { jidForPhone } from '@/theme/format';
 import { rowRouteFields, routeLabel, type ChatRouteFields } from '@/components/chat/chatRoute';
 
-import { lastTs } from './chatLists';
+import { lastTs } from './recencyOrder';
 import type { InboxData } from './inboxModel';
 import { connectedNumbers, isMultiNumber } from './inboxNumbers';
 

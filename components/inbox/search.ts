@@ -1,7 +1,7 @@
 import type { WaChat } from '@/services/waRecords';
 import { jidForPhone } from '@/theme/format';
 
-import { byRecency } from './chatLists';
+import { byRecency } from './recencyOrder';
 
 // Inbox search. A typed phone number finds its chats in whatever form it was typed (0801 000,
 // +234 801 000, 801000); anything else is matched against name, address and last message.

@@ -1,7 +1,8 @@
 import type { WaChat } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
 
-import { isOpen, lastTs } from './chatLists';
+import { isOpen } from './chatLists';
+import { lastTs } from './recencyOrder';
 import type { FilterChip } from './inboxFilters';
 
 // How long customers have waited for an answer: five age buckets with fixed colours, the

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { getCachedMessages } from '@/services/messageCache';
+import { getCachedMessages, messageCacheVersion } from '@/services/messageCache';
 import type { ChatKey, WaChat } from '@/services/waRecords';
 import type { LabelState } from '@/stores/labels';
 
@@ -58,6 +58,7 @@ export function useChatRows({
         nameOf,
         selection,
         readCache: getCachedMessages,
+        cacheVersion: messageCacheVersion(),
         now,
       }),
     // The redraw counter is what says the message cache has news.
