@@ -9,7 +9,7 @@ import { FIRST_NAMES, LAST_NAMES, SEED_CHATS } from '../server/seedChats';
 import { startStandIn, type StandIn } from '../server/standIn';
 
 import { BARE_CHATS } from './bareList/bareRows';
-import { measureScroll, ratio } from './pageScroll';
+import { measureScroll, ratio, TEXT_ON_TOP } from './pageScroll';
 import { throttleCpu } from './pageWatch';
 
 // The inbox at 5,000 chats against the same-content list (bench/bareList/same: the same texts,
@@ -70,18 +70,7 @@ function folder(name: string, hint: string): string {
 // From the page's start: the first frame in which one of the titles is on top at its centre.
 const WATCH_FIRST_ROW = `(titles) => {
   const wanted = new Set(titles);
-  const shown = () => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (!element || !wanted.has(node.data.trim())) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0) continue;
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (hit !== null && element.contains(hit)) return true;
-    }
-    return false;
-  };
+  const shown = () => (${TEXT_ON_TOP})(wanted);
   const frame = (now) => {
     if (document.body && shown()) window.__firstRowAt = now;
     else requestAnimationFrame(frame);

@@ -105,21 +105,25 @@ export async function measureScroll(
   return page.evaluate(`(${SCROLL_AND_MEASURE})(${args})`) as Promise<ScrollFigures>;
 }
 
+/** In the page: whether a text node that reads one of the `wanted` texts is on top at its centre. */
+export const TEXT_ON_TOP = `(wanted) => {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (!element || !wanted.has(node.data.trim())) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0) continue;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (hit !== null && element.contains(hit)) return true;
+  }
+  return false;
+}`;
+
 // From the release of the tap to the first frame in which a text node that reads one of the
 // texts is on top at its centre, in the page's own clock. Waits at most `timeoutMs`.
 const WATCH_FIRST_ROW = `(texts, timeoutMs) => {
   const wanted = new Set(texts);
-  const shown = () => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (!element || !wanted.has(node.data.trim())) continue;
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (hit !== null && element.contains(hit)) return true;
-    }
-    return false;
-  };
+  const shown = () => (${TEXT_ON_TOP})(wanted);
   window.__firstRow = new Promise((resolve, reject) => {
     let tappedAt = null;
     addEventListener('pointerup', (event) => { tappedAt = event.timeStamp; }, { capture: true, once: true });
