@@ -58,29 +58,12 @@ export async function recordVoiceMessage(page: Page, seconds: number): Promise<v
   await button(page, 'Stop and send the voice message').click();
 }
 
-/**
- * Waits until the list holds `count` of these rows, and fails if it ever holds more. Given
- * `below`, a row of the thread, only the rows drawn under it count: those sent after it, however
- * many older ones the list is still drawing above as it settles.
- */
-export async function expectCount(rows: Locator, count: number, below?: Locator): Promise<void> {
-  const listed = () => (below ? countBelow(rows, below) : rows.count());
-  for (let tries = 0; (await listed()) < count; tries++) {
-    if (tries > 300) throw new Error(`expected ${count} rows, found ${await listed()}`);
-    await rows.page().waitForTimeout(50);
-  }
+/** Waits until the list holds `count` of these rows, and fails if it ever holds more. */
+export async function expectCount(rows: Locator, count: number): Promise<void> {
+  await rows.nth(count - 1).waitFor();
   // The answer and the live event of the same send come a moment apart: the second must not
   // add a row.
   await rows.page().waitForTimeout(500);
-  const found = await listed();
-  if (found !== count) throw new Error(`expected ${count} rows, found ${found}`);
-}
-
-async function countBelow(rows: Locator, below: Locator): Promise<number> {
-  const anchor = await below.first().boundingBox();
-  if (!anchor) throw new Error('the row to count below is not drawn');
-  const tops = await rows.evaluateAll((found) =>
-    found.map((row) => row.getBoundingClientRect().top),
-  );
-  return tops.filter((top) => top > anchor.y).length;
+  const listed = await rows.count();
+  if (listed !== count) throw new Error(`expected ${count} rows, found ${listed}`);
 }

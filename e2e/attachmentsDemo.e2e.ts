@@ -48,10 +48,13 @@ const onChioma = (steps: (page: Page) => Promise<void>, setUp?: (page: Page) => 
 describe('attachments in the demo', () => {
   test('a photo and a document are each listed once', () =>
     onChioma(async (page) => {
+      // The chat holds one picture and no document; the list draws the picture a moment after
+      // its newest message.
+      await pictures(page).first().waitFor();
       await attachFile(page, 'Gallery', PHOTO);
-      await expectCount(pictures(page), 1, shown(page, LAST_MESSAGE));
+      await expectCount(pictures(page), 2);
       await attachFile(page, 'Document', PDF);
-      await expectCount(documents(page), 1, shown(page, LAST_MESSAGE));
+      await expectCount(documents(page), 1);
     }));
 
   test('the current location and a contact card are listed once', () =>
@@ -71,8 +74,10 @@ describe('attachments in the demo', () => {
 
   test('a voice message is recorded and listed as a voice row', () =>
     onChioma(async (page) => {
+      // The chat holds one voice message, drawn a moment after its newest message.
+      await voiceNotes(page).first().waitFor();
       await recordVoiceMessage(page, 1);
-      await expectCount(voiceNotes(page), 1, shown(page, LAST_MESSAGE));
+      await expectCount(voiceNotes(page), 2);
     }));
 
   test('a contact card without a name is refused and the dialog keeps the number', () =>

@@ -209,8 +209,8 @@ describe('the image viewer', () => {
       await copyOrSave.waitFor({ state: 'hidden' });
       await picture.click();
       await copyOrSave.waitFor();
-      // The browser build takes Escape once the viewer has faded in.
-      await page.waitForTimeout(500);
+      // The browser build takes Escape once the viewer has faded in: it is a dialog from then on.
+      await page.locator('[aria-modal="true"][role="dialog"]').waitFor();
       await page.keyboard.press('Escape');
       await copyOrSave.waitFor({ state: 'hidden' });
     }));

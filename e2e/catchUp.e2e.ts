@@ -12,6 +12,7 @@ import {
   dismiss,
   handle,
   listed,
+  listedRows,
   send,
   sendsOf,
   shown,
@@ -76,44 +77,46 @@ function customerWrites(name: string, count: number): string[] {
 }
 
 /**
- * The texts named `name` that the thread lists below the message it held, top to bottom as
- * drawn. The page is made tall enough for the list to draw all its rows, so each can be read;
- * the inbox's rows, hidden under the chat, take no room and are left out.
+ * In the page: the texts named `name` that the thread lists below the message `held`, top to
+ * bottom as drawn. The page is made tall enough for the list to draw all its rows, so each can
+ * be read; the inbox's rows, hidden under the chat, take no room and are left out.
  */
-function listedAfter(page: Page, held: string, name: string): Promise<string[]> {
-  return page.evaluate(
-    ({ held, name }) => {
-      const named = new RegExp(`^${name}-\\d{3}$`);
-      const drawn: { text: string; top: number }[] = [];
-      let heldTop = Infinity;
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent?.trim() ?? '';
-        const box = node.parentElement?.getBoundingClientRect();
-        if (!box || box.height === 0) continue;
-        if (text === held) heldTop = Math.min(heldTop, box.top);
-        else if (named.test(text)) drawn.push({ text, top: box.top });
-      }
-      return drawn
-        .filter((row) => row.top > heldTop)
-        .sort((a, b) => a.top - b.top)
-        .map((row) => row.text);
-    },
-    { held, name },
-  );
-}
+const LISTED_AFTER = `({ held, name }) => {
+  const named = new RegExp('^' + name + '-[0-9]{3}$');
+  const drawn = [];
+  let heldTop = Infinity;
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim() ?? '';
+    const box = node.parentElement?.getBoundingClientRect();
+    if (!box || box.height === 0) continue;
+    if (text === held) heldTop = Math.min(heldTop, box.top);
+    else if (named.test(text)) drawn.push({ text, top: box.top });
+  }
+  return drawn
+    .filter((row) => row.top > heldTop)
+    .sort((a, b) => a.top - b.top)
+    .map((row) => row.text);
+}`;
+
+const listedAfterIn = (held: string, name: string) =>
+  `(${LISTED_AFTER})(${JSON.stringify({ held, name })})`;
+
+const listedAfter = (page: Page, held: string, name: string) =>
+  page.evaluate(listedAfterIn(held, name)) as Promise<string[]>;
 
 /** Waits until the thread lists exactly these texts, in this order, below what it held. */
 async function waitForList(page: Page, held: string, expected: string[]): Promise<void> {
-  const name = expected[0].split('-')[0];
-  const end = Date.now() + 60_000;
-  let seen: string[] = [];
-  while (Date.now() < end) {
-    seen = await listedAfter(page, held, name);
-    if (seen.join() === expected.join()) return;
-    await page.waitForTimeout(250);
-  }
-  assert.deepEqual(seen, expected);
+  const listing = listedAfterIn(held, expected[0].split('-')[0]);
+  const reached = await page
+    .waitForFunction(`${listing}.join() === ${JSON.stringify(expected.join())}`, undefined, {
+      timeout: 60_000,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!reached) assert.deepEqual(await page.evaluate(listing), expected);
 }
 
 describe('catching up after an outage', () => {
@@ -206,7 +209,7 @@ describe('a second Send after a send that was not confirmed', () => {
         assert.equal(await listed(page, text), 1);
 
         await send(page, text);
-        while ((await listed(page, text)) < 2) await page.waitForTimeout(100);
+        await listedRows(page, text).nth(1).waitFor();
         assert.equal(sendsOf(text), 2);
       },
       { path: '/login' },
