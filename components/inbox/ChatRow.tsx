@@ -12,7 +12,7 @@ import { colors } from '@/theme/colors';
 import { ChatRowMeta } from './ChatRowMeta';
 import { ChatRowPreview } from './ChatRowPreview';
 import type { ChatRowData } from './chatRowData';
-import { chatRowView } from './chatRowModel';
+import { chatRowView, type RowMeta } from './chatRowModel';
 import { isOpen } from './chatLists';
 import { isTap, type Point } from './tapOrDrag';
 
@@ -119,7 +119,7 @@ export const ChatRow = memo(function ChatRow({ row, shared }: Props) {
             ) : null}
           </View>
         </Pressable>
-        {view.meta && !shared.selecting ? (
+        {view.meta && hasMarks(view.meta) && !shared.selecting ? (
           // The marks' buttons, over the row rather than inside its button. While chats are being
           // selected the marks are inert and a tap on them reaches the row.
           <View
@@ -142,6 +142,9 @@ export const ChatRow = memo(function ChatRow({ row, shared }: Props) {
     </TouchedSwipeFrame>
   );
 });
+
+/** Whether the meta line holds anything to press, which the copy over the row is for. */
+const hasMarks = ({ owner, alsoOn }: RowMeta) => owner !== null || alsoOn.length > 0;
 
 const pointOf = ({ nativeEvent }: GestureResponderEvent): Point => ({
   x: nativeEvent.pageX,
