@@ -1,5 +1,7 @@
 import type { NotificationResponse } from 'expo-notifications';
 
+import { settle } from '@/testing/settle';
+
 // The launch tap is looked up once per process, so every test loads the hook afresh.
 
 const mockPush = jest.fn();
@@ -35,12 +37,11 @@ async function mountShell(initial: Status) {
   const view = await renderHook((status: Status) => useNotificationTaps(status), {
     initialProps: initial,
   });
-  const settle = () => act(async () => undefined);
-  await settle();
+  await act(settle);
   return {
     rerender: async (status: Status) => {
       await view.rerender(status);
-      await settle();
+      await act(settle);
     },
     advance: (ms: number) => act(async () => void jest.advanceTimersByTime(ms)),
     unmount: () => view.unmount(),

@@ -2,7 +2,8 @@ import type { AxiosResponse } from 'axios';
 
 import type * as QuickRepliesModule from './quickReplies';
 import type { QuickReply } from './quickReplyRecords';
-import { answerOf, deferred } from './testAnswers';
+import { answerOf } from '@/testing/answers';
+import { deferred } from '@/testing/deferred';
 
 let store: typeof QuickRepliesModule;
 let api: typeof import('@/services/api').api;

@@ -12,8 +12,8 @@ import {
   recorder,
   renderComposer,
   resetPhone,
-  settle,
-} from './composerAttachments.testKit';
+  afterMenuDelay,
+} from './composerAttachments.fixtures';
 
 // The composer's attach, camera and record buttons with the phone's pickers, location and
 // recorder replaced where the app meets them.
@@ -65,7 +65,7 @@ describe('the contact card dialog', () => {
     await renderComposer();
     await choose('Contact');
     await typeCard(' Ada Obi ', '+234 803-123-4567');
-    await settle();
+    await afterMenuDelay();
     expect(screen.queryByLabelText('Phone number')).toBeNull();
     expect(sendWaStructured).toHaveBeenCalledWith(PERSON.jid, PERSON.accountId, {
       kind: 'contact',
@@ -88,7 +88,7 @@ describe('the contact card dialog', () => {
 describe('voice messages', () => {
   const startRecording = async () => {
     await fireEvent.press(screen.getByLabelText('Record a voice message'));
-    await settle();
+    await afterMenuDelay();
   };
 
   test('recording shows the discard button, the clock and the hint instead of the field', async () => {
@@ -111,7 +111,7 @@ describe('voice messages', () => {
     const { dispatch } = await renderComposer();
     await startRecording();
     await fireEvent.press(screen.getByLabelText('Stop and send the voice message'));
-    await settle();
+    await afterMenuDelay();
     expect(Audio.setAudioModeAsync).toHaveBeenLastCalledWith({ allowsRecording: false });
     expect(sendWaMedia).toHaveBeenCalledWith(
       PERSON.jid,
@@ -128,7 +128,7 @@ describe('voice messages', () => {
     await renderComposer();
     await startRecording();
     await fireEvent.press(screen.getByLabelText('Discard the voice message'));
-    await settle();
+    await afterMenuDelay();
     nothingSent();
     expect(screen.queryByText('Recording… tap send when done')).toBeNull();
     for (const label of ['Emoji', 'Message', 'Attach', 'Camera']) {

@@ -19,8 +19,8 @@ import {
   renderComposer,
   resetPhone,
   SENT,
-  settle,
-} from './composerAttachments.testKit';
+  afterMenuDelay,
+} from './composerAttachments.fixtures';
 
 // The composer's attach, camera and record buttons with the phone's pickers, location and
 // recorder replaced where the app meets them.
@@ -69,7 +69,7 @@ test('a chosen item runs only once the sheet has gone', async () => {
   await fireEvent.press(screen.getByRole('menuitem', { name: 'Gallery' }));
   expect(screen.queryByRole('menuitem')).toBeNull();
   expect(ImagePicker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
-  await settle();
+  await afterMenuDelay();
   expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
     expect.objectContaining({ quality: 0.8, mediaTypes: ['images'] }),
   );
@@ -105,7 +105,7 @@ describe('each refused permission shows its alert and sends nothing', () => {
     jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockImplementation(allowed(false));
     await renderComposer();
     await fireEvent.press(screen.getByLabelText('Camera'));
-    await settle();
+    await afterMenuDelay();
     const [title, body, buttons] = jest.mocked(showAlert).mock.calls[0];
     expect([title, body]).toEqual([
       'No camera',
@@ -127,7 +127,7 @@ describe('each refused permission shows its alert and sends nothing', () => {
     jest.mocked(Audio.requestRecordingPermissionsAsync).mockImplementation(allowed(false));
     await renderComposer();
     await fireEvent.press(screen.getByLabelText('Record a voice message'));
-    await settle();
+    await afterMenuDelay();
     expect(showAlert).toHaveBeenCalledWith(
       'No microphone',
       'Allow the microphone to send a voice message.',
@@ -144,7 +144,7 @@ test.each([
   step().mockRejectedValue(new Error('no camera'));
   await renderComposer();
   await fireEvent.press(screen.getByLabelText('Camera'));
-  await settle();
+  await afterMenuDelay();
   expect(showAlert).not.toHaveBeenCalled();
   expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
     expect.objectContaining({ quality: 0.8, allowsMultipleSelection: false }),

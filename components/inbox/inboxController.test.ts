@@ -1,5 +1,6 @@
 import type { WaSocketHandlers } from '@/services/realtime';
 import type { WaMessage } from '@/services/waRecords';
+import { settle } from '@/testing/settle';
 
 import { createInboxController, type InboxControllerDeps } from './inboxController';
 import { RELOAD_AFTER_MS } from './nameReload';
@@ -39,9 +40,6 @@ function fakes(overrides: Partial<InboxControllerDeps> = {}) {
   };
   return deps;
 }
-
-/** Lets every answer that is already settled arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const requestsOf = (deps: InboxControllerDeps) =>
   [deps.listNumbers, deps.getAccountsLive, deps.listWaChats, deps.getWaPresence].map(

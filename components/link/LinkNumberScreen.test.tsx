@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
-import { testAuth, testSession } from '@/components/testAuth';
 import { addNumber } from '@/services/account';
 import { showAlert } from '@/services/alert';
 import { useAuth } from '@/services/AuthProvider';
 import { getAccountsLive, restartAccount } from '@/services/wa';
 import type { WaAccount } from '@/services/waRecords';
 import { connectWaSocket, disconnectWaSocket, type WaSocketHandlers } from '@/services/waSocket';
+import { testAuth, testSession } from '@/testing/session';
+import { settle } from '@/testing/settle';
 
 import { LinkNumberScreen } from './LinkNumberScreen';
 
@@ -42,7 +43,6 @@ async function open(params: Record<string, string> = {}, role: 'owner' | 'agent'
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const qrShown = () => screen.queryByLabelText('QR code')?.props.source.uri;
-const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -130,7 +130,7 @@ describe('a new number', () => {
     await fireEvent.changeText(screen.getByLabelText('Name (optional)'), ' Shop ');
     await press('Show the QR code');
     expect(addNumber).toHaveBeenCalledWith('Shop');
-    await settle();
+    await act(settle);
     expect(screen.getByText('Linked')).toBeVisible();
     expect(screen.queryByText(/^\+/)).toBeNull();
   });
@@ -142,7 +142,7 @@ describe('re-linking', () => {
     const { unmount } = await open({ account_id: '3', label: 'Front desk' });
     expect(screen.getByText('Scan to link "Front desk"')).toBeVisible();
     expect(restartAccount).toHaveBeenCalledWith(3);
-    await settle();
+    await act(settle);
     expect(qrShown()).toBe(QR1);
     expect(connectWaSocket).toHaveBeenCalledTimes(1);
     await unmount();
@@ -152,7 +152,7 @@ describe('re-linking', () => {
   test('a failed restart says so and still watches', async () => {
     jest.mocked(restartAccount).mockRejectedValue(new Error(''));
     await open({ account_id: '3', label: '' });
-    await settle();
+    await act(settle);
     expect(showAlert).toHaveBeenCalledWith('Could not restart the link', 'Try again');
     expect(connectWaSocket).toHaveBeenCalledTimes(1);
     expect(getAccountsLive).toHaveBeenCalledTimes(1);

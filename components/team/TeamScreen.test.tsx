@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pressAlert, shownAlert, testAuth, testSession } from '@/components/testAuth';
 import { addMember, removeMember } from '@/services/account';
 import type { TeamMember } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
 import { useAuth, type Auth } from '@/services/AuthProvider';
 import { titled } from '@/components/titled';
+import { pressAlert, shownAlert } from '@/testing/alerts';
+import { testAuth, testSession } from '@/testing/session';
 
 import { TeamScreen } from './TeamScreen';
 

@@ -9,6 +9,7 @@ import { clearDrafts, setDraftsOwner } from '@/services/drafts';
 import { NO_ANSWER_IN_TIME } from '@/services/transportErrors';
 import { sendWaMessage } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
+import { deferred } from '@/testing/deferred';
 
 import { Composer } from './Composer';
 import { PERSON } from './threadFixtures';
@@ -18,12 +19,6 @@ jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/AuthProvider', () => ({
   useAuth: () => ({ session: { user: { id: 7 } } }),
 }));
-
-function deferred<T>() {
-  let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
-  const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
-  return { promise, ...settle };
-}
 
 async function renderComposer() {
   const dispatch = jest.fn();

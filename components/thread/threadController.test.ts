@@ -1,5 +1,6 @@
 import type { ThreadRoute } from '@/components/chat/chatRoute';
 import type { WaSocketHandlers } from '@/services/realtime';
+import { settle } from '@/testing/settle';
 
 import { createThreadController, type ThreadControllerDeps } from './threadController';
 import { ids, message, PERSON } from './threadFixtures';
@@ -37,8 +38,6 @@ function fakes(): ThreadControllerDeps {
     getWaPresence: jest.fn(async () => ({ online: [], workload: [] })),
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the realtime connection coming back', () => {
   it('loads the latest page at once, listing what was missed once', async () => {

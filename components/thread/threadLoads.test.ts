@@ -1,3 +1,5 @@
+import { settle } from '@/testing/settle';
+
 import { CATCH_UP_PAGES } from './catchUp';
 import { ids, message, openThread, PERSON } from './threadFixtures';
 import { fillGap, loadLatest, loadOlder, type ThreadLoadDeps } from './threadLoads';
@@ -153,8 +155,6 @@ describe('catching up after a gap', () => {
     };
     return { older, release: () => release() };
   }
-
-  const settle = () => new Promise((resolve) => setImmediate(resolve));
 
   it('shows the latest page before it fetches what is missing behind it', async () => {
     const chat = gatewayChat(55);

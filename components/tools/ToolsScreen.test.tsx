@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { pressAlert, shownAlert, testAuth, testSession } from '@/components/testAuth';
 import { listNumbers, removeNumber, updatePharmacy } from '@/services/account';
 import type { LinkedNumber } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
 import { useAuth, type Auth } from '@/services/AuthProvider';
 import { getAccountsLive } from '@/services/wa';
 import { titled } from '@/components/titled';
+import { pressAlert, shownAlert } from '@/testing/alerts';
+import { testAuth, testSession } from '@/testing/session';
 
 import { ToolsScreen } from './ToolsScreen';
 

@@ -32,7 +32,7 @@ export const allowed = (granted: boolean) => async () => ({ granted }) as never;
 
 /**
  * The phone's pickers, location and recorder as a test starts: allowed, and a photo chosen;
- * time stands still until the test moves it (settle).
+ * time stands still until the test moves it (`afterMenuDelay`).
  */
 export function resetPhone() {
   jest.useFakeTimers();
@@ -68,13 +68,13 @@ export async function renderComposer(replyTarget: WaMessage | null = null) {
   return { dispatch, onReplyTargetChange };
 }
 
-/** Lets the sheet close and its chosen action start, then every answer settle. */
-export const settle = () => act(() => jest.advanceTimersByTimeAsync(MENU_ACTION_DELAY_MS));
+/** Lets the sheet close and its chosen action start, then every answer afterMenuDelay. */
+export const afterMenuDelay = () => act(() => jest.advanceTimersByTimeAsync(MENU_ACTION_DELAY_MS));
 
 export async function choose(item: string) {
   await fireEvent.press(screen.getByLabelText('Attach'));
   await fireEvent.press(screen.getByRole('menuitem', { name: item }));
-  await settle();
+  await afterMenuDelay();
 }
 
 export const alertTitles = () => jest.mocked(showAlert).mock.calls.map(([title]) => title);

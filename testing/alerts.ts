@@ -1,0 +1,20 @@
+import { showAlert, type AlertButton } from '@/services/alert';
+
+// Reading and answering the alerts a screen showed (`@/services/alert` mocked).
+
+/** The last alert shown with this title (`showAlert` must be mocked). */
+export function shownAlert(title: string): { message?: string; buttons: AlertButton[] } {
+  const call = jest
+    .mocked(showAlert)
+    .mock.calls.filter(([shown]) => shown === title)
+    .at(-1);
+  if (!call) throw new Error(`no alert "${title}"`);
+  return { message: call[1], buttons: call[2] ?? [] };
+}
+
+/** Presses a button of the last alert with this title. */
+export function pressAlert(title: string, button: string): void {
+  const found = shownAlert(title).buttons.find((candidate) => candidate.text === button);
+  if (!found) throw new Error(`no button "${button}" on "${title}"`);
+  found.onPress?.();
+}
