@@ -1,5 +1,5 @@
 import type { Session } from '@/services/accountRecords';
-import type { Auth } from '@/services/AuthProvider';
+import { useAuth, type Auth } from '@/services/AuthProvider';
 
 // A signed-in colleague for screen tests, and what the session provider yields for them.
 
@@ -38,4 +38,10 @@ export function testAuth(session: Session, changes: Partial<Auth> = {}): Auth {
     nameOf: jest.fn(),
     ...changes,
   };
+}
+
+/** From now on the session provider yields this (`@/services/AuthProvider` mocked). */
+export function provideAuth(auth: Auth): Auth {
+  jest.mocked(useAuth).mockReturnValue(auth);
+  return auth;
 }

@@ -6,13 +6,13 @@ import { showAlert } from '@/services/alert';
 import { sendWaMedia, sendWaStructured } from '@/services/wa';
 
 import {
+  afterMenuDelay,
   alertTitles,
   choose,
   nothingSent,
   recorder,
   renderComposer,
   resetPhone,
-  afterMenuDelay,
 } from './composerAttachments.fixtures';
 
 // The composer's attach, camera and record buttons with the phone's pickers, location and
@@ -23,10 +23,8 @@ jest.mock('@/services/wa', () => ({
   sendWaMedia: jest.fn(),
   sendWaStructured: jest.fn(),
 }));
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/AuthProvider', () => ({
-  useAuth: () => ({ session: { user: { id: 7 } } }),
-}));
+jest.mock('@/services/alert');
+jest.mock('@/services/AuthProvider');
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),

@@ -10,6 +10,8 @@ import { sendWaMedia, sendWaStructured } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
 
 import {
+  afterMenuDelay,
+  AGENT,
   allowed,
   choose,
   nothingSent,
@@ -19,7 +21,6 @@ import {
   renderComposer,
   resetPhone,
   SENT,
-  afterMenuDelay,
 } from './composerAttachments.fixtures';
 
 // The composer's attach, camera and record buttons with the phone's pickers, location and
@@ -30,10 +31,8 @@ jest.mock('@/services/wa', () => ({
   sendWaMedia: jest.fn(),
   sendWaStructured: jest.fn(),
 }));
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/AuthProvider', () => ({
-  useAuth: () => ({ session: { user: { id: 7 } } }),
-}));
+jest.mock('@/services/alert');
+jest.mock('@/services/AuthProvider');
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -198,7 +197,7 @@ test('the sending flag disables attach, camera and the action button until the a
   }
   expect(dispatch).toHaveBeenCalledWith({
     type: 'messageMerged',
-    message: { ...SENT, agent_id: '7' },
+    message: { ...SENT, agent_id: String(AGENT.user.id) },
   });
 });
 

@@ -11,9 +11,13 @@ import { PERSON } from '@/components/thread/threadFixtures';
 import { showAlert } from '@/services/alert';
 import { sendWaMedia, sendWaStructured } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
+import { provideAuth, testAuth, testSession } from '@/testing/session';
 
 // Shared set-up of the composer's attachment tests; each test file mocks the phone's pickers,
-// location, recorder and the gateway client itself, before this module is loaded.
+// location, recorder, the gateway client and the session provider itself, before this module is loaded.
+
+/** The colleague signed in while the composer is drawn. */
+export const AGENT = testSession('agent');
 
 export const recorder = (
   Audio as unknown as { __recorder: { uri: string | null; record: jest.Mock } }
@@ -52,6 +56,7 @@ export function resetPhone() {
 }
 
 export async function renderComposer(replyTarget: WaMessage | null = null) {
+  provideAuth(testAuth(AGENT));
   const dispatch = jest.fn();
   const onReplyTargetChange = jest.fn();
   await render(

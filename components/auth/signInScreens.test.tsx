@@ -9,9 +9,10 @@ import { Signup } from '@/components/auth/Signup';
 import { forgotPassword } from '@/services/account';
 import type { Session } from '@/services/accountRecords';
 import { useAuth, type Auth } from '@/services/AuthProvider';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/services/account', () => ({ forgotPassword: jest.fn() }));
-jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/services/AuthProvider');
 
 const auth = {
   session: null as Session | null,
@@ -30,15 +31,6 @@ function serverRefusal(status: number, message: string): AxiosError {
     config,
     data: { message },
   });
-}
-
-/** A request that stays open until the test settles it. */
-function pending() {
-  let settle: (failure?: Error) => void = () => undefined;
-  const promise = new Promise<void>((resolve, reject) => {
-    settle = (failure) => (failure ? reject(failure) : resolve());
-  });
-  return { promise, settle };
 }
 
 const alerts = () =>
@@ -123,7 +115,7 @@ describe('sign-in', () => {
   });
 
   it('is busy while the request runs: read-only inputs, one request, links at rest', async () => {
-    const request = pending();
+    const request = deferred();
     auth.login.mockReturnValue(request.promise);
     await render(<Login />);
     await type('Email', 'ada@greencross.ng');
@@ -137,7 +129,7 @@ describe('sign-in', () => {
     expect(screen.getByRole('button', { name: 'Show password' })).toBeDisabled();
     await fireEvent.press(screen.getByText('Forgot password?'));
     expect(router.push).not.toHaveBeenCalled();
-    await act(async () => request.settle());
+    await act(async () => request.resolve());
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
   });
 

@@ -17,8 +17,8 @@ jest.mock('expo-router', () => ({
   },
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/services/alert');
+jest.mock('@/services/AuthProvider');
 jest.mock('@/stores/autoReplies', () => ({
   ...jest.requireActual('@/stores/autoReplyRecords'),
   getAutoReplies: jest.fn(),

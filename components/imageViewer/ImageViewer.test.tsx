@@ -5,7 +5,7 @@ import { showAlert, type AlertButton } from '@/services/alert';
 
 import { ImageViewer } from './ImageViewer';
 
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/alert');
 jest.mock('expo-file-system', () => ({ File: { downloadFileAsync: jest.fn() }, Paths: {} }));
 jest.mock('expo-media-library', () => ({ Asset: { create: jest.fn() } }));
 

@@ -43,7 +43,7 @@ jest.mock('@/components/gestures/touchedSwipe', () => {
     }) => createElement(View, null, children, renderButton()),
   };
 });
-jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/services/AuthProvider');
 jest.mock('@/services/account', () => ({ listNumbers: jest.fn() }));
 jest.mock('@/services/wa', () => ({
   assignWaChat: jest.fn(),

@@ -7,7 +7,7 @@ import { loadLabels, setChatLabels, type LabelState } from '@/stores/labels';
 
 import { LabelPicker } from './LabelPicker';
 
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/alert');
 jest.mock('@/stores/labels', () => {
   const { createObservable: observable } = jest.requireActual('@/services/observable');
   const store = observable(null);

@@ -20,7 +20,7 @@ jest.mock('expo-router', () => ({
   },
   useIsFocused: () => true,
 }));
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/alert');
 jest.mock('@/stores/labels', () => {
   const actual = jest.requireActual('@/stores/labels');
   const store = jest.requireActual('@/services/observable').createObservable(null);

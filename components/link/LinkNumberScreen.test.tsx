@@ -12,8 +12,8 @@ import { settle } from '@/testing/settle';
 
 import { LinkNumberScreen } from './LinkNumberScreen';
 
-jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/AuthProvider');
+jest.mock('@/services/alert');
 jest.mock('@/services/account', () => ({ addNumber: jest.fn() }));
 jest.mock('@/services/wa', () => ({ getAccountsLive: jest.fn(), restartAccount: jest.fn() }));
 jest.mock('@/services/waSocket', () => ({

@@ -15,8 +15,8 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-router', () => ({ Stack: { Screen: () => null }, useIsFocused: () => true }));
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/services/alert');
+jest.mock('@/services/AuthProvider');
 jest.mock('@/stores/quickReplies', () => {
   const store = jest.requireActual('@/services/observable').createObservable(null);
   return {

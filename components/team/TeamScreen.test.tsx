@@ -10,8 +10,8 @@ import { testAuth, testSession } from '@/testing/session';
 
 import { TeamScreen } from './TeamScreen';
 
-jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/AuthProvider');
+jest.mock('@/services/alert');
 jest.mock('@/services/account', () => ({ addMember: jest.fn(), removeMember: jest.fn() }));
 
 const member = (id: number, first: string, role = 'agent', phone = ''): TeamMember => ({

@@ -10,17 +10,19 @@ import { NO_ANSWER_IN_TIME } from '@/services/transportErrors';
 import { sendWaMessage } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
 import { deferred } from '@/testing/deferred';
+import { provideAuth, testAuth, testSession } from '@/testing/session';
 
 import { Composer } from './Composer';
 import { PERSON } from './threadFixtures';
 
 jest.mock('@/services/wa', () => ({ sendWaMessage: jest.fn() }));
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/AuthProvider', () => ({
-  useAuth: () => ({ session: { user: { id: 7 } } }),
-}));
+jest.mock('@/services/alert');
+jest.mock('@/services/AuthProvider');
+
+const AGENT = testSession('agent');
 
 async function renderComposer() {
+  provideAuth(testAuth(AGENT));
   const dispatch = jest.fn();
   const onReplyTargetChange = jest.fn();
   const composer = (listed: WaMessage[]) => (
@@ -91,7 +93,7 @@ describe('a text send', () => {
     expect(sendWaMessage).toHaveBeenCalledWith(PERSON.jid, 'Yes', PERSON.accountId, null);
     expect(dispatch).toHaveBeenCalledWith({
       type: 'messageMerged',
-      message: { ...sent, agent_id: '7' },
+      message: { ...sent, agent_id: String(AGENT.user.id) },
     });
     expect(screen.getByLabelText('Record a voice message')).toBeVisible();
   });

@@ -12,8 +12,8 @@ import { testAuth, testSession } from '@/testing/session';
 
 import { ToolsScreen } from './ToolsScreen';
 
-jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/AuthProvider');
+jest.mock('@/services/alert');
 jest.mock('@/services/account', () => ({
   listNumbers: jest.fn(),
   removeNumber: jest.fn(),
