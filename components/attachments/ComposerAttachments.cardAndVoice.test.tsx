@@ -3,7 +3,7 @@ import * as Audio from 'expo-audio';
 
 import { PERSON } from '@/components/thread/threadFixtures';
 import { showAlert } from '@/services/alert';
-import { sendWaMedia, sendWaStructured } from '@/services/wa';
+import { gateway } from '@/testing/backend';
 
 import {
   afterMenuDelay,
@@ -18,11 +18,7 @@ import {
 // The composer's attach, camera and record buttons with the phone's pickers, location and
 // recorder replaced where the app meets them.
 
-jest.mock('@/services/wa', () => ({
-  sendWaMessage: jest.fn(),
-  sendWaMedia: jest.fn(),
-  sendWaStructured: jest.fn(),
-}));
+jest.mock('@/services/backend');
 jest.mock('@/services/alert');
 jest.mock('@/services/AuthProvider');
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -65,7 +61,7 @@ describe('the contact card dialog', () => {
     await typeCard(' Ada Obi ', '+234 803-123-4567');
     await afterMenuDelay();
     expect(screen.queryByLabelText('Phone number')).toBeNull();
-    expect(sendWaStructured).toHaveBeenCalledWith(PERSON.jid, PERSON.accountId, {
+    expect(gateway.sendWaStructured).toHaveBeenCalledWith(PERSON.jid, PERSON.accountId, {
       kind: 'contact',
       name: 'Ada Obi',
       number: '2348031234567',
@@ -111,7 +107,7 @@ describe('voice messages', () => {
     await fireEvent.press(screen.getByLabelText('Stop and send the voice message'));
     await afterMenuDelay();
     expect(Audio.setAudioModeAsync).toHaveBeenLastCalledWith({ allowsRecording: false });
-    expect(sendWaMedia).toHaveBeenCalledWith(
+    expect(gateway.sendWaMedia).toHaveBeenCalledWith(
       PERSON.jid,
       { uri: 'file:///cache/recording.m4a', name: 'voice-message.m4a', type: 'audio/mp4' },
       '',

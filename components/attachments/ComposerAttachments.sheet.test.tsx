@@ -6,8 +6,8 @@ import * as Location from 'expo-location';
 
 import { PERSON, message } from '@/components/thread/threadFixtures';
 import { showAlert, type AlertButton } from '@/services/alert';
-import { sendWaMedia, sendWaStructured } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
+import { gateway } from '@/testing/backend';
 
 import {
   afterMenuDelay,
@@ -26,11 +26,7 @@ import {
 // The composer's attach, camera and record buttons with the phone's pickers, location and
 // recorder replaced where the app meets them.
 
-jest.mock('@/services/wa', () => ({
-  sendWaMessage: jest.fn(),
-  sendWaMedia: jest.fn(),
-  sendWaStructured: jest.fn(),
-}));
+jest.mock('@/services/backend');
 jest.mock('@/services/alert');
 jest.mock('@/services/AuthProvider');
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -113,7 +109,7 @@ describe('each refused permission shows its alert and sends nothing', () => {
     nothingSent();
     await act(async () => (buttons as AlertButton[])[1].onPress?.());
     expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
-    expect(sendWaMedia).toHaveBeenCalledWith(
+    expect(gateway.sendWaMedia).toHaveBeenCalledWith(
       PERSON.jid,
       { uri: PHOTO.uri, name: 'p.jpg', type: 'image/jpeg' },
       '',
@@ -148,7 +144,7 @@ test.each([
   expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
     expect.objectContaining({ quality: 0.8, allowsMultipleSelection: false }),
   );
-  expect(sendWaMedia).toHaveBeenCalledTimes(1);
+  expect(gateway.sendWaMedia).toHaveBeenCalledTimes(1);
 });
 
 test.each([
@@ -173,7 +169,7 @@ test('the document picker copies to the cache; an untyped file goes as octet-str
   expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledWith(
     expect.objectContaining({ copyToCacheDirectory: true, multiple: false }),
   );
-  expect(sendWaMedia).toHaveBeenCalledWith(
+  expect(gateway.sendWaMedia).toHaveBeenCalledWith(
     PERSON.jid,
     { uri: 'file:///cache/x.bin', name: 'x.bin', type: 'application/octet-stream' },
     '',
@@ -184,7 +180,7 @@ test('the document picker copies to the cache; an untyped file goes as octet-str
 
 test('the sending flag disables attach, camera and the action button until the answer', async () => {
   let answer!: (message: WaMessage) => void;
-  jest.mocked(sendWaMedia).mockReturnValue(new Promise((done) => (answer = done)));
+  gateway.sendWaMedia.mockReturnValue(new Promise((done) => (answer = done)));
   const { dispatch } = await renderComposer();
   await choose('Gallery');
 
@@ -204,14 +200,14 @@ test('the sending flag disables attach, camera and the action button until the a
 test('a photo sent while replying is not a reply and leaves the reply and the closed notice', async () => {
   const { dispatch, onReplyTargetChange } = await renderComposer(message('q', 1, { body: 'Hi' }));
   await choose('Gallery');
-  expect(sendWaMedia).toHaveBeenCalledTimes(1);
+  expect(gateway.sendWaMedia).toHaveBeenCalledTimes(1);
   expect(onReplyTargetChange).not.toHaveBeenCalled();
   expect(screen.getByLabelText('Cancel reply')).toBeVisible();
   expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['messageMerged']);
 });
 
 test('a failed upload shows the server under "Not sent" and lists nothing', async () => {
-  jest.mocked(sendWaMedia).mockRejectedValue(new Error('The file is larger than 16 MB.'));
+  gateway.sendWaMedia.mockRejectedValue(new Error('The file is larger than 16 MB.'));
   const { dispatch } = await renderComposer();
   await choose('Gallery');
   expect(showAlert).toHaveBeenCalledWith('Not sent', 'The file is larger than 16 MB.');
@@ -222,7 +218,7 @@ test('the location is read at balanced accuracy and sent', async () => {
   await renderComposer();
   await choose('Location');
   expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 3 });
-  expect(sendWaStructured).toHaveBeenCalledWith(PERSON.jid, PERSON.accountId, {
+  expect(gateway.sendWaStructured).toHaveBeenCalledWith(PERSON.jid, PERSON.accountId, {
     kind: 'location',
     latitude: 6.45,
     longitude: 3.39,

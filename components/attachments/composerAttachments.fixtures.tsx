@@ -9,8 +9,8 @@ import { MENU_ACTION_DELAY_MS } from '@/components/MenuSheet';
 import { Composer } from '@/components/thread/Composer';
 import { PERSON } from '@/components/thread/threadFixtures';
 import { showAlert } from '@/services/alert';
-import { sendWaMedia, sendWaStructured } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
+import { gateway, resetBackend } from '@/testing/backend';
 import { provideAuth, testAuth, testSession } from '@/testing/session';
 
 // Shared set-up of the composer's attachment tests; each test file mocks the phone's pickers,
@@ -41,8 +41,9 @@ export const allowed = (granted: boolean) => async () => ({ granted }) as never;
 export function resetPhone() {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  jest.mocked(sendWaMedia).mockResolvedValue(SENT);
-  jest.mocked(sendWaStructured).mockResolvedValue(SENT);
+  resetBackend();
+  gateway.sendWaMedia.mockResolvedValue(SENT);
+  gateway.sendWaStructured.mockResolvedValue(SENT);
   jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockImplementation(allowed(true));
   jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockImplementation(allowed(true));
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked(PHOTO) as never);
@@ -85,6 +86,6 @@ export async function choose(item: string) {
 export const alertTitles = () => jest.mocked(showAlert).mock.calls.map(([title]) => title);
 
 export function nothingSent() {
-  expect(sendWaMedia).not.toHaveBeenCalled();
-  expect(sendWaStructured).not.toHaveBeenCalled();
+  expect(gateway.sendWaMedia).not.toHaveBeenCalled();
+  expect(gateway.sendWaStructured).not.toHaveBeenCalled();
 }

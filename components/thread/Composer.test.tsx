@@ -7,15 +7,15 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { showAlert } from '@/services/alert';
 import { clearDrafts, setDraftsOwner } from '@/services/drafts';
 import { NO_ANSWER_IN_TIME } from '@/services/transportErrors';
-import { sendWaMessage } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
+import { gateway, resetBackend } from '@/testing/backend';
 import { deferred } from '@/testing/deferred';
 import { provideAuth, testAuth, testSession } from '@/testing/session';
 
 import { Composer } from './Composer';
 import { PERSON } from './threadFixtures';
 
-jest.mock('@/services/wa', () => ({ sendWaMessage: jest.fn() }));
+jest.mock('@/services/backend');
 jest.mock('@/services/alert');
 jest.mock('@/services/AuthProvider');
 
@@ -55,13 +55,16 @@ const ours = (id: string, body: string): WaMessage => ({
   body,
 });
 
-beforeEach(() => setDraftsOwner('9:7'));
+beforeEach(() => {
+  resetBackend();
+  setDraftsOwner('9:7');
+});
 afterEach(() => clearDrafts());
 
 describe('a text send', () => {
   test('that fails puts the text back without losing what was typed meanwhile', async () => {
     const answer = deferred<WaMessage>();
-    jest.mocked(sendWaMessage).mockReturnValue(answer.promise);
+    gateway.sendWaMessage.mockReturnValue(answer.promise);
     const { dispatch, field } = await renderComposer();
 
     await fireEvent.changeText(field(), '  Two packs ');
@@ -84,13 +87,13 @@ describe('a text send', () => {
       type: 'text',
       body: 'Yes',
     };
-    jest.mocked(sendWaMessage).mockResolvedValue(sent);
+    gateway.sendWaMessage.mockResolvedValue(sent);
     const { dispatch, field } = await renderComposer();
 
     await fireEvent.changeText(field(), 'Yes');
     await fireEvent.press(screen.getByLabelText('Send'));
 
-    expect(sendWaMessage).toHaveBeenCalledWith(PERSON.jid, 'Yes', PERSON.accountId, null);
+    expect(gateway.sendWaMessage).toHaveBeenCalledWith(PERSON.jid, 'Yes', PERSON.accountId, null);
     expect(dispatch).toHaveBeenCalledWith({
       type: 'messageMerged',
       message: { ...sent, agent_id: String(AGENT.user.id) },
@@ -110,7 +113,7 @@ describe('the draft', () => {
 
   test('gets back the text of a send that failed after the chat was left', async () => {
     const answer = deferred<WaMessage>();
-    jest.mocked(sendWaMessage).mockReturnValue(answer.promise);
+    gateway.sendWaMessage.mockReturnValue(answer.promise);
     const first = await renderComposer();
     await fireEvent.changeText(first.field(), 'Two packs');
     await fireEvent.press(screen.getByLabelText('Send'));
@@ -126,7 +129,7 @@ describe('a send that got no answer', () => {
     new AxiosError(NO_ANSWER_IN_TIME, AxiosError.ECONNABORTED, { headers: new AxiosHeaders() });
 
   test('is not confirmed, and the field lets go of it when it turns up in the chat', async () => {
-    jest.mocked(sendWaMessage).mockRejectedValue(timedOut());
+    gateway.sendWaMessage.mockRejectedValue(timedOut());
     const composer = await renderComposer();
     await fireEvent.changeText(composer.field(), 'Two packs');
     await fireEvent.press(screen.getByLabelText('Send'));
@@ -140,7 +143,7 @@ describe('a send that got no answer', () => {
   });
 
   test('lets go of the field on return when it turned up while the chat was left', async () => {
-    jest.mocked(sendWaMessage).mockRejectedValue(timedOut());
+    gateway.sendWaMessage.mockRejectedValue(timedOut());
     const first = await renderComposer();
     await fireEvent.changeText(first.field(), 'Two packs');
     await fireEvent.press(screen.getByLabelText('Send'));
@@ -154,7 +157,7 @@ describe('a send that got no answer', () => {
   });
 
   test('keeps a field that was changed since', async () => {
-    jest.mocked(sendWaMessage).mockRejectedValue(timedOut());
+    gateway.sendWaMessage.mockRejectedValue(timedOut());
     const composer = await renderComposer();
     await fireEvent.changeText(composer.field(), 'Two packs');
     await fireEvent.press(screen.getByLabelText('Send'));

@@ -1,0 +1,41 @@
+import { createDemoAppBackend } from '@/demo';
+
+import type { Backend } from '../backend';
+
+// The demo's in-memory pharmacy stands in for the account service and the gateway, so that a
+// screen meets a backend that keeps what it is told. Every operation is a mock that answers as
+// the demo does; a test can still make one fail or wait.
+
+type Operation = (...args: unknown[]) => unknown;
+type Section = Exclude<keyof Backend, 'keepsSignIn'>;
+
+let demo = createDemoAppBackend();
+const passOns: [jest.Mock, Operation][] = [];
+
+/** Mocks that pass each call on to the demo's operation of that name in use now. */
+function mockedSection<K extends Section>(section: K): Backend[K] {
+  const operationOf = (key: string) => (demo[section] as Record<string, Operation>)[key];
+  const mocks = Object.keys(demo[section]).map((key) => {
+    const passOn: Operation = (...args) => operationOf(key)(...args);
+    const mock = jest.fn(passOn);
+    passOns.push([mock, passOn]);
+    return [key, mock];
+  });
+  return Object.fromEntries(mocks) as Backend[K];
+}
+
+export const backend: Backend = {
+  account: mockedSection('account'),
+  gateway: mockedSection('gateway'),
+  realtime: mockedSection('realtime'),
+  labels: mockedSection('labels'),
+  quickReplies: mockedSection('quickReplies'),
+  autoReplies: mockedSection('autoReplies'),
+  keepsSignIn: false,
+};
+
+/** A freshly seeded demo behind every operation; what a test told the mocks is forgotten. */
+export function resetBackend(): void {
+  demo = createDemoAppBackend();
+  for (const [mock, passOn] of passOns) mock.mockReset().mockImplementation(passOn);
+}
