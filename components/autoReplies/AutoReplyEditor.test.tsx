@@ -1,29 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
 
 import { showAlert, type AlertButton } from '@/services/alert';
 import { useAuth } from '@/services/AuthProvider';
-import { getAutoReplies, saveAutoReplies, type AutoReplySettings } from '@/stores/autoReplies';
+import type { AutoReplySettings } from '@/stores/autoReplies';
+import { autoReplies, resetBackend } from '@/testing/backend';
 
 import { AutoReplyEditor } from './AutoReplyEditor';
 
-// The header's "Save" is drawn where the screen's options put it.
-jest.mock('expo-router', () => ({
-  Stack: {
-    Screen: ({ options }: { options: { headerRight?: () => ReactNode } }) =>
-      options.headerRight?.() ?? null,
-  },
-  router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('@/services/backend');
 jest.mock('@/services/alert');
 jest.mock('@/services/AuthProvider');
-jest.mock('@/stores/autoReplies', () => ({
-  ...jest.requireActual('@/stores/autoReplyRecords'),
-  getAutoReplies: jest.fn(),
-  saveAutoReplies: jest.fn(),
-}));
 
 const OPEN = { open: '08:00', close: '21:00' };
 const SETTINGS: AutoReplySettings = {
@@ -47,11 +35,13 @@ async function open(kind: 'greeting' | 'away', isOwner = true) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(getAutoReplies).mockResolvedValue(SETTINGS);
+  resetBackend();
+  jest.mocked(router.canGoBack).mockReturnValue(true);
+  autoReplies.get.mockResolvedValue(SETTINGS);
 });
 
 test('a failed load alerts and goes back', async () => {
-  jest.mocked(getAutoReplies).mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+  autoReplies.get.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
   jest.mocked(useAuth).mockReturnValue({ isOwner: true } as ReturnType<typeof useAuth>);
   await render(<AutoReplyEditor kind="greeting" />);
   await act(() => Promise.resolve());
@@ -60,15 +50,13 @@ test('a failed load alerts and goes back', async () => {
 });
 
 test('the owner saves the whole record; "OK" on "Saved" goes back', async () => {
-  jest
-    .mocked(saveAutoReplies)
-    .mockImplementation(async (settings) => ({ settings, applied: true }));
+  autoReplies.save.mockImplementation(async (settings) => ({ settings, applied: true }));
   await open('away');
   await fireEvent.changeText(screen.getByLabelText('Message'), 'Back at 8am 🌅');
   await fireEvent(screen.getByLabelText('Open on Sunday'), 'valueChange', true);
   await fireEvent.press(saveButton()!);
 
-  expect(saveAutoReplies).toHaveBeenCalledWith({
+  expect(autoReplies.save).toHaveBeenCalledWith({
     greeting: SETTINGS.greeting,
     away: {
       ...SETTINGS.away,
@@ -83,7 +71,7 @@ test('the owner saves the whole record; "OK" on "Saved" goes back', async () => 
 });
 
 test('a failed save alerts and keeps every edit', async () => {
-  jest.mocked(saveAutoReplies).mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+  autoReplies.save.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
   await open('away');
   await fireEvent.changeText(screen.getByLabelText('Wednesday opening time'), '930');
   await fireEvent(screen.getByLabelText('Wednesday opening time'), 'blur');
@@ -94,13 +82,11 @@ test('a failed save alerts and keeps every edit', async () => {
 });
 
 test('a time still being typed when "Save" is pressed is tidied before the check', async () => {
-  jest
-    .mocked(saveAutoReplies)
-    .mockImplementation(async (settings) => ({ settings, applied: false }));
+  autoReplies.save.mockImplementation(async (settings) => ({ settings, applied: false }));
   await open('away');
   await fireEvent.changeText(screen.getByLabelText('Friday closing time'), '2130');
   await fireEvent.press(saveButton()!);
-  expect(jest.mocked(saveAutoReplies).mock.calls[0][0].away.hours.fri).toEqual({
+  expect(autoReplies.save.mock.calls[0][0].away.hours.fri).toEqual({
     open: '08:00',
     close: '21:30',
   });

@@ -2,26 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { showAlert } from '@/services/alert';
-import { createObservable } from '@/services/observable';
-import { loadLabels, setChatLabels, type LabelState } from '@/stores/labels';
+import { clearLabels, loadLabels, type LabelState } from '@/stores/labels';
+import { labels, resetBackend } from '@/testing/backend';
 
 import { LabelPicker } from './LabelPicker';
 
+jest.mock('@/services/backend');
 jest.mock('@/services/alert');
-jest.mock('@/stores/labels', () => {
-  const { createObservable: observable } = jest.requireActual('@/services/observable');
-  const store = observable(null);
-  return {
-    store,
-    cachedLabels: () => store.get(),
-    onLabels: (listener: (state: unknown) => void) => store.subscribe(() => listener(store.get())),
-    loadLabels: jest.fn(),
-    setChatLabels: jest.fn(),
-  };
-});
-
-const store: ReturnType<typeof createObservable<LabelState | null>> =
-  jest.requireMock('@/stores/labels').store;
 
 const A = '2348010000001@s.whatsapp.net';
 const B = '2348010000002@s.whatsapp.net';
@@ -45,13 +32,21 @@ async function open(jids = [A, B]) {
   await render(<LabelPicker visible accountId={1} jids={jids} onClose={onClose} />);
 }
 
-beforeEach(() => {
+/** The labels store holds what the backend answers to a load. */
+async function storeHolds(state: LabelState) {
+  labels.load.mockResolvedValueOnce(state);
+  await loadLabels();
+}
+
+beforeEach(async () => {
+  resetBackend();
+  clearLabels();
+  await storeHolds(snapshot);
   jest.clearAllMocks();
-  store.set(snapshot);
 });
 
 test('a label on one of two chats shows as some; a tap puts it on both when saved', async () => {
-  jest.mocked(setChatLabels).mockResolvedValue(snapshot);
+  labels.setChatLabels.mockResolvedValue(snapshot);
   await open();
   expect(screen.getByText('Label 2 chats')).toBeOnTheScreen();
   expect(box('Paid')).toBePartiallyChecked();
@@ -60,7 +55,7 @@ test('a label on one of two chats shows as some; a tap puts it on both when save
   await fireEvent.press(box('Paid'));
   expect(box('Paid')).toBeChecked();
   await press('Save');
-  expect(setChatLabels).toHaveBeenCalledWith(1, [A, B], [1], []);
+  expect(labels.setChatLabels).toHaveBeenCalledWith(1, [A, B], [1], []);
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
@@ -70,12 +65,12 @@ test('saving with nothing changed closes without asking the server', async () =>
   await fireEvent.press(box('Paid'));
   await fireEvent.press(box('Paid'));
   await press('Save');
-  expect(setChatLabels).not.toHaveBeenCalled();
+  expect(labels.setChatLabels).not.toHaveBeenCalled();
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
 test('a failed save says so and keeps the picker open with the marks', async () => {
-  jest.mocked(setChatLabels).mockRejectedValue(new AxiosError('Network Error'));
+  labels.setChatLabels.mockRejectedValue(new AxiosError('Network Error'));
   await open();
   await fireEvent.press(box('New order'));
   await press('Save');
@@ -87,17 +82,17 @@ test('a failed save says so and keeps the picker open with the marks', async () 
 test('a new snapshot while shown starts the marks afresh', async () => {
   await open();
   await fireEvent.press(box('New order'));
-  await act(async () =>
-    store.set({ ...snapshot, chats: [...snapshot.chats, { label_id: 1, account_id: 1, jid: B }] }),
+  await act(() =>
+    storeHolds({ ...snapshot, chats: [...snapshot.chats, { label_id: 1, account_id: 1, jid: B }] }),
   );
   expect(box('Paid')).toBeChecked();
   expect(box('New order')).not.toBeChecked();
 });
 
 test('without labels in memory it loads them; a failed load shows the empty list', async () => {
-  store.set(null);
-  jest.mocked(loadLabels).mockRejectedValue(new Error('offline'));
+  clearLabels();
+  labels.load.mockRejectedValue(new Error('offline'));
   await open();
   expect(await screen.findByText('No labels yet.')).toBeOnTheScreen();
-  expect(loadLabels).toHaveBeenCalledTimes(1);
+  expect(labels.load).toHaveBeenCalledTimes(1);
 });
