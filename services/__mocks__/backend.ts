@@ -9,13 +9,16 @@ import type { Backend } from '../backend';
 type Operation = (...args: unknown[]) => unknown;
 type Section = Exclude<keyof Backend, 'keepsSignIn'>;
 
-let demo = createDemoAppBackend();
+// Seeded on the first call a test passes on, so tests that answer every call themselves pay
+// nothing for it.
+let seeded: Backend | null = null;
+const demo = () => (seeded ??= createDemoAppBackend());
 const passOns: [jest.Mock, Operation][] = [];
 
 /** Mocks that pass each call on to the demo's operation of that name in use now. */
 function mockedSection<K extends Section>(section: K): Backend[K] {
-  const operationOf = (key: string) => (demo[section] as Record<string, Operation>)[key];
-  const mocks = Object.keys(demo[section]).map((key) => {
+  const operationOf = (key: string) => (demo()[section] as Record<string, Operation>)[key];
+  const mocks = Object.keys(demo()[section]).map((key) => {
     const passOn: Operation = (...args) => operationOf(key)(...args);
     const mock = jest.fn(passOn);
     passOns.push([mock, passOn]);
@@ -36,6 +39,6 @@ export const backend: Backend = {
 
 /** A freshly seeded demo behind every operation; what a test told the mocks is forgotten. */
 export function resetBackend(): void {
-  demo = createDemoAppBackend();
+  seeded = null;
   for (const [mock, passOn] of passOns) mock.mockReset().mockImplementation(passOn);
 }
