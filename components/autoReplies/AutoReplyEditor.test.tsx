@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { showAlert, type AlertButton } from '@/services/alert';
 import { useAuth } from '@/services/AuthProvider';
 import type { AutoReplySettings } from '@/stores/autoReplies';
+import { alertsShown } from '@/testing/alerts';
 import { autoReplies, resetBackend } from '@/testing/backend';
 
 import { AutoReplyEditor } from './AutoReplyEditor';
@@ -24,7 +25,6 @@ const SETTINGS: AutoReplySettings = {
   },
 };
 
-const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, message]) => [title, message]);
 const saveButton = () => screen.queryByRole('button', { name: 'Save' });
 
 async function open(kind: 'greeting' | 'away', isOwner = true) {
@@ -45,7 +45,7 @@ test('a failed load alerts and goes back', async () => {
   jest.mocked(useAuth).mockReturnValue({ isOwner: true } as ReturnType<typeof useAuth>);
   await render(<AutoReplyEditor kind="greeting" />);
   await act(() => Promise.resolve());
-  expect(alerts()[0][0]).toBe('Could not load');
+  expect(alertsShown()[0][0]).toBe('Could not load');
   expect(router.back).toHaveBeenCalled();
 });
 
@@ -64,7 +64,7 @@ test('the owner saves the whole record; "OK" on "Saved" goes back', async () => 
       hours: { ...SETTINGS.away.hours, sun: OPEN },
     },
   });
-  expect(alerts().at(-1)).toEqual(['Saved', 'Customers get it from now on.']);
+  expect(alertsShown().at(-1)).toEqual(['Saved', 'Customers get it from now on.']);
   const [ok] = jest.mocked(showAlert).mock.calls.at(-1)?.[2] as AlertButton[];
   ok.onPress?.();
   expect(router.back).toHaveBeenCalled();
@@ -76,7 +76,7 @@ test('a failed save alerts and keeps every edit', async () => {
   await fireEvent.changeText(screen.getByLabelText('Wednesday opening time'), '930');
   await fireEvent(screen.getByLabelText('Wednesday opening time'), 'blur');
   await fireEvent.press(saveButton()!);
-  expect(alerts().at(-1)?.[0]).toBe('Not saved');
+  expect(alertsShown().at(-1)?.[0]).toBe('Not saved');
   expect(screen.getByLabelText('Wednesday opening time')).toHaveDisplayValue('09:30');
   expect(router.back).not.toHaveBeenCalled();
 });
@@ -90,7 +90,7 @@ test('a time still being typed when "Save" is pressed is tidied before the check
     open: '08:00',
     close: '21:30',
   });
-  expect(alerts().at(-1)).toEqual(['Saved', 'It will take effect within ten minutes.']);
+  expect(alertsShown().at(-1)).toEqual(['Saved', 'It will take effect within ten minutes.']);
 });
 
 test('a colleague reads everything and changes nothing', async () => {

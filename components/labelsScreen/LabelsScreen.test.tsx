@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { showAlert, type AlertButton } from '@/services/alert';
 import {
   cachedLabels,
   clearLabels,
@@ -9,6 +8,7 @@ import {
   loadLabels,
   type LabelState,
 } from '@/stores/labels';
+import { alertsShown, pressInLastAlert } from '@/testing/alerts';
 import { labels, resetBackend } from '@/testing/backend';
 
 import { LabelsScreen } from './LabelsScreen';
@@ -40,14 +40,7 @@ function refusal(message: string): AxiosError {
   });
 }
 
-const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, message]) => [title, message]);
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name })[0]);
-
-/** Presses a button of the last alert shown. */
-async function answer(text: string) {
-  const buttons = jest.mocked(showAlert).mock.calls.at(-1)?.[2] as AlertButton[];
-  await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
-}
 
 /** The labels store holds what the backend answers to a load. */
 async function storeHolds(state: LabelState) {
@@ -65,7 +58,7 @@ test('a first load that fails alerts and shows the empty list, not a spinner', a
   labels.load.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
   await render(<LabelsScreen />);
   expect(await screen.findByText('No labels. Tap ＋ to add one.')).toBeOnTheScreen();
-  expect(alerts()[0][0]).toBe('Could not load labels');
+  expect(alertsShown()[0][0]).toBe('Could not load labels');
   expect(cachedLabels()).toBeNull();
 });
 
@@ -93,7 +86,7 @@ test('a refused save alerts in the service words and keeps the sheet as typed', 
   await press('Save');
 
   expect(labels.add).toHaveBeenCalledWith('Paid', '#DB2777');
-  expect(alerts().at(-1)).toEqual(['Not saved', 'There is already a label called "Paid".']);
+  expect(alertsShown().at(-1)).toEqual(['Not saved', 'There is already a label called "Paid".']);
   expect(screen.getByLabelText('Label name')).toHaveDisplayValue('  Paid ');
   expect(screen.getByRole('radio', { name: 'Colour #DB2777' })).toBeChecked();
 });
@@ -106,12 +99,12 @@ test('deleting asks with the chat count, and a failed delete keeps the sheet ope
   await press('◆ Paid 1 chat');
   expect(screen.getByText('Edit label')).toBeOnTheScreen();
   await press('Delete');
-  expect(alerts().at(-1)).toEqual([
+  expect(alertsShown().at(-1)).toEqual([
     'Delete "Paid"?',
     'It comes off 1 chat. The chats themselves stay.',
   ]);
-  await answer('Delete');
+  await pressInLastAlert('Delete');
   expect(labels.remove).toHaveBeenCalledWith(2);
-  expect(alerts().at(-1)?.[0]).toBe('Not deleted');
+  expect(alertsShown().at(-1)?.[0]).toBe('Not deleted');
   expect(screen.getByText('Edit label')).toBeOnTheScreen();
 });

@@ -1,23 +1,20 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
-import { showAlert } from '@/services/alert';
 import { useAuth } from '@/services/AuthProvider';
 import { clearQuickReplies } from '@/stores/quickReplies';
 import { titled } from '@/components/titled';
+import { alertsShown } from '@/testing/alerts';
 import { quickReplies, resetBackend } from '@/testing/backend';
 
 import { QuickRepliesScreen } from './QuickRepliesScreen';
 import { useSuggestedReplies } from './useSuggestedReplies';
 
-// The screen's header options are not under test here.
-jest.mock('expo-router', () => ({ Stack: { Screen: () => null }, useIsFocused: () => true }));
 jest.mock('@/services/backend');
 jest.mock('@/services/alert');
 jest.mock('@/services/AuthProvider');
 
 const offline = () => new AxiosError('Network Error', 'ERR_NETWORK');
-const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, message]) => [title, message]);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -34,7 +31,7 @@ test('after a failed first load the suggested replies go in one by one, the refu
     return { id: ++id, shortcut, message, uses: 0, last_used_at: null };
   });
   await render(<QuickRepliesScreen />);
-  expect(alerts()[0][0]).toBe('Could not load quick replies');
+  expect(alertsShown()[0][0]).toBe('Could not load quick replies');
 
   await fireEvent.press(await screen.findByRole('button', { name: 'Add suggested replies' }));
   expect(quickReplies.add).toHaveBeenCalledTimes(9);
@@ -43,8 +40,10 @@ test('after a failed first load the suggested replies go in one by one, the refu
     'thanks',
     'Thank you for choosing our pharmacy. Get well soon!',
   );
-  expect(alerts().at(-1)?.[0]).toBe('Some were not added');
-  expect(alerts().at(-1)?.[1]).toMatch(/^2 could not be saved; pull down to see what is there\. /);
+  expect(alertsShown().at(-1)?.[0]).toBe('Some were not added');
+  expect(alertsShown().at(-1)?.[1]).toMatch(
+    /^2 could not be saved; pull down to see what is there\. /,
+  );
   expect(screen.getByRole('button', { name: titled('/price') })).toBeOnTheScreen();
   // price, payment and hours; delivery was refused.
   expect(screen.getAllByText('Has a blank to fill in (…)')).toHaveLength(3);
@@ -61,5 +60,5 @@ test('a second tap while the suggested replies go in starts no second run', asyn
   const { result } = await renderHook(() => useSuggestedReplies([], 'Bethel Pharmacy'));
   await act(() => Promise.all([result.current.add(), result.current.add()]));
   expect(quickReplies.add).toHaveBeenCalledTimes(9);
-  expect(alerts()).toEqual([['Suggested replies added', expect.any(String)]]);
+  expect(alertsShown()).toEqual([['Suggested replies added', expect.any(String)]]);
 });
