@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import {
@@ -49,6 +49,7 @@ async function storeHolds(state: LabelState) {
 }
 
 beforeEach(() => {
+  jest.useRealTimers();
   jest.clearAllMocks();
   resetBackend();
   clearLabels();
@@ -107,4 +108,34 @@ test('deleting asks with the chat count, and a failed delete keeps the sheet ope
   expect(labels.remove).toHaveBeenCalledWith(2);
   expect(alertsShown().at(-1)?.[0]).toBe('Not deleted');
   expect(screen.getByText('Edit label')).toBeOnTheScreen();
+});
+
+test('an added and a deleted label are what the pharmacy keeps, not only what the screen shows', async () => {
+  // The demo answers after a delay: on the fake clock, every wait for a row moves it on.
+  jest.useFakeTimers();
+  const { unmount } = await render(<LabelsScreen />);
+  // The demo pharmacy's labels: "New customer" is on two chats of one number and one of the other.
+  await screen.findByRole('button', { name: '◆ New customer 3 chats' });
+  await press('Add a label');
+  await fireEvent.changeText(screen.getByLabelText('Label name'), 'Urgent');
+  await press('Save');
+  expect(await screen.findByRole('button', { name: '◆ Urgent No chats' })).toBeOnTheScreen();
+
+  await press('◆ Paid 1 chat');
+  await press('Delete');
+  await pressInLastAlert('Delete');
+  await waitFor(() => expect(screen.queryByRole('button', { name: '◆ Paid 1 chat' })).toBeNull());
+
+  await unmount();
+  clearLabels();
+  const kept = loadLabels();
+  await jest.runOnlyPendingTimersAsync();
+  expect((await kept).labels.map((label) => label.name)).toEqual([
+    'New customer',
+    'New order',
+    'Pending payment',
+    'Order complete',
+    'Urgent',
+  ]);
+  expect((await kept).chats.some((link) => link.label_id === 4)).toBe(false);
 });
