@@ -9,8 +9,8 @@ import type { Backend } from '../backend';
 type Operation = (...args: unknown[]) => unknown;
 type Section = Exclude<keyof Backend, 'keepsSignIn'>;
 
-// Seeded on the first call a test passes on, so tests that answer every call themselves pay
-// nothing for it.
+// After a reset the demo is seeded again only when a call reaches it: tests that answer every
+// call themselves pay nothing for it.
 let seeded: Backend | null = null;
 const demo = () => (seeded ??= createDemoAppBackend());
 const passOns: [jest.Mock, Operation][] = [];
