@@ -1,3 +1,4 @@
+import { resetBackend } from '@/testing/backend';
 import { deferred } from '@/testing/deferred';
 
 import type { Session } from './accountRecords';
@@ -7,9 +8,8 @@ import { registerForPush } from './push';
 import { createSessionController } from './session';
 import { clearToken, setToken } from './tokenStore';
 
-jest.mock('./account');
+jest.mock('./backend');
 jest.mock('./push');
-jest.mock('./realtime');
 
 describe('asking about a rejection', () => {
   it('asks once for rejections that come while the question is open, and again after', async () => {
@@ -63,6 +63,7 @@ describe('a gateway rejection', () => {
 
   beforeEach(() => {
     jest.clearAllMocks();
+    resetBackend();
     jest.mocked(account.listTeam).mockResolvedValue([]);
     jest.mocked(registerForPush).mockResolvedValue();
   });

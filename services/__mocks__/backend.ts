@@ -34,7 +34,8 @@ export const backend: Backend = {
   labels: mockedSection('labels'),
   quickReplies: mockedSection('quickReplies'),
   autoReplies: mockedSection('autoReplies'),
-  keepsSignIn: false,
+  // As the live backend: the sign-in is kept on the device and registered for push.
+  keepsSignIn: true,
 };
 
 /** A freshly seeded demo behind every operation; what a test told the mocks is forgotten. */
