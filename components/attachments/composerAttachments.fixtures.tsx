@@ -13,8 +13,8 @@ import type { WaMessage } from '@/services/waRecords';
 import { gateway, resetBackend } from '@/testing/backend';
 import { provideAuth, testAuth, testSession } from '@/testing/session';
 
-// Shared set-up of the composer's attachment tests; each test file mocks the phone's pickers,
-// location, recorder, the gateway client and the session provider itself, before this module is loaded.
+// Shared set-up of the composer's attachment tests; each test file mocks the backend, the
+// alert and the session provider itself, before this module is loaded.
 
 /** The colleague signed in while the composer is drawn. */
 export const AGENT = testSession('agent');
