@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { showAlert } from '@/services/alert';
@@ -39,6 +39,7 @@ async function storeHolds(state: LabelState) {
 }
 
 beforeEach(async () => {
+  jest.useRealTimers();
   resetBackend();
   clearLabels();
   await storeHolds(snapshot);
@@ -95,4 +96,35 @@ test('without labels in memory it loads them; a failed load shows the empty list
   await open();
   expect(await screen.findByText('No labels yet.')).toBeOnTheScreen();
   expect(labels.load).toHaveBeenCalledTimes(1);
+});
+
+test('a label put on two chats of the demo pharmacy is kept on both, and the others stay', async () => {
+  // The demo answers after a delay: on the fake clock, every wait moves it on.
+  jest.useFakeTimers();
+  const first = '2348000000001@s.whatsapp.net';
+  const second = '2348000000002@s.whatsapp.net';
+  clearLabels();
+  const { unmount } = await render(
+    <LabelPicker visible accountId={1} jids={[first, second]} onClose={onClose} />,
+  );
+  // "Paid" is on the second chat only, "New order" on the first only.
+  await waitFor(() => expect(box('Paid')).toBePartiallyChecked());
+  expect(box('New order')).toBePartiallyChecked();
+
+  await fireEvent.press(box('Paid'));
+  await press('Save');
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  await unmount();
+
+  clearLabels();
+  const kept = loadLabels();
+  await jest.runOnlyPendingTimersAsync();
+  const { chats } = await kept;
+  const labelsOn = (jid: string) =>
+    chats
+      .filter((link) => link.account_id === 1 && link.jid === jid)
+      .map((link) => link.label_id)
+      .sort();
+  expect(labelsOn(first)).toEqual([2, 3, 4]);
+  expect(labelsOn(second)).toEqual([4]);
 });
