@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
 import { showAlert } from '@/services/alert';
-import { useAuth } from '@/services/AuthProvider';
 import type { WaAccount } from '@/services/waRecords';
 import { connectWaSocket, disconnectWaSocket, type WaSocketHandlers } from '@/services/waSocket';
 import { account, gateway, resetBackend } from '@/testing/backend';
-import { testAuth, testSession } from '@/testing/session';
+import { provideAuth, testAuth, testSession } from '@/testing/session';
 import { settle } from '@/testing/settle';
 
 import { LinkNumberScreen } from './LinkNumberScreen';
@@ -35,7 +34,7 @@ let handlers: WaSocketHandlers;
 
 async function open(params: Record<string, string> = {}, role: 'owner' | 'agent' = 'owner') {
   jest.mocked(useLocalSearchParams).mockReturnValue(params);
-  jest.mocked(useAuth).mockReturnValue(testAuth(testSession(role)));
+  provideAuth(testAuth(testSession(role)));
   return render(<LinkNumberScreen />);
 }
 
@@ -61,7 +60,7 @@ describe('the gate', () => {
 
   test('without a gateway: "Almost ready" only', async () => {
     jest.mocked(useLocalSearchParams).mockReturnValue({});
-    jest.mocked(useAuth).mockReturnValue(testAuth(testSession('owner', { gateway: null })));
+    provideAuth(testAuth(testSession('owner', { gateway: null })));
     await render(<LinkNumberScreen />);
     expect(screen.getByText('Almost ready')).toBeVisible();
     expect(

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { TeamMember } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
-import { useAuth, type Auth } from '@/services/AuthProvider';
+import type { Auth } from '@/services/AuthProvider';
 import { titled } from '@/components/titled';
 import { pressAlert, shownAlert } from '@/testing/alerts';
 import { account, resetBackend } from '@/testing/backend';
-import { testAuth, testSession } from '@/testing/session';
+import { provideAuth, testAuth, testSession } from '@/testing/session';
 
 import { TeamScreen } from './TeamScreen';
 
@@ -29,7 +29,7 @@ let auth: Auth;
 
 async function show(role: 'owner' | 'agent', team = TEAM) {
   auth = testAuth(testSession(role), { team });
-  jest.mocked(useAuth).mockImplementation(() => auth);
+  provideAuth(auth);
   await render(<TeamScreen />);
 }
 

@@ -3,11 +3,11 @@ import { router } from 'expo-router';
 
 import type { LinkedNumber } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
-import { useAuth, type Auth } from '@/services/AuthProvider';
+import type { Auth } from '@/services/AuthProvider';
 import { titled } from '@/components/titled';
 import { pressAlert, shownAlert } from '@/testing/alerts';
 import { account, gateway, resetBackend } from '@/testing/backend';
-import { testAuth, testSession } from '@/testing/session';
+import { provideAuth, testAuth, testSession } from '@/testing/session';
 
 import { ToolsScreen } from './ToolsScreen';
 
@@ -22,7 +22,7 @@ let auth: Auth;
 
 async function show(role: 'owner' | 'agent', changes: Parameters<typeof testSession>[1] = {}) {
   auth = testAuth(testSession(role, changes));
-  jest.mocked(useAuth).mockImplementation(() => auth);
+  provideAuth(auth);
   await render(<ToolsScreen />);
   await act(async () => undefined); // the numbers and their live state arrive
 }
