@@ -8,6 +8,7 @@ import { PERSON, message } from '@/components/thread/threadFixtures';
 import { showAlert, type AlertButton } from '@/services/alert';
 import type { WaMessage } from '@/services/waRecords';
 import { gateway } from '@/testing/backend';
+import { deferred } from '@/testing/deferred';
 
 import {
   afterMenuDelay,
@@ -167,15 +168,15 @@ test('the document picker copies to the cache; an untyped file goes as octet-str
 });
 
 test('the sending flag disables attach, camera and the action button until the answer', async () => {
-  let answer!: (message: WaMessage) => void;
-  gateway.sendWaMedia.mockReturnValue(new Promise((done) => (answer = done)));
+  const upload = deferred<WaMessage>();
+  gateway.sendWaMedia.mockReturnValue(upload.promise);
   const { dispatch } = await renderComposer();
   await choose('Gallery');
 
   for (const label of ['Attach', 'Camera', 'Record a voice message']) {
     expect(screen.getByLabelText(label)).toBeDisabled();
   }
-  await act(async () => answer(SENT));
+  await act(async () => upload.resolve(SENT));
   for (const label of ['Attach', 'Camera', 'Record a voice message']) {
     expect(screen.getByLabelText(label)).toBeEnabled();
   }

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { showAlert } from '@/services/alert';
 import { pressInLastAlert } from '@/testing/alerts';
+import { deferred } from '@/testing/deferred';
 
 import { ImageViewer } from './ImageViewer';
 
@@ -71,8 +72,8 @@ test('copies the picture as base64 without its data prefix', async () => {
 });
 
 test('while a copy runs, "Copy / Save" spins and is disabled, the long press still works', async () => {
-  let finish!: () => void;
-  jest.mocked(Clipboard.setImageAsync).mockReturnValueOnce(new Promise((done) => (finish = done)));
+  const copy = deferred();
+  jest.mocked(Clipboard.setImageAsync).mockReturnValueOnce(copy.promise);
   await render(<ImageViewer url={PICTURE} onClose={jest.fn()} />);
   await fireEvent.press(screen.getByLabelText('Copy or save this image'));
   await pressInLastAlert('Copy image');
@@ -84,7 +85,7 @@ test('while a copy runs, "Copy / Save" spins and is disabled, the long press sti
   await fireEvent(screen.getByLabelText('Picture'), 'longPress');
   expect(showAlert).toHaveBeenCalledWith('This image', undefined, expect.any(Array));
 
-  await act(async () => finish());
+  await act(async () => copy.resolve());
   expect(screen.getByLabelText('Copy or save this image')).toBeEnabled();
   expect(screen.getByText('Copy / Save')).toBeVisible();
 });

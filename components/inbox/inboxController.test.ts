@@ -1,5 +1,6 @@
 import type { WaSocketHandlers } from '@/services/realtime';
 import type { WaMessage } from '@/services/waRecords';
+import { deferred } from '@/testing/deferred';
 import { settle } from '@/testing/settle';
 
 import { createInboxController, type InboxControllerDeps } from './inboxController';
@@ -197,15 +198,15 @@ describe('a burst of live messages', () => {
 });
 
 test('a pull without a gateway asks the session first, and shows refreshing until the load ends', async () => {
-  let answerSession: () => void = () => undefined;
+  const session = deferred();
   const deps = fakes({
     hasGateway: () => false,
-    refreshSession: jest.fn(() => new Promise<void>((resolve) => (answerSession = resolve))),
+    refreshSession: jest.fn(() => session.promise),
   });
   const inbox = createInboxController(deps);
   const pulled = inbox.refresh();
   expect(inbox.getState().refreshing).toBe(true);
-  answerSession();
+  session.resolve();
   await pulled;
   expect(deps.refreshSession).toHaveBeenCalledTimes(1);
   expect(inbox.getState().refreshing).toBe(false);

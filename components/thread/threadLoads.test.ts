@@ -1,3 +1,4 @@
+import { deferred } from '@/testing/deferred';
 import { settle } from '@/testing/settle';
 
 import { CATCH_UP_PAGES } from './catchUp';
@@ -147,13 +148,12 @@ describe('catching up after a gap', () => {
 
   /** The gateway's older pages, held back until released. */
   function heldOlder(chat: ReturnType<typeof gatewayChat>) {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
+    const gate = deferred();
     const older = async (jid: string, beforeTs: number) => {
-      await gate;
+      await gate.promise;
       return chat.older(jid, beforeTs);
     };
-    return { older, release: () => release() };
+    return { older, release: () => gate.resolve() };
   }
 
   it('shows the latest page before it fetches what is missing behind it', async () => {
