@@ -62,6 +62,7 @@ export default function AppLayout() {
           href: isOwner ? undefined : null,
         }}
       />
+      {/* The Tools tab, at /settings (app/(app)/settings.tsx). */}
       <Tabs.Screen
         name="settings"
         options={{ title: 'Tools', tabBarLabel: 'Tools', tabBarIcon: toolsIcon }}

@@ -13,7 +13,7 @@ import { useIsFocused } from 'expo-router';
 import { AssignSheet } from '@/components/AssignSheet';
 import { ImageViewer } from '@/components/imageViewer/ImageViewer';
 import { assignRoster, onlineIds, workloadByAgent } from '@/components/chat/roster';
-import { LabelPicker } from '@/components/labels/LabelPicker';
+import { LabelPicker } from '@/components/labelPicker/LabelPicker';
 import { MenuSheet, type MenuSheetItem } from '@/components/MenuSheet';
 import { useBackPress } from '@/hooks/useBackPress';
 import { useBrowserBack } from '@/hooks/useBrowserBack';

@@ -16,8 +16,6 @@ import {
   type UnconfirmedSend,
 } from './unconfirmedSend';
 
-export { NOT_SENT } from './unconfirmedSend';
-
 // The composer's decisions: the action button, the field's height, the reply box, the quick
 // reply card and the sending of text. Nothing is listed before the gateway answers; a send's
 // answer enters the list through the thread's merge, like the live copy of the same message.
