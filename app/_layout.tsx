@@ -8,7 +8,7 @@ import { ChoiceSheetHost } from '@/components/ChoiceSheetHost';
 import { APP_BAR_OPTIONS } from '@/components/shell/appBarOptions';
 import { LoadingScreen } from '@/components/shell/LoadingScreen';
 import { useReturnPath } from '@/components/shell/useReturnPath';
-import { AuthProvider, useAuth } from '@/services/AuthProvider';
+import { AuthProvider, useAuth } from '@/hooks/AuthProvider';
 import { useNotificationTaps } from '@/services/notificationTaps';
 import { installForegroundPresentation } from '@/services/push';
 import { startUpdateWatcher } from '@/services/updateWatcher';

@@ -1,5 +1,5 @@
 import { GROUP_JID_SUFFIX, PERSON_JID_SUFFIX } from '@/services/jid';
-import { starterReplies } from '@/stores/starterReplies';
+import { starterReplies } from '@/services/starterReplies';
 
 import { MINUTE } from './clock';
 import { accountOf } from './memory';

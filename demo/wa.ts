@@ -1,4 +1,4 @@
-import type { GatewayOperations } from '@/services/backend';
+import type { GatewayOperations } from '@/services/backendTypes';
 import {
   chatKey,
   type WaAccount,

@@ -1,17 +1,17 @@
 import { useSyncExternalStore } from 'react';
 
 import { backend } from '@/services/backend';
+import type { LabelState } from '@/services/labelRecords';
 import { createObservable } from '@/services/observable';
 import { sameRecords } from '@/services/sameRecords';
 
-import type { LabelState } from './labelRecords';
 import { valueListeners } from './valueListeners';
 
 // The pharmacy's labels and which chat carries which, shared by every screen. Each answer is
 // combined with the snapshot current when it arrives, so overlapping operations compose and
 // the last answer decides.
 
-export { LABEL_COLORS, type ChatLabel, type Label, type LabelState } from './labelRecords';
+export { LABEL_COLORS, type ChatLabel, type Label, type LabelState } from '@/services/labelRecords';
 export { labelCounts, labelsFor } from './labelQueries';
 
 const store = createObservable<LabelState | null>(null);

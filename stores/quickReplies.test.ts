@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
+import type { QuickReply } from '@/services/quickReplyRecords';
+
 import type * as QuickRepliesModule from './quickReplies';
-import type { QuickReply } from './quickReplyRecords';
 import { answerOf, deferred } from './testAnswers';
 
 let store: typeof QuickRepliesModule;

@@ -2,17 +2,17 @@ import { useSyncExternalStore } from 'react';
 
 import { backend } from '@/services/backend';
 import { createObservable } from '@/services/observable';
+import { compareShortcuts, type QuickReply } from '@/services/quickReplyRecords';
 
-import { compareShortcuts, type QuickReply } from './quickReplyRecords';
 import { valueListeners } from './valueListeners';
 
 // The pharmacy's saved replies, shared by the composer's picker and the quick replies screen.
 // The list is always kept sorted by shortcut; each change is applied to the list current when
 // its answer arrives.
 
-export { type QuickReply } from './quickReplyRecords';
+export { type QuickReply } from '@/services/quickReplyRecords';
+export { starterReplies, type StarterReply } from '@/services/starterReplies';
 export { matchQuickReplies, quickReplyQuery } from './quickReplyMatching';
-export { starterReplies, type StarterReply } from './starterReplies';
 
 const store = createObservable<QuickReply[] | null>(null);
 

@@ -31,7 +31,7 @@ jest.mock('@/services/wa', () => ({
   sendWaStructured: jest.fn(),
 }));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/AuthProvider', () => ({
+jest.mock('@/hooks/AuthProvider', () => ({
   useAuth: () => ({ session: { user: { id: 7 } } }),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 
 import { AppText } from '@/components/AppText';
 import { MainButton } from '@/components/auth/MainButton';
-import { useSubmit } from '@/components/auth/useSubmit';
+import { useSubmit } from '@/hooks/useSubmit';
 import { DialogField } from '@/components/inbox/DialogField';
 import { addNumber } from '@/services/account';
 import { showAlert } from '@/services/alert';

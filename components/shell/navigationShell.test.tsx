@@ -2,7 +2,7 @@ import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Session } from '@/services/accountRecords';
-import type { Auth } from '@/services/AuthProvider';
+import type { Auth } from '@/hooks/AuthProvider';
 import { createObservable } from '@/services/observable';
 import { setUnreadChats } from '@/services/unreadChats';
 import { colors } from '@/theme/colors';
@@ -12,7 +12,7 @@ import { colors } from '@/theme/colors';
 
 const mockAuth = createObservable<Partial<Auth>>({});
 
-jest.mock('@/services/AuthProvider', () => {
+jest.mock('@/hooks/AuthProvider', () => {
   const { useSyncExternalStore } = jest.requireActual('react');
   return {
     AuthProvider: ({ children }: { children: React.ReactNode }) => children,

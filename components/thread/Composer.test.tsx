@@ -15,7 +15,7 @@ import { PERSON } from './threadFixtures';
 
 jest.mock('@/services/wa', () => ({ sendWaMessage: jest.fn() }));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/AuthProvider', () => ({
+jest.mock('@/hooks/AuthProvider', () => ({
   useAuth: () => ({ session: { user: { id: 7 } } }),
 }));
 
