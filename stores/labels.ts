@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { backend } from '@/services/backend';
 import type { LabelState } from '@/services/labelRecords';
 import { createObservable } from '@/services/observable';
+import { forgetOnSessionEnd } from '@/services/personalData';
 import { sameRecords } from '@/services/sameRecords';
 
 import { valueListeners } from './valueListeners';
@@ -22,10 +23,8 @@ export function cachedLabels(): LabelState | null {
   return store.get();
 }
 
-/** Forgets the last person's labels (sign-out); the next screen that needs them loads them. */
-export function clearLabels(): void {
-  store.set(null);
-}
+// The last person's labels are forgotten; the next screen that needs them loads them.
+forgetOnSessionEnd(() => store.set(null));
 
 export function useLabels(): LabelState | null {
   return useSyncExternalStore(store.subscribe, store.get);

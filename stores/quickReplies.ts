@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { backend } from '@/services/backend';
 import { createObservable } from '@/services/observable';
+import { forgetOnSessionEnd } from '@/services/personalData';
 import { compareShortcuts, type QuickReply } from '@/services/quickReplyRecords';
 
 import { valueListeners } from './valueListeners';
@@ -22,10 +23,8 @@ export function cachedQuickReplies(): QuickReply[] | null {
   return store.get();
 }
 
-/** Forgets the last person's replies (sign-out); the picker loads them again when needed. */
-export function clearQuickReplies(): void {
-  store.set(null);
-}
+// The last person's replies are forgotten; the picker loads them again when needed.
+forgetOnSessionEnd(() => store.set(null));
 
 export function useQuickReplies(): QuickReply[] | null {
   return useSyncExternalStore(store.subscribe, store.get);
