@@ -2,7 +2,6 @@ import { setDraftsOwner } from './drafts';
 import { clearMessageCache } from './messageCache';
 import { disconnectWaSocket } from './realtime';
 import { cancelSessionRequests } from './sessionRequests';
-import { setUnreadChats } from './unreadChats';
 
 // Every shared store holding what one signed-in person saw adds here how to forget it.
 const storeForgetters = new Set<() => void>();
@@ -21,7 +20,6 @@ export function forgetPersonalData(): void {
   cancelSessionRequests();
   disconnectWaSocket();
   clearMessageCache();
-  setUnreadChats(0);
   for (const forget of storeForgetters) forget();
   setDraftsOwner(null);
 }

@@ -13,7 +13,7 @@ import { registerForPush, unregisterPush } from './push';
 import { disconnectWaSocket } from './realtime';
 import { createSessionController } from './session';
 import { sessionSignal } from './sessionRequests';
-import { setUnreadChats, useUnreadChats } from './unreadChats';
+import { setUnreadChats, useUnreadChats } from '@/stores/unreadChats';
 
 // Whoever signs in after a session ended, in the same tab, sees nothing of the person before:
 // the real shared stores, filled as the screens fill them, around one session controller.

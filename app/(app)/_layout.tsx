@@ -6,7 +6,7 @@ import { APP_BAR_OPTIONS } from '@/components/shell/appBarOptions';
 import { unreadBadge } from '@/components/shell/tabBadge';
 import { TabIcon } from '@/components/shell/TabIcon';
 import { useAuth } from '@/hooks/AuthProvider';
-import { useUnreadChats } from '@/services/unreadChats';
+import { useUnreadChats } from '@/stores/unreadChats';
 import { colors } from '@/theme/colors';
 
 type IconProps = Omit<ComponentProps<typeof TabIcon>, 'name'>;

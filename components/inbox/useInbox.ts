@@ -7,7 +7,7 @@ import { useAuth } from '@/hooks/AuthProvider';
 import { getGateway } from '@/services/gatewayEndpoint';
 import { getCachedMessages, setCachedMessages } from '@/services/messageCache';
 import { connectWaSocket, disconnectWaSocket } from '@/services/realtime';
-import { setUnreadChats } from '@/services/unreadChats';
+import { setUnreadChats } from '@/stores/unreadChats';
 import {
   assignWaChat,
   getAccountsLive,

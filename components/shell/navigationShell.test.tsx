@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { Session } from '@/services/accountRecords';
 import type { Auth } from '@/hooks/AuthProvider';
 import { createObservable } from '@/services/observable';
-import { setUnreadChats } from '@/services/unreadChats';
+import { setUnreadChats } from '@/stores/unreadChats';
 import { colors } from '@/theme/colors';
 
 // The real layouts and redirect of app/, with the session state under the test's control.
