@@ -36,7 +36,7 @@ beforeAll(() => {
     axios.defaults.adapter = adapter;
     unguardedRequest = () => axios.create().get('/anything');
     accountClientAdapter =
-      jest.requireActual<typeof import('@/services/api')>('@/services/api').api.defaults.adapter;
+      jest.requireActual<typeof import('@/services/accountHttp')>('@/services/accountHttp').api.defaults.adapter;
     account = jest.requireActual('@/services/account');
     wa = jest.requireActual('@/services/wa');
     socket = jest.requireActual('@/services/realtime');

@@ -1,4 +1,4 @@
-import { api, dataMember } from './api';
+import { api, dataMember } from './accountHttp';
 import { decodeAutoReplies, type AutoReplySettings } from './autoReplyRecords';
 
 // The account service's automatic reply route; the settings are read and saved whole.

@@ -22,6 +22,6 @@ test.each([
     const { DEMO } = jest.requireActual<typeof Config>('./config');
     expect(DEMO).toBe(demo);
     expect(backend.keepsSignIn).toBe(!demo);
-    expect(backend.account.me === jest.requireActual('./api').me).toBe(!demo);
+    expect(backend.account.me === jest.requireActual('./accountHttp').me).toBe(!demo);
   });
 });

@@ -1,10 +1,10 @@
-import * as accountHttp from './api';
+import * as accountHttp from './accountHttp';
 import { autoRepliesHttp } from './autoRepliesHttp';
 import type { Backend } from './backendTypes';
+import * as gatewayHttp from './gatewayHttp';
+import * as gatewaySocket from './gatewaySocket';
 import { labelsHttp } from './labelsHttp';
 import { quickRepliesHttp } from './quickRepliesHttp';
-import * as gatewayHttp from './waClient';
-import * as socket from './waSocket';
 
 // What the app talks to, chosen once for the whole build: the account service, the
 // pharmacy's gateway and its socket, or the demo's memory in their place. The clients and
@@ -14,8 +14,8 @@ const live: Backend = {
   account: accountHttp,
   gateway: gatewayHttp,
   realtime: {
-    connectWaSocket: async (handlers) => void (await socket.connectWaSocket(handlers)),
-    disconnectWaSocket: socket.disconnectWaSocket,
+    connectWaSocket: async (handlers) => void (await gatewaySocket.connectWaSocket(handlers)),
+    disconnectWaSocket: gatewaySocket.disconnectWaSocket,
   },
   labels: labelsHttp,
   quickReplies: quickRepliesHttp,

@@ -1,9 +1,9 @@
-import type * as accountHttp from './api';
+import type * as accountHttp from './accountHttp';
 import type { AutoRepliesBackend } from './autoRepliesHttp';
+import type * as gatewayHttp from './gatewayHttp';
+import type { WaSocketHandlers } from './gatewaySocket';
 import type { LabelsBackend } from './labelsHttp';
 import type { QuickRepliesBackend } from './quickRepliesHttp';
-import type * as gatewayHttp from './waClient';
-import type { WaSocketHandlers } from './waSocket';
 
 // The shape of what the app talks to, which the live clients and the demo's memory both fill.
 

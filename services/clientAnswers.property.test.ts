@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import * as fc from 'fast-check';
 
-import * as accountClient from './api';
+import * as accountClient from './accountHttp';
 import {
   json,
   linkedNumber,
@@ -18,7 +18,7 @@ import {
   waMessage,
 } from './decoderShapes.fixtures';
 import { setGateway } from './gatewayEndpoint';
-import * as gatewayClient from './waClient';
+import * as gatewayClient from './gatewayHttp';
 
 // Whatever body a server answers with, a client yields well-typed records or fails with one of
 // the app's own errors.

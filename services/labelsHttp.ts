@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { api, dataMember } from './api';
+import { api, dataMember } from './accountHttp';
 import { readList } from './decode';
 import { decodeChatLabel, decodeLabel, type LabelState } from './labelRecords';
 

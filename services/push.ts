@@ -9,7 +9,7 @@ import {
   type NotificationChannelInput,
 } from 'expo-notifications';
 
-import { registerPushToken, removePushToken } from './api';
+import { registerPushToken, removePushToken } from './accountHttp';
 import { DEMO, PUSH_PROJECT_ID } from './config';
 import { permissionLogLine, shouldAskPermission } from './pushPermission';
 import { deleteSecure, readSecure, writeSecure } from './secureStorage';

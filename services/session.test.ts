@@ -153,7 +153,7 @@ describe('start-up', () => {
   });
 
   it('a 401 later ends the session through the installed handler and says so', async () => {
-    const install = jest.spyOn(jest.requireActual('./api'), 'setUnauthorizedHandler');
+    const install = jest.spyOn(jest.requireActual('./accountHttp'), 'setUnauthorizedHandler');
     await setToken('tok-1');
     mocked.me.mockResolvedValue(session());
     const controller = await started();

@@ -7,7 +7,7 @@ import {
   type TeamMember,
 } from './accountRecords';
 import * as account from './account';
-import { setUnauthorizedHandler } from './api';
+import { setUnauthorizedHandler } from './accountHttp';
 import { backend } from './backend';
 import { clearDrafts, setDraftsOwner } from './drafts';
 import { setGateway } from './gatewayEndpoint';

@@ -6,7 +6,7 @@ import { answerOf } from '@/stores/testAnswers';
 
 import type { Session } from './accountRecords';
 import * as account from './account';
-import * as apiModule from './api';
+import * as apiModule from './accountHttp';
 import { getDraft, setDraft } from './drafts';
 import { getCachedMessages, setCachedMessages } from './messageCache';
 import { registerForPush, unregisterPush } from './push';

@@ -6,12 +6,12 @@ import type * as QuickRepliesModule from './quickReplies';
 import { answerOf, deferred } from './testAnswers';
 
 let store: typeof QuickRepliesModule;
-let api: typeof import('@/services/api').api;
+let api: typeof import('@/services/accountHttp').api;
 
 beforeEach(() => {
   jest.resetModules();
   store = jest.requireActual('./quickReplies');
-  api = jest.requireActual('@/services/api').api;
+  api = jest.requireActual('@/services/accountHttp').api;
 });
 
 const reply = (id: number, shortcut: string, uses = 0): QuickReply => ({

@@ -1,7 +1,7 @@
 import { AxiosError, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { DEMO_REFUSAL } from './api';
+import { DEMO_REFUSAL } from './accountHttp';
 import { DEMO } from './config';
 import { payloadOf, readList, readObject, readRecord } from './decode';
 import { getGateway } from './gatewayEndpoint';

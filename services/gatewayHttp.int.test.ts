@@ -1,7 +1,7 @@
 import { SEED_EMAILS, startStandIn, type StandIn } from '@/server/standIn';
 import { signIn } from '@/server/testing';
 
-import { setUnauthorizedHandler } from './api';
+import { setUnauthorizedHandler } from './accountHttp';
 import { UNREADABLE_ANSWER } from './decode';
 import { setGateway } from './gatewayEndpoint';
 import { NO_GATEWAY } from './gatewayErrors';

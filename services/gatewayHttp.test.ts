@@ -2,9 +2,9 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { setGateway } from './gatewayEndpoint';
 import { UNSAFE_ADDRESS } from './gatewayErrors';
-import * as client from './waClient';
+import * as client from './gatewayHttp';
 
-// What leaves the device is checked over a real socket in waClient.int.test.ts. Here the
+// What leaves the device is checked over a real socket in gatewayHttp.int.test.ts. Here the
 // transport is replaced, for what only a phone or a demo build can show.
 
 type Sent = (config: InternalAxiosRequestConfig) => void;
@@ -44,7 +44,7 @@ function loadDemoBuild(): typeof client {
   let demoClient!: typeof client;
   jest.isolateModules(() => {
     jest.doMock('./config', () => ({ ...jest.requireActual('./config'), DEMO: true }));
-    demoClient = jest.requireActual('./waClient');
+    demoClient = jest.requireActual('./gatewayHttp');
   });
   return demoClient;
 }
