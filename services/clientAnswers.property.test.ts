@@ -77,8 +77,8 @@ const clients: ClientCase[] = [
   ],
   ['getAccountsLive', () => gatewayClient.getAccountsLive(), list(waAccount), list(waAccount)],
   ['listWaChats', () => gatewayClient.listWaChats(1), list(waChat), list(waChat)],
-  ['getWaMessages', () => gatewayClient.getWaMessages(JID, 1), list(waMessage), list(waMessage)],
-  ['sendWaMessage', () => gatewayClient.sendWaMessage(JID, 'Hi', 1), waMessage, waMessage],
+  ['getWaMessages', () => gatewayClient.getWaMessages(1, JID), list(waMessage), list(waMessage)],
+  ['sendWaMessage', () => gatewayClient.sendWaMessage(1, JID, 'Hi'), waMessage, waMessage],
   ['getWaPresence', () => gatewayClient.getWaPresence(1), presence, presence],
 ];
 

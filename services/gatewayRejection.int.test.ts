@@ -67,7 +67,7 @@ async function resetAgentPassword(): Promise<void> {
 
 const loads = () => {
   const { accountId, jid } = seed().chats.ngozi;
-  return [listWaChats(accountId), getWaMessages(jid, accountId), listWaChats(accountId)];
+  return [listWaChats(accountId), getWaMessages(accountId, jid), listWaChats(accountId)];
 };
 
 describe.each([

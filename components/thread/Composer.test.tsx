@@ -93,7 +93,7 @@ describe('a text send', () => {
     await fireEvent.changeText(field(), 'Yes');
     await fireEvent.press(screen.getByLabelText('Send'));
 
-    expect(sendWaMessage).toHaveBeenCalledWith(PERSON.jid, 'Yes', PERSON.accountId, null);
+    expect(sendWaMessage).toHaveBeenCalledWith(PERSON.accountId, PERSON.jid, 'Yes', null);
     expect(dispatch).toHaveBeenCalledWith({
       type: 'messageMerged',
       message: { ...sent, agent_id: '7' },
