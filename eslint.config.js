@@ -14,26 +14,32 @@ const tests = [
   '**/*.testKit.tsx',
 ];
 
+const liveClients = {
+  regex: '^@/services/(accountHttp|gatewayHttp|gatewaySocket)$',
+  message:
+    'The live clients are reached through the backend (services/backend.ts), so the demo stands in for them.',
+};
+
 /** Forbids importing any of these top-level folders, by alias or relative path. */
-function above(folders, { withoutReact = false } = {}) {
-  const react = { name: 'react', message: 'This layer holds no React: hooks and components use it.' };
+function above(folders, { withoutReact = false, overServices = false } = {}) {
+  const react = {
+    name: 'react',
+    message: 'This layer holds no React: hooks and components use it.',
+  };
+  const patterns = [];
+  if (folders.length > 0)
+    patterns.push({
+      regex: `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`,
+      message: `This layer sits below ${folders.join(', ')} and must not import from them.`,
+    });
+  if (overServices) patterns.push(liveClients);
   return {
-    'no-restricted-imports': [
-      'error',
-      {
-        paths: withoutReact ? [react] : [],
-        patterns: [
-          {
-            regex: `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`,
-            message: `This layer sits below ${folders.join(', ')} and must not import from them.`,
-          },
-        ],
-      },
-    ],
+    'no-restricted-imports': ['error', { paths: withoutReact ? [react] : [], patterns }],
   };
 }
 
 const withoutReact = { withoutReact: true };
+const overServices = { overServices: true };
 
 const layers = [
   {
@@ -42,9 +48,10 @@ const layers = [
   },
   { files: ['services/**'], rules: above(['stores', 'hooks', 'components', 'app'], withoutReact) },
   { files: ['demo/**'], rules: above(['stores', 'hooks', 'components', 'app'], withoutReact) },
-  { files: ['stores/**'], rules: above(['hooks', 'components', 'app']) },
-  { files: ['hooks/**'], rules: above(['components', 'app']) },
-  { files: ['components/**'], rules: above(['app']) },
+  { files: ['stores/**'], rules: above(['hooks', 'components', 'app'], overServices) },
+  { files: ['hooks/**'], rules: above(['components', 'app'], overServices) },
+  { files: ['components/**'], rules: above(['app'], overServices) },
+  { files: ['app/**'], rules: above([], overServices) },
 ].map((layer) => ({ ...layer, ignores: tests }));
 
 module.exports = defineConfig([

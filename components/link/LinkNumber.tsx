@@ -11,7 +11,7 @@ import { addNumber } from '@/services/account';
 import { showAlert } from '@/services/alert';
 import { apiError } from '@/services/apiError';
 import { getAccountsLive, restartAccount } from '@/services/wa';
-import { connectWaSocket, disconnectWaSocket } from '@/services/gatewaySocket';
+import { connectWaSocket, disconnectWaSocket } from '@/services/realtime';
 import { colors } from '@/theme/colors';
 
 import { initialLinkState, linkReducer, linkStage, scanTitle } from './linkModel';
