@@ -23,9 +23,10 @@ const live: Backend = {
   keepsSignIn: true,
 };
 
-// The flag is compared here as the bundler writes it in, not read through config's `DEMO`:
-// only then does a live build see a constant false and drop the branch, shipping none of the
-// demo (e2e/bundles.e2e.ts checks the export). The comparison is config's, word for word.
+// The only place that reads the demo flag, which runs the whole app on the in-memory demo
+// backend with no network at all. It is compared as the bundler writes it in: only then does a
+// live build see a constant false and drop the branch, shipping none of the demo
+// (e2e/bundles.e2e.ts checks the export).
 export const backend: Backend =
   process.env.EXPO_PUBLIC_DEMO === '1' || process.env.EXPO_PUBLIC_DEMO === 'true'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports

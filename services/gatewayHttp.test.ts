@@ -5,7 +5,7 @@ import { UNSAFE_ADDRESS } from './gatewayErrors';
 import * as client from './gatewayHttp';
 
 // What leaves the device is checked over a real socket in gatewayHttp.int.test.ts. Here the
-// transport is replaced, for what only a phone or a demo build can show.
+// transport is replaced, for what only a phone can show.
 
 type Sent = (config: InternalAxiosRequestConfig) => void;
 
@@ -40,32 +40,9 @@ jest.requireMock<{ mockSent: Sent[] }>('axios').mockSent.push((config) => sent.p
 
 const JID = '2348010000001@s.whatsapp.net';
 
-function loadDemoBuild(): typeof client {
-  let demoClient!: typeof client;
-  jest.isolateModules(() => {
-    jest.doMock('./config', () => ({ ...jest.requireActual('./config'), DEMO: true }));
-    demoClient = jest.requireActual('./gatewayHttp');
-  });
-  return demoClient;
-}
-
 beforeEach(() => {
   sent.length = 0;
   setGateway({ url: 'https://gw.example.ng/p/1', socketPath: '/socket.io' });
-});
-
-describe('in demo mode', () => {
-  const demoClient = loadDemoBuild();
-
-  it.each<[string, () => Promise<unknown>]>([
-    ['getAccountsLive', () => demoClient.getAccountsLive()],
-    ['listWaChats', () => demoClient.listWaChats(1)],
-    ['sendWaMessage', () => demoClient.sendWaMessage(1, JID, 'Hello')],
-    ['markWaRead', () => demoClient.markWaRead(1, JID)],
-  ])('%s is refused and sends nothing', async (_name, call) => {
-    await expect(call()).rejects.toThrow('Demo mode makes no network calls.');
-    expect(sent).toEqual([]);
-  });
 });
 
 describe('addresses in paths', () => {

@@ -1,8 +1,6 @@
 import { AxiosError, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { DEMO_REFUSAL } from './accountHttp';
-import { DEMO } from './config';
 import { payloadOf, readList, readObject, readRecord } from './decode';
 import { getGateway } from './gatewayEndpoint';
 import { NO_GATEWAY, UNSAFE_ADDRESS } from './gatewayErrors';
@@ -44,7 +42,6 @@ const MEDIA_TIMEOUT = 60000;
 const gateway = create({ timeout: 20000, headers: { Accept: 'application/json' } });
 
 gateway.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-  if (DEMO) throw new Error(DEMO_REFUSAL);
   config.signal ??= sessionSignal();
   const endpoint = getGateway();
   if (!endpoint) throw new Error(NO_GATEWAY);
