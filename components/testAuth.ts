@@ -1,6 +1,6 @@
 import type { Session } from '@/services/accountRecords';
 import { showAlert, type AlertButton } from '@/services/alert';
-import type { Auth } from '@/services/AuthProvider';
+import type { Auth } from '@/hooks/AuthProvider';
 
 // Fixtures for screen tests that replace the session provider and the alert.
 

@@ -1,5 +1,5 @@
 import { GROUP_JID_SUFFIX, PERSON_JID_SUFFIX } from '@/services/jid';
-import { starterReplies } from '@/stores/starterReplies';
+import { starterReplies } from '@/services/starterReplies';
 
 import { MINUTE } from './clock';
 import { accountOf } from './memory';
@@ -80,7 +80,7 @@ describe('the seed', () => {
   it('gives the first chat every kind of message, numbered from DEMO000001', async () => {
     const demo = startDemo();
     const [first] = await allChats(demo);
-    const messages = await settle(demo.demoWa.getWaMessages(first.jid, 1));
+    const messages = await settle(demo.demoWa.getWaMessages(1, first.jid));
     expect(messages.map((message) => message.id)).toEqual(
       Array.from({ length: 13 }, (_, index) => `DEMO${String(index + 1).padStart(6, '0')}`),
     );
@@ -116,7 +116,7 @@ describe('the seed', () => {
     it('reads every chat in time order, no two messages at one time, nothing in the future', async () => {
       const demo = startDemo(start);
       for (const chat of await allChats(demo)) {
-        const messages = await settle(demo.demoWa.getWaMessages(chat.jid, accountOf(chat)));
+        const messages = await settle(demo.demoWa.getWaMessages(accountOf(chat), chat.jid));
         const times = messages.map((message) => message.ts);
         expect({ jid: chat.jid, times }).toEqual({
           jid: chat.jid,
@@ -137,7 +137,7 @@ describe('the seed', () => {
 
     it("keeps the first chat's morning messages spaced as written, before the customer's answer", async () => {
       const demo = startDemo(start);
-      const messages = await settle(demo.demoWa.getWaMessages(HISTORY_CHAT_JID, 1));
+      const messages = await settle(demo.demoWa.getWaMessages(1, HISTORY_CHAT_JID));
       const [offer, link, apology, answer] = messages.slice(-5);
       expect([link.ts - offer.ts, link.edited_at! - offer.ts, apology.ts - offer.ts]).toEqual([
         MINUTE,

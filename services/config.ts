@@ -11,13 +11,6 @@ export const API_URL: string = process.env.EXPO_PUBLIC_API_URL || DEFAULT_API_UR
 /** Path prefix under which every account service route lives. */
 export const CRM_PREFIX = '/crm';
 
-/**
- * Runs the whole app on the in-memory demo backend, with no network at all. backend.ts
- * repeats this comparison word for word, where the bundler must see it.
- */
-export const DEMO: boolean =
-  process.env.EXPO_PUBLIC_DEMO === '1' || process.env.EXPO_PUBLIC_DEMO === 'true';
-
 /** The push service's project id, when the build configures one. */
 export const PUSH_PROJECT_ID: string | undefined =
   Constants.expoConfig?.extra?.eas?.projectId ?? undefined;

@@ -2,10 +2,10 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 
-import { registerPushToken, removePushToken } from './api';
+import { registerPushToken, removePushToken } from './accountHttp';
 import { registerForPush, unregisterPush } from './push';
 
-jest.mock('./api', () => ({ registerPushToken: jest.fn(), removePushToken: jest.fn() }));
+jest.mock('./accountHttp', () => ({ registerPushToken: jest.fn(), removePushToken: jest.fn() }));
 jest.mock('expo-device', () => ({ isDevice: true }));
 
 const notifications = jest.mocked(Notifications);

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_BAR_OPTIONS } from '@/components/shell/appBarOptions';
 import { unreadBadge } from '@/components/shell/tabBadge';
 import { TabIcon } from '@/components/shell/TabIcon';
-import { useAuth } from '@/services/AuthProvider';
-import { useUnreadChats } from '@/services/unreadChats';
+import { useAuth } from '@/hooks/AuthProvider';
+import { useUnreadChats } from '@/stores/unreadChats';
 import { colors } from '@/theme/colors';
 
 type IconProps = Omit<ComponentProps<typeof TabIcon>, 'name'>;

@@ -24,7 +24,7 @@ jest.mock('@/services/wa', () => ({
   sendWaStructured: jest.fn(),
 }));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/AuthProvider', () => ({
+jest.mock('@/hooks/AuthProvider', () => ({
   useAuth: () => ({ session: { user: { id: 7 } } }),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -67,7 +67,7 @@ describe('the contact card dialog', () => {
     await typeCard(' Ada Obi ', '+234 803-123-4567');
     await settle();
     expect(screen.queryByLabelText('Phone number')).toBeNull();
-    expect(sendWaStructured).toHaveBeenCalledWith(PERSON.jid, PERSON.accountId, {
+    expect(sendWaStructured).toHaveBeenCalledWith(PERSON.accountId, PERSON.jid, {
       kind: 'contact',
       name: 'Ada Obi',
       number: '2348031234567',
@@ -114,10 +114,10 @@ describe('voice messages', () => {
     await settle();
     expect(Audio.setAudioModeAsync).toHaveBeenLastCalledWith({ allowsRecording: false });
     expect(sendWaMedia).toHaveBeenCalledWith(
+      PERSON.accountId,
       PERSON.jid,
       { uri: 'file:///cache/recording.m4a', name: 'voice-message.m4a', type: 'audio/mp4' },
       '',
-      PERSON.accountId,
       true,
     );
     expect(dispatch).toHaveBeenCalledTimes(1);

@@ -31,7 +31,7 @@ jest.mock('@/services/wa', () => ({
   sendWaStructured: jest.fn(),
 }));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/AuthProvider', () => ({
+jest.mock('@/hooks/AuthProvider', () => ({
   useAuth: () => ({ session: { user: { id: 7 } } }),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -115,10 +115,10 @@ describe('each refused permission shows its alert and sends nothing', () => {
     await act(async () => (buttons as AlertButton[])[1].onPress?.());
     expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
     expect(sendWaMedia).toHaveBeenCalledWith(
+      PERSON.accountId,
       PERSON.jid,
       { uri: PHOTO.uri, name: 'p.jpg', type: 'image/jpeg' },
       '',
-      PERSON.accountId,
       false,
     );
   });
@@ -175,10 +175,10 @@ test('the document picker copies to the cache; an untyped file goes as octet-str
     expect.objectContaining({ copyToCacheDirectory: true, multiple: false }),
   );
   expect(sendWaMedia).toHaveBeenCalledWith(
+    PERSON.accountId,
     PERSON.jid,
     { uri: 'file:///cache/x.bin', name: 'x.bin', type: 'application/octet-stream' },
     '',
-    PERSON.accountId,
     false,
   );
 });
@@ -223,7 +223,7 @@ test('the location is read at balanced accuracy and sent', async () => {
   await renderComposer();
   await choose('Location');
   expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 3 });
-  expect(sendWaStructured).toHaveBeenCalledWith(PERSON.jid, PERSON.accountId, {
+  expect(sendWaStructured).toHaveBeenCalledWith(PERSON.accountId, PERSON.jid, {
     kind: 'location',
     latitude: 6.45,
     longitude: 3.39,

@@ -79,7 +79,7 @@ test.each([
   await send(deps(listed));
   expect(listed).toHaveLength(1);
   const [answer] = listed;
-  const reloaded = (await getWaMessages(chat.jid, chat.accountId)).find(
+  const reloaded = (await getWaMessages(chat.accountId, chat.jid)).find(
     ({ id }) => id === answer.id,
   );
   for (const record of [answer, reloaded!]) {

@@ -69,10 +69,10 @@ describe('the camera', () => {
     const { deps, flags } = harness();
     await sendFromCamera(deps);
     expect(deps.sendWaMedia).toHaveBeenCalledWith(
+      CHAT.accountId,
       CHAT.jid,
       { uri: 'file:///cache/camera.jpg', name: 'p.jpg', type: 'image/jpeg' },
       '',
-      CHAT.accountId,
       false,
     );
     expect(deps.listSent).toHaveBeenCalledWith(SENT);
@@ -88,10 +88,10 @@ describe('the camera', () => {
     expect(alerts).toEqual([]);
     expect(deps.device.pickPhoto).toHaveBeenCalled();
     expect(deps.sendWaMedia).toHaveBeenCalledWith(
+      CHAT.accountId,
       CHAT.jid,
       expect.objectContaining({ uri: PHOTO.uri }),
       '',
-      CHAT.accountId,
       false,
     );
   });
@@ -111,10 +111,10 @@ describe('the camera', () => {
     noCamera.buttons![1].onPress!();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(deps.sendWaMedia).toHaveBeenCalledWith(
+      CHAT.accountId,
       CHAT.jid,
       expect.objectContaining({ uri: PHOTO.uri }),
       '',
-      CHAT.accountId,
       false,
     );
   });

@@ -8,10 +8,10 @@ import { Login } from '@/components/auth/Login';
 import { Signup } from '@/components/auth/Signup';
 import { forgotPassword } from '@/services/account';
 import type { Session } from '@/services/accountRecords';
-import { useAuth, type Auth } from '@/services/AuthProvider';
+import { useAuth, type Auth } from '@/hooks/AuthProvider';
 
 jest.mock('@/services/account', () => ({ forgotPassword: jest.fn() }));
-jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/hooks/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 const auth = {
   session: null as Session | null,

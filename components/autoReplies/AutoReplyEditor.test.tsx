@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { showAlert, type AlertButton } from '@/services/alert';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 import { getAutoReplies, saveAutoReplies, type AutoReplySettings } from '@/stores/autoReplies';
 
 import { AutoReplyEditor } from './AutoReplyEditor';
@@ -18,9 +18,9 @@ jest.mock('expo-router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/hooks/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/stores/autoReplies', () => ({
-  ...jest.requireActual('@/stores/autoReplyRecords'),
+  ...jest.requireActual('@/services/autoReplyRecords'),
   getAutoReplies: jest.fn(),
   saveAutoReplies: jest.fn(),
 }));

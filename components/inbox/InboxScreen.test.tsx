@@ -4,7 +4,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import type { Session } from '@/services/accountRecords';
 import { listNumbers } from '@/services/account';
-import { useAuth, type Auth } from '@/services/AuthProvider';
+import { useAuth, type Auth } from '@/hooks/AuthProvider';
 import { setGateway } from '@/services/gatewayEndpoint';
 import {
   getAccountsLive,
@@ -43,7 +43,7 @@ jest.mock('@/components/gestures/touchedSwipe', () => {
     }) => createElement(View, null, children, renderButton()),
   };
 });
-jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/hooks/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/services/account', () => ({ listNumbers: jest.fn() }));
 jest.mock('@/services/wa', () => ({
   assignWaChat: jest.fn(),

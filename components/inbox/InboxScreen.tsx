@@ -8,7 +8,7 @@ import { useBackPress } from '@/hooks/useBackPress';
 import { useClock } from '@/hooks/useClock';
 import type { LinkedNumber } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 import type { WaChat } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
 

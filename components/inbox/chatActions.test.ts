@@ -110,7 +110,7 @@ test('marking read shows the chats read at once, whatever the gateway answers', 
   jest.mocked(deps.markWaRead).mockRejectedValue(new Error('down'));
   markChatsRead(state().chats, deps);
   expect(deps.markWaRead).toHaveBeenCalledTimes(2);
-  expect(deps.markWaRead).toHaveBeenCalledWith(three.jid, 2);
+  expect(deps.markWaRead).toHaveBeenCalledWith(2, three.jid);
   expect(state().chats.map((record) => record.unread ?? 0)).toEqual([0, 0, 0]);
 });
 

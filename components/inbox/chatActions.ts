@@ -16,7 +16,7 @@ export type ChatActionDeps = {
   alert: (title: string, message: string) => void;
   showSnack: (text: string, undo?: () => void) => void;
   setChatClosed: (accountId: number, jid: string, closed: boolean) => Promise<unknown>;
-  markWaRead: (jid: string, accountId: number) => Promise<unknown>;
+  markWaRead: (accountId: number, jid: string) => Promise<unknown>;
   setWaChatHeld: (accountId: number, jid: string, held: boolean) => Promise<WaHold>;
   assignWaChat: (accountId: number, jid: string, userId: number | null) => Promise<WaAssignment>;
 };
@@ -62,7 +62,7 @@ export function markChatsRead(chats: readonly WaChat[], deps: ChatActionDeps): v
   for (const chat of chats) {
     const accountId = deps.numberOf(chat);
     if (!isUnread(chat) || accountId === undefined) continue;
-    deps.markWaRead(chat.jid, accountId).catch(() => undefined);
+    deps.markWaRead(accountId, chat.jid).catch(() => undefined);
     marked.push(chat);
   }
   if (marked.length > 0) deps.dispatch({ type: 'markedRead', chats: marked });

@@ -1,4 +1,4 @@
-import type { LabelState } from '@/stores/labelRecords';
+import type { LabelState } from '@/services/labelRecords';
 
 import {
   chipCounts,

@@ -10,7 +10,7 @@ function harness(cached: string[] = []) {
   const steps: string[] = [];
   const deps: PrefetchDeps = {
     isCached: (jid) => cached.includes(jid),
-    getWaMessages: jest.fn(async (jid: string) => {
+    getWaMessages: jest.fn(async (_accountId: number, jid: string) => {
       steps.push(`get ${jid}`);
       return latest;
     }),
@@ -54,7 +54,7 @@ test('up to five open chats, skipping cached ones and chats without a number, 40
 test('stops as soon as the inbox is no longer shown, and then does not redraw', async () => {
   let shown = true;
   const { deps, steps } = harness();
-  deps.getWaMessages = jest.fn(async (chatJid: string) => {
+  deps.getWaMessages = jest.fn(async (_accountId: number, chatJid: string) => {
     steps.push(`get ${chatJid}`);
     shown = false;
     return latest;

@@ -2,8 +2,8 @@ import type { WaChat } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
 
 import { isOpen } from './chatLists';
+import type { FilterChip } from './filterChip';
 import { lastTs } from './recencyOrder';
-import type { FilterChip } from './inboxFilters';
 
 // How long customers have waited for an answer: five age buckets with fixed colours, the
 // label of a wait, the cutoff that narrows the list, and what the chart and the sheet show.

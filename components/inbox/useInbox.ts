@@ -3,11 +3,11 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { listNumbers } from '@/services/account';
 import { showAlert } from '@/services/alert';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 import { getGateway } from '@/services/gatewayEndpoint';
 import { getCachedMessages, setCachedMessages } from '@/services/messageCache';
 import { connectWaSocket, disconnectWaSocket } from '@/services/realtime';
-import { setUnreadChats } from '@/services/unreadChats';
+import { setUnreadChats } from '@/stores/unreadChats';
 import {
   assignWaChat,
   getAccountsLive,

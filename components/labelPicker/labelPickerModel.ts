@@ -1,4 +1,4 @@
-import type { Label, LabelState } from '@/stores/labelRecords';
+import type { Label, LabelState } from '@/services/labelRecords';
 
 // The label picker's marks for one or many chats on one number: a label is on every chat,
 // on some, or on none. Saving sends only what the user changed; a label left at "some"

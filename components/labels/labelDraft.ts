@@ -1,4 +1,4 @@
-import type { Checked } from '@/components/auth/signInChecks';
+import type { Checked } from '@/hooks/useSubmit';
 import { LABEL_COLORS, type Label, type LabelState } from '@/stores/labels';
 
 // The label editor's form: what it opens with, what "Save" sends, and what "Delete" asks.

@@ -4,18 +4,18 @@ import { useLocalSearchParams } from 'expo-router';
 import { testAuth, testSession } from '@/components/testAuth';
 import { addNumber } from '@/services/account';
 import { showAlert } from '@/services/alert';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 import { getAccountsLive, restartAccount } from '@/services/wa';
 import type { WaAccount } from '@/services/waRecords';
-import { connectWaSocket, disconnectWaSocket, type WaSocketHandlers } from '@/services/waSocket';
+import { connectWaSocket, disconnectWaSocket, type WaSocketHandlers } from '@/services/realtime';
 
 import { LinkNumberScreen } from './LinkNumberScreen';
 
-jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/hooks/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/account', () => ({ addNumber: jest.fn() }));
 jest.mock('@/services/wa', () => ({ getAccountsLive: jest.fn(), restartAccount: jest.fn() }));
-jest.mock('@/services/waSocket', () => ({
+jest.mock('@/services/realtime', () => ({
   connectWaSocket: jest.fn(),
   disconnectWaSocket: jest.fn(),
 }));
@@ -48,7 +48,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(connectWaSocket).mockImplementation(async (bound) => {
     handlers = bound;
-    return {} as Awaited<ReturnType<typeof connectWaSocket>>;
   });
   jest.mocked(getAccountsLive).mockResolvedValue([]);
   jest.mocked(restartAccount).mockResolvedValue(undefined);

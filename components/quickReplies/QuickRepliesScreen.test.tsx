@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { AxiosError } from 'axios';
 
 import { showAlert } from '@/services/alert';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 import type { createObservable } from '@/services/observable';
 import { addQuickReply, listQuickReplies, type QuickReply } from '@/stores/quickReplies';
 import { titled } from '@/components/titled';
@@ -16,12 +16,12 @@ jest.mock(
 );
 jest.mock('expo-router', () => ({ Stack: { Screen: () => null }, useIsFocused: () => true }));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/hooks/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/stores/quickReplies', () => {
   const store = jest.requireActual('@/services/observable').createObservable(null);
   return {
     store,
-    starterReplies: jest.requireActual('@/stores/starterReplies').starterReplies,
+    starterReplies: jest.requireActual('@/services/starterReplies').starterReplies,
     cachedQuickReplies: () => store.get(),
     onQuickReplies: (listener: (list: unknown) => void) =>
       store.subscribe(() => listener(store.get())),

@@ -2,9 +2,9 @@ import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Session } from '@/services/accountRecords';
-import type { Auth } from '@/services/AuthProvider';
+import type { Auth } from '@/hooks/AuthProvider';
 import { createObservable } from '@/services/observable';
-import { setUnreadChats } from '@/services/unreadChats';
+import { setUnreadChats } from '@/stores/unreadChats';
 import { colors } from '@/theme/colors';
 
 // The real layouts and redirect of app/, with the session state under the test's control.
@@ -12,7 +12,7 @@ import { colors } from '@/theme/colors';
 
 const mockAuth = createObservable<Partial<Auth>>({});
 
-jest.mock('@/services/AuthProvider', () => {
+jest.mock('@/hooks/AuthProvider', () => {
   const { useSyncExternalStore } = jest.requireActual('react');
   return {
     AuthProvider: ({ children }: { children: React.ReactNode }) => children,

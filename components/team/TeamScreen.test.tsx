@@ -4,12 +4,12 @@ import { pressAlert, shownAlert, testAuth, testSession } from '@/components/test
 import { addMember, removeMember } from '@/services/account';
 import type { TeamMember } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
-import { useAuth, type Auth } from '@/services/AuthProvider';
+import { useAuth, type Auth } from '@/hooks/AuthProvider';
 import { titled } from '@/components/titled';
 
 import { TeamScreen } from './TeamScreen';
 
-jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/hooks/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/account', () => ({ addMember: jest.fn(), removeMember: jest.fn() }));
 

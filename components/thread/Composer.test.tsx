@@ -15,7 +15,7 @@ import { PERSON } from './threadFixtures';
 
 jest.mock('@/services/wa', () => ({ sendWaMessage: jest.fn() }));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/AuthProvider', () => ({
+jest.mock('@/hooks/AuthProvider', () => ({
   useAuth: () => ({ session: { user: { id: 7 } } }),
 }));
 
@@ -93,7 +93,7 @@ describe('a text send', () => {
     await fireEvent.changeText(field(), 'Yes');
     await fireEvent.press(screen.getByLabelText('Send'));
 
-    expect(sendWaMessage).toHaveBeenCalledWith(PERSON.jid, 'Yes', PERSON.accountId, null);
+    expect(sendWaMessage).toHaveBeenCalledWith(PERSON.accountId, PERSON.jid, 'Yes', null);
     expect(dispatch).toHaveBeenCalledWith({
       type: 'messageMerged',
       message: { ...sent, agent_id: '7' },

@@ -19,7 +19,7 @@ import { useBackPress } from '@/hooks/useBackPress';
 import { useBrowserBack } from '@/hooks/useBrowserBack';
 import { useClock } from '@/hooks/useClock';
 import { showAlert } from '@/services/alert';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 import { getDraft } from '@/services/drafts';
 import { createObservable } from '@/services/observable';
 import type { WaMessage } from '@/services/waRecords';

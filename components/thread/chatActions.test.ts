@@ -123,6 +123,6 @@ test('deleting for everyone asks first and marks the message deleted here', asyn
   actions.deleteForEveryone(sent);
   press(deps, 'Delete');
   await settle();
-  expect(deps.deleteWaMessage).toHaveBeenCalledWith(PERSON.jid, 'm1', 1);
+  expect(deps.deleteWaMessage).toHaveBeenCalledWith(1, PERSON.jid, 'm1');
   expect(state().messages[0].deleted_at).toBe(99);
 });

@@ -22,7 +22,7 @@ export type ChatActionsDeps = {
   assignWaChat: (accountId: number, jid: string, userId: number | null) => Promise<WaAssignment>;
   setWaChatHeld: (accountId: number, jid: string, held: boolean) => Promise<WaHold>;
   setChatClosed: (accountId: number, jid: string, closed: boolean) => Promise<unknown>;
-  deleteWaMessage: (jid: string, id: string, accountId: number) => Promise<unknown>;
+  deleteWaMessage: (accountId: number, jid: string, id: string) => Promise<unknown>;
   getWaPresence: (accountId: number) => Promise<WaPresence>;
 };
 
@@ -93,7 +93,7 @@ export function createChatActions(deps: ChatActionsDeps) {
   function deleteForEveryone(message: WaMessage): void {
     const remove = () =>
       deps
-        .deleteWaMessage(chat().jid, message.id, deletionAccountId(message, chat()))
+        .deleteWaMessage(deletionAccountId(message, chat()), chat().jid, message.id)
         .then(() => dispatch({ type: 'deletedHere', id: message.id, at: deps.now() }))
         .catch(failed('delete'));
     const { title, message: question, cancel, confirm } = DELETE_FOR_EVERYONE_QUESTION;

@@ -11,7 +11,7 @@ function gatewayChat(count: number) {
   return {
     all,
     latest: async () => all.slice(-PAGE),
-    older: async (_jid: string, beforeTs: number) => {
+    older: async (_accountId: number, _jid: string, beforeTs: number) => {
       const before = all.filter((m) => m.ts < beforeTs);
       return { messages: before.slice(-PAGE), hasMore: before.length > PAGE };
     },
@@ -51,8 +51,8 @@ describe('loading the latest page', () => {
     expect(actions).toEqual([
       { type: 'latestLoaded', page: [message('a', 1)], missingAfter: null },
     ]);
-    expect(d.getWaMessages).toHaveBeenCalledWith(PERSON.jid, 1);
-    expect(d.markWaRead).toHaveBeenCalledWith(PERSON.jid, 1);
+    expect(d.getWaMessages).toHaveBeenCalledWith(1, PERSON.jid);
+    expect(d.markWaRead).toHaveBeenCalledWith(1, PERSON.jid);
   });
 
   it('ignores a failed read mark', async () => {
@@ -147,9 +147,9 @@ describe('catching up after a gap', () => {
   function heldOlder(chat: ReturnType<typeof gatewayChat>) {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const older = async (jid: string, beforeTs: number) => {
+    const older = async (accountId: number, jid: string, beforeTs: number) => {
       await gate;
-      return chat.older(jid, beforeTs);
+      return chat.older(accountId, jid, beforeTs);
     };
     return { older, release: () => release() };
   }
@@ -248,7 +248,7 @@ describe('loading older messages', () => {
     const page = { messages: [message('a', 1000)], hasMore: true };
     const { deps: d, actions } = deps(shown, { getOlderWaMessages: jest.fn(async () => page) });
     await loadOlder(shown, d);
-    expect(d.getOlderWaMessages).toHaveBeenCalledWith(PERSON.jid, 2000, 1);
+    expect(d.getOlderWaMessages).toHaveBeenCalledWith(1, PERSON.jid, 2000);
     expect(actions).toEqual([{ type: 'olderStarted' }, { type: 'olderLoaded', page }]);
   });
 

@@ -5,13 +5,13 @@ import { pressAlert, shownAlert, testAuth, testSession } from '@/components/test
 import { listNumbers, removeNumber, updatePharmacy } from '@/services/account';
 import type { LinkedNumber } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
-import { useAuth, type Auth } from '@/services/AuthProvider';
+import { useAuth, type Auth } from '@/hooks/AuthProvider';
 import { getAccountsLive } from '@/services/wa';
 import { titled } from '@/components/titled';
 
 import { ToolsScreen } from './ToolsScreen';
 
-jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/hooks/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/account', () => ({
   listNumbers: jest.fn(),

@@ -1,4 +1,4 @@
-import { asText, isObject } from '@/services/decode';
+import { asText, isObject } from './decode';
 
 /** The days in display and validation order. */
 export const DAYS = [

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Observable } from './observable';
+import type { Observable } from '@/services/observable';
 import { setUnreadChats, useUnreadChats } from './unreadChats';
 
 // Reach the store's own subscriber list: a re-render count could not tell a needless
 // notification from none, because React skips re-rendering an unchanged value.
-jest.mock('./observable', () => {
-  const actual = jest.requireActual('./observable');
+jest.mock('@/services/observable', () => {
+  const actual = jest.requireActual('@/services/observable');
   const created: unknown[] = [];
   return {
     created,
@@ -18,7 +18,10 @@ jest.mock('./observable', () => {
   };
 });
 
-const [store] = jest.requireMock<{ created: Observable<number>[] }>('./observable').created;
+// The count's own observable is the last one made: its module's imports make theirs first.
+const store = jest
+  .requireMock<{ created: Observable<number>[] }>('@/services/observable')
+  .created.at(-1) as Observable<number>;
 
 describe('unread chat count', () => {
   it('notifies each subscriber once per change, in order, and never for an equal count', () => {

@@ -11,14 +11,12 @@ import {
   type SignupFields,
   type TeamMember,
 } from './accountRecords';
-import { API_URL, CRM_PREFIX, DEMO } from './config';
+import { API_URL, CRM_PREFIX } from './config';
 import { payloadMember, payloadOf, readList, readOptional } from './decode';
 import { sessionSignal } from './sessionRequests';
 import { clearToken, getToken } from './tokenStore';
 import { inPlainWords } from './transportErrors';
 import { stripTrailingSlashes } from './url';
-
-export const DEMO_REFUSAL = 'Demo mode makes no network calls.';
 
 const CREDENTIAL_ROUTES = ['/login', '/signup', '/password/forgot', '/password/reset'];
 
@@ -43,7 +41,6 @@ export function setUnauthorizedHandler(handler: () => void): void {
 }
 
 api.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-  if (DEMO) throw new Error(DEMO_REFUSAL);
   config.signal ??= sessionSignal();
   if (isCredentialRequest(config.url)) return config;
   const token = await getToken();

@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 
 import { SEED_EMAILS, startStandIn, type StandIn } from '@/server/standIn';
 
-import { addNumber, api, listTeam, login, me, setUnauthorizedHandler } from './api';
+import { addNumber, api, listTeam, login, me, setUnauthorizedHandler } from './accountHttp';
 import { UNREADABLE_ANSWER } from './decode';
 import { getToken, setToken } from './tokenStore';
 

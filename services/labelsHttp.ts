@@ -1,8 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { api, dataMember } from '@/services/api';
-import { readList } from '@/services/decode';
-
+import { api, dataMember } from './accountHttp';
+import { readList } from './decode';
 import { decodeChatLabel, decodeLabel, type LabelState } from './labelRecords';
 
 // The account service's label routes. An answer may carry only part of the state (the labels
@@ -26,7 +25,7 @@ const labelsIn = (answer: AxiosResponse) => readList(dataMember(answer, 'labels'
 const chatLabelsIn = (answer: AxiosResponse) =>
   readList(dataMember(answer, 'chats'), decodeChatLabel);
 
-export const labelsApi: LabelsBackend = {
+export const labelsHttp: LabelsBackend = {
   async load() {
     const answer = await api.get('/labels');
     return { labels: labelsIn(answer), chats: chatLabelsIn(answer) };

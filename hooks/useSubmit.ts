@@ -1,8 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Checked } from '@/components/auth/signInChecks';
 import { showAlert } from '@/services/alert';
 import { apiError } from '@/services/apiError';
+
+/** `field`: the form's name of the field refused, where the cursor goes back to. */
+export type Refusal = { title: string; message: string; field?: string };
+
+/** Either the request to send or the alert that explains why nothing was sent. */
+export type Checked<T> = { ok: true; request: T } | { ok: false; refusal: Refusal };
 
 export type FailureAlert = { title: string; fallback: string };
 

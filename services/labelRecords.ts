@@ -1,4 +1,4 @@
-import { asInt, asText, isObject } from '@/services/decode';
+import { asInt, asText, isObject } from './decode';
 
 export type Label = { id: number; name: string; color: string };
 

@@ -31,7 +31,7 @@ async function mountShell(initial: Status) {
     typeof import('@testing-library/react-native/pure')
   >('@testing-library/react-native/pure');
   const { useNotificationTaps } =
-    jest.requireActual<typeof import('./notificationTaps')>('./notificationTaps');
+    jest.requireActual<typeof import('./useNotificationTaps')>('./useNotificationTaps');
   const view = await renderHook((status: Status) => useNotificationTaps(status), {
     initialProps: initial,
   });

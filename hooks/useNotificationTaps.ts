@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { chatHrefFor } from './notificationRoute';
+import { chatHrefFor } from '@/services/notificationRoute';
 
 // Opens the chat of a tapped notification, including the tap that launched the app.
 

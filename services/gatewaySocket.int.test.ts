@@ -5,7 +5,7 @@ import { backoffDelay } from './backoff';
 import { setGateway } from './gatewayEndpoint';
 import { NO_GATEWAY } from './gatewayErrors';
 import { setToken } from './tokenStore';
-import { connectWaSocket, disconnectWaSocket } from './waSocket';
+import { connectWaSocket, disconnectWaSocket } from './gatewaySocket';
 
 // The realtime connection against the stand-in gateway over a real WebSocket. Events travel
 // in order on one connection, so a later event that arrives proves an earlier one was

@@ -1,8 +1,6 @@
 import { AxiosError, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { DEMO_REFUSAL } from './api';
-import { DEMO } from './config';
 import { payloadOf, readList, readObject, readRecord } from './decode';
 import { getGateway } from './gatewayEndpoint';
 import { NO_GATEWAY, UNSAFE_ADDRESS } from './gatewayErrors';
@@ -44,7 +42,6 @@ const MEDIA_TIMEOUT = 60000;
 const gateway = create({ timeout: 20000, headers: { Accept: 'application/json' } });
 
 gateway.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-  if (DEMO) throw new Error(DEMO_REFUSAL);
   config.signal ??= sessionSignal();
   const endpoint = getGateway();
   if (!endpoint) throw new Error(NO_GATEWAY);
@@ -100,7 +97,7 @@ export async function listWaChats(accountId: number): Promise<WaChat[]> {
   return readList(payload(response), decodeWaChat);
 }
 
-export async function getWaMessages(jid: string, accountId: number): Promise<WaMessage[]> {
+export async function getWaMessages(accountId: number, jid: string): Promise<WaMessage[]> {
   const response = await gateway.get(conversation(jid, 'messages'), {
     params: { account_id: accountId },
   });
@@ -108,9 +105,9 @@ export async function getWaMessages(jid: string, accountId: number): Promise<WaM
 }
 
 export async function getOlderWaMessages(
+  accountId: number,
   jid: string,
   beforeTs: number,
-  accountId: number,
 ): Promise<WaMessagePage> {
   const response = await gateway.get(conversation(jid, 'older'), {
     params: { before_ts: beforeTs, account_id: accountId },
@@ -119,14 +116,14 @@ export async function getOlderWaMessages(
   return decodeWaMessagePage(readObject(response.data));
 }
 
-export async function markWaRead(jid: string, accountId: number): Promise<void> {
+export async function markWaRead(accountId: number, jid: string): Promise<void> {
   await gateway.post(conversation(jid, 'read'), { account_id: accountId });
 }
 
 export async function sendWaMessage(
+  accountId: number,
   jid: string,
   text: string,
-  accountId: number,
   quotedId?: string | null,
 ): Promise<WaMessage> {
   const body = {
@@ -139,9 +136,9 @@ export async function sendWaMessage(
 }
 
 export async function deleteWaMessage(
+  accountId: number,
   jid: string,
   messageId: string,
-  accountId: number,
 ): Promise<void> {
   await gateway.post(conversation(jid, `messages/${segment(messageId)}/delete`), {
     account_id: accountId,
@@ -149,8 +146,8 @@ export async function deleteWaMessage(
 }
 
 export async function sendWaStructured(
-  jid: string,
   accountId: number,
+  jid: string,
   structured: WaStructuredPayload,
 ): Promise<WaMessage> {
   const body = { ...structured, account_id: accountId };
@@ -158,10 +155,10 @@ export async function sendWaStructured(
 }
 
 export async function sendWaMedia(
+  accountId: number,
   jid: string,
   file: WaMediaFile,
   caption: string,
-  accountId: number,
   voice = false,
 ): Promise<WaMessage> {
   const path = conversation(jid, 'media');

@@ -1,7 +1,7 @@
 import { SEED_EMAILS, startStandIn, type StandIn } from '@/server/standIn';
 import { signIn } from '@/server/testing';
 
-import { setUnauthorizedHandler } from './api';
+import { setUnauthorizedHandler } from './accountHttp';
 import { UNREADABLE_ANSWER } from './decode';
 import { setGateway } from './gatewayEndpoint';
 import { NO_GATEWAY } from './gatewayErrors';
@@ -50,12 +50,12 @@ function lastRequest() {
 
 describe('addresses', () => {
   it('sends the "@" of a jid percent-encoded in paths and plain in JSON bodies', async () => {
-    await markWaRead(chat.jid, chat.accountId);
+    await markWaRead(chat.accountId, chat.jid);
     const read = lastRequest();
     expect(read.path).toBe(`/gw/conversations/${chat.jid.replace('@', '%40')}/read`);
     expect(read.body).toEqual({ account_id: chat.accountId });
 
-    await sendWaMessage(chat.jid, 'Your order is ready', chat.accountId);
+    await sendWaMessage(chat.accountId, chat.jid, 'Your order is ready');
     expect(lastRequest().body).toMatchObject({ to: chat.jid });
   });
 
@@ -63,7 +63,7 @@ describe('addresses', () => {
     const urls: string[] = [];
     for (const url of [standIn.gatewayUrl, `${standIn.gatewayUrl}/`, `${standIn.gatewayUrl}///`]) {
       setGateway({ url, socketPath: '/socket.io' });
-      await getWaMessages(chat.jid, chat.accountId);
+      await getWaMessages(chat.accountId, chat.jid);
       urls.push(lastRequest().url);
     }
     expect(new Set(urls).size).toBe(1);
@@ -85,12 +85,12 @@ describe('addresses', () => {
 
 describe('bodies', () => {
   it('sends no quoted_id without a quote, and the quote when there is one', async () => {
-    const [first] = await getWaMessages(chat.jid, chat.accountId);
-    await sendWaMessage(chat.jid, 'Noted', chat.accountId);
+    const [first] = await getWaMessages(chat.accountId, chat.jid);
+    await sendWaMessage(chat.accountId, chat.jid, 'Noted');
     expect(lastRequest().body).not.toHaveProperty('quoted_id');
-    await sendWaMessage(chat.jid, 'Noted', chat.accountId, '');
+    await sendWaMessage(chat.accountId, chat.jid, 'Noted', '');
     expect(lastRequest().body).not.toHaveProperty('quoted_id');
-    await sendWaMessage(chat.jid, 'Noted', chat.accountId, first.id);
+    await sendWaMessage(chat.accountId, chat.jid, 'Noted', first.id);
     expect(lastRequest().body).toMatchObject({ quoted_id: first.id });
   });
 
@@ -106,7 +106,7 @@ describe('bodies', () => {
     ['a voice message', '', true, ['file', 'ptt', 'account_id']],
   ])('uploads %s with its parts in order', async (_case, caption, voice, names) => {
     const file = { uri: PNG, name: 'rx.png', type: 'image/png' };
-    const sent = await sendWaMedia(chat.jid, file, caption, chat.accountId, voice);
+    const sent = await sendWaMedia(chat.accountId, chat.jid, file, caption, voice);
     const upload = lastRequest();
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload.query).toEqual({ account_id: String(chat.accountId) });
@@ -131,7 +131,7 @@ describe('bodies', () => {
 describe('answers', () => {
   it('reads an older page without hasMore as the beginning', async () => {
     standIn.handle.fail({ kind: 'json', path: '/older', body: { data: [{ id: 'A1', ts: 5 }] } });
-    await expect(getOlderWaMessages(chat.jid, Date.now(), chat.accountId)).resolves.toMatchObject({
+    await expect(getOlderWaMessages(chat.accountId, chat.jid, Date.now())).resolves.toMatchObject({
       messages: [{ id: 'A1', ts: 5 }],
       hasMore: false,
     });
@@ -164,7 +164,7 @@ describe('answers', () => {
     ['a word', { data: 'ok' }],
   ])('fails a send whose answer has %s', async (_case, body) => {
     standIn.handle.fail({ kind: 'json', path: '/messages', body });
-    await expect(sendWaMessage(chat.jid, 'Hello', chat.accountId)).rejects.toThrow(
+    await expect(sendWaMessage(chat.accountId, chat.jid, 'Hello')).rejects.toThrow(
       UNREADABLE_ANSWER,
     );
   });
@@ -183,9 +183,9 @@ describe('refusals', () => {
 
   it('sends nothing without a gateway', async () => {
     setGateway(null);
-    await expect(getWaMessages(chat.jid, chat.accountId)).rejects.toThrow(NO_GATEWAY);
+    await expect(getWaMessages(chat.accountId, chat.jid)).rejects.toThrow(NO_GATEWAY);
     await expect(
-      sendWaMedia(chat.jid, { uri: PNG, name: 'rx.png', type: 'image/png' }, '', 1),
+      sendWaMedia(1, chat.jid, { uri: PNG, name: 'rx.png', type: 'image/png' }, ''),
     ).rejects.toThrow(NO_GATEWAY);
     expect(standIn.handle.requests()).toEqual([]);
   });

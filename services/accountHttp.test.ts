@@ -8,7 +8,7 @@ import {
   listTeam,
   login,
   me,
-} from './api';
+} from './accountHttp';
 import { UNREADABLE_ANSWER } from './decode';
 
 describe('credential requests', () => {
@@ -116,9 +116,9 @@ describe('base URL', () => {
   ])('%s gives the same base URL', (url) => {
     process.env.EXPO_PUBLIC_API_URL = url;
     jest.isolateModules(() => {
-      expect(jest.requireActual<typeof import('./api')>('./api').api.defaults.baseURL).toBe(
-        'https://accounts.pharm.ng/crm',
-      );
+      expect(
+        jest.requireActual<typeof import('./accountHttp')>('./accountHttp').api.defaults.baseURL,
+      ).toBe('https://accounts.pharm.ng/crm');
     });
   });
 });

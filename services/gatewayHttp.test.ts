@@ -2,10 +2,10 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { setGateway } from './gatewayEndpoint';
 import { UNSAFE_ADDRESS } from './gatewayErrors';
-import * as client from './waClient';
+import * as client from './gatewayHttp';
 
-// What leaves the device is checked over a real socket in waClient.int.test.ts. Here the
-// transport is replaced, for what only a phone or a demo build can show.
+// What leaves the device is checked over a real socket in gatewayHttp.int.test.ts. Here the
+// transport is replaced, for what only a phone can show.
 
 type Sent = (config: InternalAxiosRequestConfig) => void;
 
@@ -40,48 +40,25 @@ jest.requireMock<{ mockSent: Sent[] }>('axios').mockSent.push((config) => sent.p
 
 const JID = '2348010000001@s.whatsapp.net';
 
-function loadDemoBuild(): typeof client {
-  let demoClient!: typeof client;
-  jest.isolateModules(() => {
-    jest.doMock('./config', () => ({ ...jest.requireActual('./config'), DEMO: true }));
-    demoClient = jest.requireActual('./waClient');
-  });
-  return demoClient;
-}
-
 beforeEach(() => {
   sent.length = 0;
   setGateway({ url: 'https://gw.example.ng/p/1', socketPath: '/socket.io' });
 });
 
-describe('in demo mode', () => {
-  const demoClient = loadDemoBuild();
-
-  it.each<[string, () => Promise<unknown>]>([
-    ['getAccountsLive', () => demoClient.getAccountsLive()],
-    ['listWaChats', () => demoClient.listWaChats(1)],
-    ['sendWaMessage', () => demoClient.sendWaMessage(JID, 'Hello', 1)],
-    ['markWaRead', () => demoClient.markWaRead(JID, 1)],
-  ])('%s is refused and sends nothing', async (_name, call) => {
-    await expect(call()).rejects.toThrow('Demo mode makes no network calls.');
-    expect(sent).toEqual([]);
-  });
-});
-
 describe('addresses in paths', () => {
   it.each(['.', '..'])('a jid of %j is refused before anything is sent', async (jid) => {
-    await expect(client.getWaMessages(jid, 1)).rejects.toThrow(UNSAFE_ADDRESS);
-    await expect(client.markWaRead(jid, 1)).rejects.toThrow(UNSAFE_ADDRESS);
+    await expect(client.getWaMessages(1, jid)).rejects.toThrow(UNSAFE_ADDRESS);
+    await expect(client.markWaRead(1, jid)).rejects.toThrow(UNSAFE_ADDRESS);
     expect(sent).toEqual([]);
   });
 
   it('a message id of ".." is refused too', async () => {
-    await expect(client.deleteWaMessage(JID, '..', 1)).rejects.toThrow(UNSAFE_ADDRESS);
+    await expect(client.deleteWaMessage(1, JID, '..')).rejects.toThrow(UNSAFE_ADDRESS);
     expect(sent).toEqual([]);
   });
 
   it("encodes every mark but - _ . ! ~ * ' ( ) as one segment", async () => {
-    await client.deleteWaMessage("a/b?c#d%e f@g-_.!~*'()", '3EB0/..', 1);
+    await client.deleteWaMessage(1, "a/b?c#d%e f@g-_.!~*'()", '3EB0/..');
     expect(sent[0].url).toBe(
       "/conversations/a%2Fb%3Fc%23d%25e%20f%40g-_.!~*'()/messages/3EB0%2F../delete",
     );
@@ -113,7 +90,7 @@ describe('media upload on a phone', () => {
       ],
     ],
   ])('%s streams the file by its local address', async (_case, caption, voice, parts) => {
-    await client.sendWaMedia(JID, file, caption, 2, voice);
+    await client.sendWaMedia(2, JID, file, caption, voice);
     const form = sent[0].data as NativeForm;
     expect(form.getParts().map((part) => [part.fieldName, part.string ?? pick(part)])).toEqual(
       parts,

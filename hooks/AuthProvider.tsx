@@ -8,7 +8,11 @@ import {
   type ReactNode,
 } from 'react';
 
-import { createSessionController, type SessionOperations, type SessionState } from './session';
+import {
+  createSessionController,
+  type SessionOperations,
+  type SessionState,
+} from '@/services/session';
 
 export type Auth = SessionState & SessionOperations & { isOwner: boolean };
 

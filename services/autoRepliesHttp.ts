@@ -1,5 +1,4 @@
-import { api, dataMember } from '@/services/api';
-
+import { api, dataMember } from './accountHttp';
 import { decodeAutoReplies, type AutoReplySettings } from './autoReplyRecords';
 
 // The account service's automatic reply route; the settings are read and saved whole.
@@ -12,7 +11,7 @@ export type AutoRepliesBackend = {
   save(settings: AutoReplySettings): Promise<SavedAutoReplies>;
 };
 
-export const autoRepliesApi: AutoRepliesBackend = {
+export const autoRepliesHttp: AutoRepliesBackend = {
   async get() {
     return decodeAutoReplies(dataMember(await api.get('/auto-replies'), 'auto_replies'));
   },

@@ -1,8 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { api, dataMember } from '@/services/api';
-import { readList } from '@/services/decode';
-
+import { api, dataMember } from './accountHttp';
+import { readList } from './decode';
 import { decodeQuickReply, type QuickReply } from './quickReplyRecords';
 
 // The account service's quick reply routes.
@@ -23,7 +22,7 @@ function savedReply(answer: AxiosResponse): QuickReply {
   return reply;
 }
 
-export const quickRepliesApi: QuickRepliesBackend = {
+export const quickRepliesHttp: QuickRepliesBackend = {
   async list() {
     const answer = await api.get('/quick-replies');
     return readList(dataMember(answer, 'quick_replies'), decodeQuickReply);

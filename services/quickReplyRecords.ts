@@ -1,4 +1,4 @@
-import { asInt, asText, asTextOrNull, isObject } from '@/services/decode';
+import { asInt, asText, asTextOrNull, isObject } from './decode';
 
 export type QuickReply = {
   id: number;
