@@ -8,10 +8,6 @@ import type { WaChat } from '@/services/waRecords';
 /** Who owns the chat and whether it is kept with them, as the thread holds it. */
 export type Ownership = { assignee: number | null; held: boolean };
 
-export function initialOwnership(route: ThreadRoute): Ownership {
-  return { assignee: route.assignee, held: route.held };
-}
-
 /** A chat opened without its state (from a notification or a new chat) asks for it once. */
 export function needsChatState(route: ThreadRoute): boolean {
   return !route.assignedGiven && !route.chat.isGroup && route.chat.accountId !== 0;
