@@ -2,6 +2,7 @@ import type { WaChat } from '@/services/waRecords';
 
 import {
   assignChat,
+  chatStateSteps,
   closedSnackText,
   markChatsRead,
   setChatsClosed,
@@ -20,6 +21,9 @@ function harness(start: InboxData) {
     numberOf: (record) => record.account_id,
     dispatch: (action) => {
       state = inboxReducer(state, action);
+    },
+    publish: (change) => {
+      state = chatStateSteps(state, change).reduce(inboxReducer, state);
     },
     now: () => NOW,
     alert: jest.fn(),

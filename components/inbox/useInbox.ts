@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { chatStateFeed } from '@/components/chat/chatStateFeed';
 import { listNumbers } from '@/services/account';
 import { showAlert } from '@/services/alert';
 import { useAuth } from '@/hooks/AuthProvider';
@@ -36,6 +37,8 @@ export function useInbox(showSnack: ShowSnack) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const labels = useLabels();
 
+  // The open chat's changes reach the rows while it covers the inbox.
+  useEffect(() => controller.followChatStates(), [controller]);
   // A gateway coming or going loads again and rebuilds the connection.
   useFocusEffect(useCallback(() => controller.focus(hasGateway), [controller, hasGateway]));
 
@@ -70,6 +73,7 @@ function appDeps(
     markWaRead,
     setWaChatHeld,
     assignWaChat,
+    chatStates: chatStateFeed,
     connectWaSocket,
     disconnectWaSocket,
     loadLabels,

@@ -12,6 +12,7 @@ import { useIsFocused } from 'expo-router';
 
 import { AssignSheet } from '@/components/AssignSheet';
 import { ImageViewer } from '@/components/imageViewer/ImageViewer';
+import type { People } from '@/components/chat/chatCapabilities';
 import { assignRoster, onlineIds, workloadByAgent } from '@/components/chat/roster';
 import { LabelPicker } from '@/components/labelPicker/LabelPicker';
 import { MenuSheet, type MenuSheetItem } from '@/components/MenuSheet';
@@ -28,7 +29,6 @@ import { colors } from '@/theme/colors';
 
 import { infoPanel, showsClosedNotice } from './chatInfo';
 import { chatMenuItems, type ChatMenuAction } from './chatMenu';
-import type { People } from './chatOwnership';
 import { ChatInfoPanel } from './ChatInfoPanel';
 import { ClosedNotice } from './ClosedNotice';
 import { Composer } from './Composer';

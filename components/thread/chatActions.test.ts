@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import type { AlertButton } from '@/services/alert';
 import type { WaHold } from '@/services/waRecords';
 
-import { createChatActions, type ChatActionsDeps } from './chatActions';
+import { chatStateAction, createChatActions, type ChatActionsDeps } from './chatActions';
 import { mine, openThread, PERSON } from './threadFixtures';
 import { threadReducer, type ThreadState } from './threadModel';
 
@@ -20,6 +20,9 @@ function threadWith(start: Partial<ThreadState>, gateway: Partial<ChatActionsDep
     getState: () => state,
     dispatch: (action) => {
       state = threadReducer(state, action);
+    },
+    publish: (change) => {
+      state = threadReducer(state, chatStateAction(change));
     },
     alert: jest.fn(),
     now: () => 99,
