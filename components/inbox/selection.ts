@@ -54,8 +54,8 @@ export function labelTarget(
 
 /** The selection menu's hold entry: only for exactly one assigned person chat. */
 export function holdMenuLabel(selected: readonly WaChat[]): string | null {
-  if (selected.length !== 1) return null;
   const [chat] = selected;
+  if (selected.length !== 1 || !chat) return null;
   if (isGroupChat(chat) || chat.assigned_to == null) return null;
   return chat.held_at != null ? 'Stop keeping with owner' : 'Keep with owner';
 }
