@@ -124,5 +124,5 @@ test('deleting for everyone asks first and marks the message deleted here', asyn
   press(deps, 'Delete');
   await settle();
   expect(deps.deleteWaMessage).toHaveBeenCalledWith(PERSON.jid, 'm1', 1);
-  expect(state().messages[0].deleted_at).toBe(99);
+  expect(state().messages[0]?.deleted_at).toBe(99);
 });
