@@ -18,7 +18,7 @@ jest.mock('./observable', () => {
   };
 });
 
-const [store] = jest.requireMock<{ created: Observable<number>[] }>('./observable').created;
+const store = jest.requireMock<{ created: Observable<number>[] }>('./observable').created[0]!;
 
 describe('unread chat count', () => {
   it('notifies each subscriber once per change, in order, and never for an equal count', () => {
