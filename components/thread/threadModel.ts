@@ -362,8 +362,10 @@ function reactionsWith(
   emoji: string,
 ): WaReaction[] {
   const others = reactions
-    .map((reaction) => ({ emoji: reaction.emoji, who: reaction.who.filter((n) => n !== person) }))
-    .map(({ emoji: kept, who }) => ({ emoji: kept, count: who.length, who }))
+    .map((reaction) => {
+      const who = reaction.who.filter((name) => name !== person);
+      return { emoji: reaction.emoji, count: who.length, who };
+    })
     .filter((reaction) => reaction.count > 0);
   if (!emoji) return others;
   const index = others.findIndex((reaction) => reaction.emoji === emoji);
