@@ -68,7 +68,7 @@ describe('demoCrm', () => {
     ]);
     expect(await settle(demo.demoWa.listWaChats(2))).toEqual([]);
     expect(await settle(demo.demoWa.listWaChats(1))).toHaveLength(11);
-    expect(await settle(demo.demoWa.getWaMessages(2, before[0].jid))).toEqual([]);
+    expect(await settle(demo.demoWa.getWaMessages(2, before[0]!.jid))).toEqual([]);
   });
 
   it('adds a number as pending, without phone, under the next id', async () => {

@@ -79,7 +79,7 @@ describe('the seed', () => {
 
   it('gives the first chat every kind of message, numbered from DEMO000001', async () => {
     const demo = startDemo();
-    const [first] = await allChats(demo);
+    const first = (await allChats(demo))[0]!;
     const messages = await settle(demo.demoWa.getWaMessages(1, first.jid));
     expect(messages.map((message) => message.id)).toEqual(
       Array.from({ length: 13 }, (_, index) => `DEMO${String(index + 1).padStart(6, '0')}`),
@@ -97,11 +97,11 @@ describe('the seed', () => {
       1,
     );
     expect(messages.filter((message) => message.deleted_at)).toHaveLength(1);
-    expect(messages[1].reactions).toEqual([{ emoji: '👍', count: 1, who: [expect.any(String)] }]);
+    expect(messages[1]?.reactions).toEqual([{ emoji: '👍', count: 1, who: [expect.any(String)] }]);
     expect(messages[3]).toMatchObject({ body: '[image]', media_mime: 'image/jpeg' });
-    expect(messages[3].media_url).toMatch(/^data:image\/jpeg;base64,/);
-    const last = messages[messages.length - 1];
-    expect(first).toMatchObject({ last_message: last.body, last_ts: last.ts, last_from_me: 0 });
+    expect(messages[3]?.media_url).toMatch(/^data:image\/jpeg;base64,/);
+    const last = messages.at(-1);
+    expect(first).toMatchObject({ last_message: last?.body, last_ts: last?.ts, last_from_me: 0 });
   });
 
   // Wednesday 18 June 2025 in the test zone, from just after midnight to just before the next.
@@ -139,6 +139,8 @@ describe('the seed', () => {
       const demo = startDemo(start);
       const messages = await settle(demo.demoWa.getWaMessages(1, HISTORY_CHAT_JID));
       const [offer, link, apology, answer] = messages.slice(-5);
+      if (!offer || !link || !apology || !answer)
+        throw new Error('the chat holds too few messages');
       expect([link.ts - offer.ts, link.edited_at! - offer.ts, apology.ts - offer.ts]).toEqual([
         MINUTE,
         3 * MINUTE,
@@ -189,8 +191,8 @@ describe('seeded quick replies', () => {
       [8, 'prescription', 7],
       [9, 'thanks', 12],
     ]);
-    expect(list[0].message).toContain('Demo Pharmacy');
-    expect(list[1].last_used_at).toBe(new Date(AFTERNOON - 10 * 60 * MINUTE).toISOString());
+    expect(list[0]?.message).toContain('Demo Pharmacy');
+    expect(list[1]?.last_used_at).toBe(new Date(AFTERNOON - 10 * 60 * MINUTE).toISOString());
   });
 
   it('are none when no starter set was registered', async () => {

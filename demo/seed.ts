@@ -75,12 +75,12 @@ function addChat(memory: DemoMemory, chat: SeedChat, seeds: SeedMessage[]): void
     });
   }
   memory.messages.set(chatKey(accountId, chat.jid), list);
-  const last = list[list.length - 1];
+  const last = list.at(-1);
   memory.chats.push({
     ...chat,
-    last_message: last.deleted_at ? DELETED : last.body,
-    last_ts: last.ts,
-    last_from_me: last.from_me,
+    last_message: last?.deleted_at ? DELETED : (last?.body ?? null),
+    last_ts: last?.ts,
+    last_from_me: last?.from_me,
   });
 }
 

@@ -47,7 +47,7 @@ describe('receipts', () => {
 describe('older messages', () => {
   it('gives chat 1 two messages six days before the oldest, once', async () => {
     const demo = startDemo();
-    const [oldest] = await settle(demo.demoWa.getWaMessages(1, CHAT_1));
+    const oldest = (await settle(demo.demoWa.getWaMessages(1, CHAT_1)))[0]!;
     const page = await settle(demo.demoWa.getOlderWaMessages(1, CHAT_1, oldest.ts));
     expect(page.hasMore).toBe(false);
     expect(page.messages.map(({ ts, from_me }) => [oldest.ts - ts, from_me])).toEqual([
@@ -58,7 +58,7 @@ describe('older messages', () => {
 
     const stored = await settle(demo.demoWa.getWaMessages(1, CHAT_1));
     expect(stored.slice(0, 2)).toEqual(page.messages);
-    expect(await settle(demo.demoWa.getOlderWaMessages(1, CHAT_1, page.messages[0].ts))).toEqual({
+    expect(await settle(demo.demoWa.getOlderWaMessages(1, CHAT_1, page.messages[0]!.ts))).toEqual({
       messages: [],
       hasMore: false,
     });
@@ -104,7 +104,7 @@ describe('sending', () => {
 
   it('quotes a message of the chat, and ignores a quoted id it does not hold', async () => {
     const demo = startDemo();
-    const [customer] = await settle(demo.demoWa.getWaMessages(1, CHAT_1));
+    const customer = (await settle(demo.demoWa.getWaMessages(1, CHAT_1)))[0]!;
     const quoting = await settle(demo.demoWa.sendWaMessage(1, CHAT_1, 'Yes', customer.id));
     expect(quoting).toMatchObject({
       quoted_id: customer.id,
@@ -169,7 +169,7 @@ describe('chat actions', () => {
 
   it('keeping with the owner, closing, reading and deleting change the chat', async () => {
     const demo = startDemo();
-    const [first] = await settle(demo.demoWa.getWaMessages(1, CHAT_1));
+    const first = (await settle(demo.demoWa.getWaMessages(1, CHAT_1)))[0]!;
     const now = Date.now();
     const held = demo.demoWa.setWaChatHeld(1, CHAT_1, true);
     const closed = demo.demoWa.setChatClosed(1, CHAT_1, true);
@@ -180,7 +180,7 @@ describe('chat actions', () => {
 
     expect(await chatOf(demo, CHAT_1)).toMatchObject({ held_at: now, closed_at: now, unread: 0 });
     const [deleted] = await settle(demo.demoWa.getWaMessages(1, CHAT_1));
-    expect(deleted.deleted_at).toBe(now);
+    expect(deleted?.deleted_at).toBe(now);
 
     expect(await settle(demo.demoWa.setWaChatHeld(1, CHAT_1, false))).toEqual({ held_at: null });
     await settle(demo.demoWa.setChatClosed(1, CHAT_1, false));
@@ -205,11 +205,13 @@ describe('answers', () => {
   it('are copies: changing one does not change the demo', async () => {
     const demo = startDemo();
     const [chat] = await settle(demo.demoWa.listWaChats(1));
+    if (!chat) throw new Error('the demo lists no chats');
     chat.name = 'Changed';
     const [message] = await settle(demo.demoWa.getWaMessages(1, chat.jid));
+    if (!message) throw new Error('the chat holds no messages');
     message.body = 'Changed';
-    expect((await settle(demo.demoWa.listWaChats(1)))[0].name).not.toBe('Changed');
-    expect((await settle(demo.demoWa.getWaMessages(1, chat.jid)))[0].body).not.toBe('Changed');
+    expect((await settle(demo.demoWa.listWaChats(1)))[0]?.name).not.toBe('Changed');
+    expect((await settle(demo.demoWa.getWaMessages(1, chat.jid)))[0]?.body).not.toBe('Changed');
   });
 
   const photo = { uri: 'file:///x', name: 'x', type: 'image/png' };

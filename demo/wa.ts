@@ -112,7 +112,7 @@ export function createDemoWa(memory: DemoMemory, realtime: DemoRealtime): Gatewa
       const given = historyStart !== null && list.some((message) => message.id === historyStart);
       if (jid !== HISTORY_CHAT_JID || given) return answer(NO_MORE, NO_HISTORY_DELAY);
       const older = olderHistory(memory, jid, accountId, beforeTs);
-      historyStart = older[0].id;
+      historyStart = older[0]?.id ?? null;
       memory.messages.set(chatKey(accountId, jid), [...older, ...list]);
       return answer({ messages: older, hasMore: false }, HISTORY_DELAY);
     },

@@ -38,7 +38,7 @@ describe('the account client', () => {
     'sends no Authorization on the credential route %s even with a token stored',
     async (path) => {
       await api.post(path, { email: SEED_EMAILS.owner, password: PASSWORD }).catch(() => undefined);
-      expect(lastRequest('POST', path.split('?')[0])?.headers.authorization).toBeUndefined();
+      expect(lastRequest('POST', path.split('?')[0] ?? '')?.headers.authorization).toBeUndefined();
     },
   );
 

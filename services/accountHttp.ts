@@ -23,7 +23,7 @@ const CREDENTIAL_ROUTES = ['/login', '/signup', '/password/forgot', '/password/r
 /** Sign-in style requests never carry a bearer token, even when one is stored. */
 export function isCredentialRequest(path: string | undefined): boolean {
   if (!path) return false;
-  const route = stripTrailingSlashes(path.split('?')[0]);
+  const route = stripTrailingSlashes(path.split('?')[0] ?? '');
   return CREDENTIAL_ROUTES.some((credential) => route.endsWith(credential));
 }
 

@@ -45,7 +45,7 @@ beforeEach(() => {
 function lastRequest() {
   const requests = standIn.handle.requests({ server: 'gateway' });
   expect(requests.length).toBeGreaterThan(0);
-  return requests[requests.length - 1];
+  return requests[requests.length - 1]!;
 }
 
 describe('addresses', () => {
@@ -85,7 +85,7 @@ describe('addresses', () => {
 
 describe('bodies', () => {
   it('sends no quoted_id without a quote, and the quote when there is one', async () => {
-    const [first] = await getWaMessages(chat.accountId, chat.jid);
+    const first = (await getWaMessages(chat.accountId, chat.jid))[0]!;
     await sendWaMessage(chat.accountId, chat.jid, 'Noted');
     expect(lastRequest().body).not.toHaveProperty('quoted_id');
     await sendWaMessage(chat.accountId, chat.jid, 'Noted', '');

@@ -59,7 +59,7 @@ describe('addresses in paths', () => {
 
   it("encodes every mark but - _ . ! ~ * ' ( ) as one segment", async () => {
     await client.deleteWaMessage(1, "a/b?c#d%e f@g-_.!~*'()", '3EB0/..');
-    expect(sent[0].url).toBe(
+    expect(sent[0]?.url).toBe(
       "/conversations/a%2Fb%3Fc%23d%25e%20f%40g-_.!~*'()/messages/3EB0%2F../delete",
     );
   });
@@ -91,11 +91,11 @@ describe('media upload on a phone', () => {
     ],
   ])('%s streams the file by its local address', async (_case, caption, voice, parts) => {
     await client.sendWaMedia(2, JID, file, caption, voice);
-    const form = sent[0].data as NativeForm;
+    const form = sent[0]?.data as NativeForm;
     expect(form.getParts().map((part) => [part.fieldName, part.string ?? pick(part)])).toEqual(
       parts,
     );
-    expect(sent[0].timeout).toBe(60000);
+    expect(sent[0]?.timeout).toBe(60000);
   });
 });
 

@@ -112,7 +112,7 @@ it('keeps the session when the gateway says 401 but the account service knows th
   const answers = await Promise.allSettled(loads());
   expect(answers.map((answer) => answer.status)).toEqual(['rejected', 'rejected', 'rejected']);
   expect(asked).toHaveBeenCalledTimes(1);
-  await asked.mock.results[0].value;
+  await asked.mock.results[0]?.value;
   expect(controller.getState().session?.user.role).toBe('agent');
   expect(await getToken()).not.toBeNull();
 });

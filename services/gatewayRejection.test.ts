@@ -20,17 +20,17 @@ function deferred() {
 describe('asking about a rejection', () => {
   it('asks once for rejections that come while the question is open, and again after', async () => {
     const answers = [deferred(), deferred()];
-    const ask = jest.fn((): Promise<void> => answers[ask.mock.calls.length - 1].promise);
+    const ask = jest.fn((): Promise<void> => answers[ask.mock.calls.length - 1]!.promise);
     const check = oneAtATime(ask);
 
     const first = [check(), check(), check()];
     expect(ask).toHaveBeenCalledTimes(1);
-    answers[0].settle(new Error('Network Error'));
+    answers[0]!.settle(new Error('Network Error'));
     await Promise.all(first);
 
     void check();
     expect(ask).toHaveBeenCalledTimes(2);
-    answers[1].settle();
+    answers[1]!.settle();
   });
 
   it.each<[string, unknown, boolean]>([

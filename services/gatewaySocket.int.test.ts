@@ -210,7 +210,7 @@ describe('coming back', () => {
       jest.advanceTimersToNextTimer();
       await refusedAt.until(tries);
     }
-    const [first, second, third] = refusedAt.calls;
+    const [first = NaN, second = NaN, third = NaN] = refusedAt.calls;
     // First try at once, then after 0.5–1 s, then after 1–2 s more.
     expect(second - first).toBeGreaterThanOrEqual(500);
     expect(second - first).toBeLessThanOrEqual(1000);

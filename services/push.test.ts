@@ -144,7 +144,7 @@ describe('foreground presentation', () => {
     push.installForegroundPresentation();
     push.installForegroundPresentation();
     expect(fresh.setNotificationHandler).toHaveBeenCalledTimes(1);
-    const [handler] = jest.mocked(fresh.setNotificationHandler).mock.calls[0];
+    const [handler] = jest.mocked(fresh.setNotificationHandler).mock.calls[0]!;
     await expect(handler!.handleNotification({} as Notifications.Notification)).resolves.toEqual({
       shouldShowBanner: true,
       shouldShowList: true,

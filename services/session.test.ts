@@ -158,7 +158,7 @@ describe('start-up', () => {
     mocked.me.mockResolvedValue(session());
     const controller = await started();
     await Promise.resolve();
-    const handler = install.mock.calls[0][0] as () => void;
+    const handler = install.mock.calls[0]?.[0] as () => void;
     handler();
     expect(controller.getState()).toMatchObject({ session: null, team: [], notice: SESSION_ENDED });
     expect(getGateway()).toBeNull();

@@ -39,8 +39,8 @@ describe('starterReplies', () => {
   it('puts the name into the first and last only', () => {
     const named = starterReplies('our pharmacy');
     const other = starterReplies('Green Cross');
-    expect(named[0].message).toContain('messaging our pharmacy.');
-    expect(named[8].message).toContain('choosing our pharmacy.');
+    expect(named[0]?.message).toContain('messaging our pharmacy.');
+    expect(named[8]?.message).toContain('choosing our pharmacy.');
     expect(named.slice(1, 8)).toEqual(other.slice(1, 8));
   });
 });

@@ -106,13 +106,13 @@ describe('each refused permission shows its alert and sends nothing', () => {
     await renderComposer();
     await fireEvent.press(screen.getByLabelText('Camera'));
     await settle();
-    const [title, body, buttons] = jest.mocked(showAlert).mock.calls[0];
+    const [title, body, buttons] = jest.mocked(showAlert).mock.calls[0]!;
     expect([title, body]).toEqual([
       'No camera',
       'Allow the camera to take a photo, or pick one from your photos.',
     ]);
     nothingSent();
-    await act(async () => (buttons as AlertButton[])[1].onPress?.());
+    await act(async () => (buttons as AlertButton[])[1]?.onPress?.());
     expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
     expect(sendWaMedia).toHaveBeenCalledWith(
       PERSON.accountId,

@@ -78,7 +78,7 @@ test.each([
   const listed: WaMessage[] = [];
   await send(deps(listed));
   expect(listed).toHaveLength(1);
-  const [answer] = listed;
+  const answer = listed[0]!;
   const reloaded = (await getWaMessages(chat.accountId, chat.jid)).find(
     ({ id }) => id === answer.id,
   );

@@ -55,7 +55,7 @@ test('a failed load alerts and goes back', async () => {
   jest.mocked(useAuth).mockReturnValue({ isOwner: true } as ReturnType<typeof useAuth>);
   await render(<AutoReplyEditor kind="greeting" />);
   await act(() => Promise.resolve());
-  expect(alerts()[0][0]).toBe('Could not load');
+  expect(alerts()[0]?.[0]).toBe('Could not load');
   expect(router.back).toHaveBeenCalled();
 });
 
@@ -78,7 +78,7 @@ test('the owner saves the whole record; "OK" on "Saved" goes back', async () => 
   });
   expect(alerts().at(-1)).toEqual(['Saved', 'Customers get it from now on.']);
   const [ok] = jest.mocked(showAlert).mock.calls.at(-1)?.[2] as AlertButton[];
-  ok.onPress?.();
+  ok?.onPress?.();
   expect(router.back).toHaveBeenCalled();
 });
 
@@ -100,7 +100,7 @@ test('a time still being typed when "Save" is pressed is tidied before the check
   await open('away');
   await fireEvent.changeText(screen.getByLabelText('Friday closing time'), '2130');
   await fireEvent.press(saveButton()!);
-  expect(jest.mocked(saveAutoReplies).mock.calls[0][0].away.hours.fri).toEqual({
+  expect(jest.mocked(saveAutoReplies).mock.calls[0]?.[0].away.hours.fri).toEqual({
     open: '08:00',
     close: '21:30',
   });

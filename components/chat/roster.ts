@@ -85,10 +85,10 @@ export type AssignTarget = { subtitle: string; assignedTo: number | null; held: 
 
 /** One chat shows its owner and hold; several show only how many they are. */
 export function assignTarget(chats: readonly WaChat[]): AssignTarget {
-  if (chats.length !== 1) {
+  const [chat] = chats;
+  if (chats.length !== 1 || !chat) {
     return { subtitle: `${chats.length} chats`, assignedTo: null, held: false };
   }
-  const [chat] = chats;
   const { assignee, held } = standingOf(chat);
   return { subtitle: chat.name || prettyPhone(chat.jid), assignedTo: assignee, held };
 }

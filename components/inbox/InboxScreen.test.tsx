@@ -137,7 +137,7 @@ async function showInbox() {
   return shown;
 }
 
-const liveHandlers = (): WaSocketHandlers => jest.mocked(connectWaSocket).mock.calls[0][0];
+const liveHandlers = (): WaSocketHandlers => jest.mocked(connectWaSocket).mock.calls[0]![0];
 const drawsOf = (jid: string) =>
   jest.mocked(chatRowView).mock.calls.filter(([input]) => input.chat.jid === jid).length;
 const rowOf = (name: string) => screen.getByText(name, { exact: true });
@@ -212,7 +212,7 @@ test('a tap opens the chat; once chats are selected a tap selects instead', asyn
 
 test('the swipe button closes the chat and "Undo" reopens it', async () => {
   await showInbox();
-  const [adaSwipe] = screen.getAllByRole('button', { name: 'Close' });
+  const adaSwipe = screen.getAllByRole('button', { name: 'Close' })[0]!;
   await fireEvent.press(adaSwipe);
   await screen.findByText('Chat closed');
   expect(setChatClosed).toHaveBeenLastCalledWith(1, ada.jid, true);
@@ -259,7 +259,7 @@ test('before the gateway is set up: the setting-up note, no connection, and a pu
   await render(<InboxScreen />);
   expect(screen.getByText('Setting up your WhatsApp service')).toBeOnTheScreen();
   expect(connectWaSocket).not.toHaveBeenCalled();
-  const { refresh } = jest.mocked(useAuth).mock.results[0].value as Auth;
+  const { refresh } = jest.mocked(useAuth).mock.results[0]?.value as Auth;
   expect(screen.getByRole('heading', { name: 'Green Cross' })).toBeOnTheScreen();
   // The pull: the scroll view that holds the note carries the refresh control.
   const scroller = screen.getByText('Setting up your WhatsApp service').parent?.parent;

@@ -141,7 +141,7 @@ export function InboxScreen() {
   const selectionActions: Record<SelectionMenuAction, () => void> = {
     selectAll: () => dispatch({ type: 'selectionSet', keys: new Set(shown.map(rowKey)) }),
     hold: () => {
-      actions.toggleChatHold(selected[0]);
+      if (selected[0]) actions.toggleChatHold(selected[0]);
       clearSelection();
     },
   };

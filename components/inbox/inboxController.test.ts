@@ -57,7 +57,7 @@ describe('focus and blur', () => {
     const blur = inbox.focus(true);
     await settle();
     expect(inbox.getState().data).toMatchObject({ chats: [ada, ben], firstLoadPending: false });
-    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0]![0];
     expect(Object.keys(handlers).sort()).toEqual([
       'onAccountStatus',
       'onMessage',
@@ -86,10 +86,10 @@ describe('focus and blur', () => {
     const inbox = createInboxController(deps);
     inbox.focus(true);
     await settle();
-    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0]![0];
     const redraw = inbox.getState().redraw;
     handlers.onReceipt?.({ id: 'm1', jid: ada.jid, status: 4 });
-    expect(cached[0].status).toBe(4);
+    expect(cached[0]?.status).toBe(4);
     // The rows read the cache again.
     expect(inbox.getState().redraw).toBe(redraw + 1);
   });
@@ -101,7 +101,7 @@ describe('focus and blur', () => {
     await settle();
     const chatLoads = () => jest.mocked(deps.listWaChats).mock.calls.length;
     const firstLoad = chatLoads();
-    jest.mocked(deps.connectWaSocket).mock.calls[0][0].onReconnect?.();
+    jest.mocked(deps.connectWaSocket).mock.calls[0]?.[0].onReconnect?.();
     await settle();
     expect(chatLoads()).toBe(firstLoad * 2);
   });
@@ -132,7 +132,7 @@ test('the tab badge follows the chat list: at the start, after a load and on a l
   const inbox = createInboxController(deps);
   inbox.focus(true);
   await settle();
-  const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+  const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0]![0];
   handlers.onMessage?.({
     id: 'm',
     jid: ben.jid,
@@ -164,7 +164,7 @@ describe('a burst of live messages', () => {
     const inbox = createInboxController(deps);
     inbox.focus(true);
     await jest.runOnlyPendingTimersAsync();
-    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0]![0];
     const changes = jest.fn();
     inbox.subscribe(changes);
     return { deps, inbox, handlers, changes };
@@ -241,7 +241,7 @@ describe('a chat the inbox does not know writes', () => {
     jest
       .mocked(deps.listWaChats)
       .mockImplementation(async (accountId) => (accountId === 2 ? [named, ben] : [ada]));
-    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0]![0];
     return { deps, inbox, blur, write: (jid: string) => handlers.onMessage?.(message(jid)) };
   }
 

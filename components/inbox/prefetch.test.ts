@@ -24,17 +24,17 @@ function harness(cached: string[] = []) {
 const chats = ['1', '2', '3', '4', '5', '6', '7'].map((digit) =>
   chat({ jid: person(`234801000000${digit}`), account_id: 1 }),
 );
-const jid = (index: number) => chats[index].jid;
+const jid = (index: number) => chats[index]!.jid;
 
 test('up to five open chats, skipping cached ones and chats without a number, 400 ms apart', async () => {
   const list = [
-    { ...chats[0], closed_at: 5 },
-    chats[1],
-    { ...chats[2], account_id: 0 },
-    chats[3],
-    chats[4],
-    chats[5],
-    chats[6],
+    { ...chats[0]!, closed_at: 5 },
+    chats[1]!,
+    { ...chats[2]!, account_id: 0 },
+    chats[3]!,
+    chats[4]!,
+    chats[5]!,
+    chats[6]!,
   ];
   const { deps, steps } = harness([jid(4)]);
   await createPrefetcher(deps)(list, () => true);

@@ -61,8 +61,9 @@ export function labelTarget(
 
 /** The selection menu's hold entry: only for exactly one chat, and one that can be held. */
 export function holdMenuLabel(selected: readonly WaChat[]): string | null {
-  if (selected.length !== 1) return null;
-  const standing = standingOf(selected[0]);
+  const [chat] = selected;
+  if (selected.length !== 1 || !chat) return null;
+  const standing = standingOf(chat);
   return canHold(standing) ? holdLabel(standing.held) : null;
 }
 

@@ -65,7 +65,7 @@ function refusal(message: string): AxiosError {
 }
 
 const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, message]) => [title, message]);
-const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name })[0]);
+const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name })[0]!);
 
 /** Presses a button of the last alert shown. */
 async function answer(text: string) {
@@ -82,7 +82,7 @@ test('a first load that fails alerts and shows the empty list, not a spinner', a
   jest.mocked(loadLabels).mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
   await render(<LabelsScreen />);
   expect(await screen.findByText('No labels. Tap ＋ to add one.')).toBeOnTheScreen();
-  expect(alerts()[0][0]).toBe('Could not load labels');
+  expect(alerts()[0]?.[0]).toBe('Could not load labels');
   expect(store.get()).toBeNull();
 });
 

@@ -10,7 +10,8 @@ export type LabelDraft = { id: number | null; name: string; color: string };
 
 /** New labels take the colours in turn, so neighbours in the list differ. */
 export function defaultLabelColour(labelCount: number): string {
-  return LABEL_COLORS[labelCount % LABEL_COLORS.length];
+  // The modulo keeps the index inside the colours.
+  return LABEL_COLORS[labelCount % LABEL_COLORS.length]!;
 }
 
 export function newLabelDraft(state: LabelState | null): LabelDraft {

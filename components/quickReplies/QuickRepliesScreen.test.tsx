@@ -54,7 +54,7 @@ test('after a failed first load the suggested replies go in one by one, the refu
     return reply;
   });
   await render(<QuickRepliesScreen />);
-  expect(alerts()[0][0]).toBe('Could not load quick replies');
+  expect(alerts()[0]?.[0]).toBe('Could not load quick replies');
 
   await fireEvent.press(await screen.findByRole('button', { name: 'Add suggested replies' }));
   expect(addQuickReply).toHaveBeenCalledTimes(9);

@@ -191,6 +191,7 @@ describe('tabs', () => {
     await renderRouter(routes, { initialUrl: '/inbox' });
     await act(async () => setUnreadChats(count));
     const [chats, tools] = tabs();
+    if (!chats || !tools) throw new Error('the tabs are not drawn');
     expect(within(tools).queryByText(/\d/)).toBeNull();
     if (badge === null) expect(within(chats).queryByText(/\d/)).toBeNull();
     else {

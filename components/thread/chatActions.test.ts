@@ -127,5 +127,5 @@ test('deleting for everyone asks first and marks the message deleted here', asyn
   press(deps, 'Delete');
   await settle();
   expect(deps.deleteWaMessage).toHaveBeenCalledWith(1, PERSON.jid, 'm1');
-  expect(state().messages[0].deleted_at).toBe(99);
+  expect(state().messages[0]?.deleted_at).toBe(99);
 });

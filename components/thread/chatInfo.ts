@@ -68,7 +68,7 @@ export function infoPanel(
 
 /** The number part of a person's jid. */
 function jidNumber(jid: string): string {
-  return jid.split('@')[0];
+  return jid.split('@')[0] ?? '';
 }
 
 export function callContactUrl(jid: string): string {

@@ -48,7 +48,7 @@ describe('the realtime connection coming back', () => {
     const thread = createThreadController(route, deps);
     const blur = thread.focus();
     await settle();
-    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0]![0];
 
     jest.mocked(deps.getWaMessages).mockResolvedValue([message('A1', 1), message('A2', 2)]);
     handlers.onReconnect?.();

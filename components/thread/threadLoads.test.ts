@@ -97,7 +97,7 @@ describe('catching up after a gap', () => {
     const chat = gatewayChat(60);
     const held = threadReducer(heldThrough(chat, 10), {
       type: 'messageReceived',
-      message: chat.all[59],
+      message: chat.all[59]!,
     });
     const { deps: d, state } = deps(held, {
       getWaMessages: chat.latest,
@@ -205,7 +205,7 @@ describe('catching up after a gap', () => {
       getOlderWaMessages: chat.older,
     });
     await loadLatest(PERSON, d);
-    const [gap] = state().gaps;
+    const gap = state().gaps[0]!;
     await fillGap(gap, d, { tapped: true });
     expect(ids(state().messages)).toEqual(range(1, count));
     expect(state().gaps).toEqual([]);
@@ -223,7 +223,7 @@ describe('catching up after a gap', () => {
     await loadLatest(PERSON, d);
     const gaps = state().gaps;
     d.getOlderWaMessages = () => Promise.reject(new Error('offline'));
-    await fillGap(gaps[0], d, { tapped: true });
+    await fillGap(gaps[0]!, d, { tapped: true });
     expect(state().gaps).toEqual(gaps);
     expect(state().fillingGap).toBe(false);
   });

@@ -104,7 +104,7 @@ async function pageBack(
     // A page of nothing new would be asked for again and again.
     if (longer === run) return { run, end: 'bound' };
     run = longer;
-    before = run[0].ts;
+    before = run[0]?.ts ?? before;
   }
   return { run, end: 'bound' };
 }

@@ -148,6 +148,7 @@ export function ToolsScreen() {
         <Section title="WhatsApp numbers">
           {hasGateway ? null : <AppText style={styles.note}>{WORDS.toolsSettingUp}</AppText>}
           {loading ? <ActivityIndicator style={styles.spinner} color={colors.primary} /> : null}
+          {/* The rows are the numbers' own, one to one, so each index has its number. */}
           {rows.map((row, index) => (
             <ToolRow
               key={row.id}
@@ -155,7 +156,7 @@ export function ToolsScreen() {
               title={row.title}
               subLine={row.subLine}
               right={<LinkPill linked={row.linked} />}
-              onPress={isOwner ? () => openNumberMenu(numbers[index]) : undefined}
+              onPress={isOwner ? () => openNumberMenu(numbers[index]!) : undefined}
               last={!canLink && index === rows.length - 1}
             />
           ))}
