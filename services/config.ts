@@ -1,7 +1,9 @@
 import Constants from 'expo-constants';
 
-// Every build setting the app reads, in one place. EXPO_PUBLIC_* variables are inlined
-// into the bundle at build time, so each must be spelled out in full here.
+// Every build setting the app reads, in one place, but for the demo flag: services/backend.ts
+// reads that one where it picks the backend, so that a live build drops the demo whole.
+// EXPO_PUBLIC_* variables are inlined into the bundle at build time, so each must be spelled
+// out in full here.
 
 const DEFAULT_API_URL = 'http://127.0.0.1:4000';
 
