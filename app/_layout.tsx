@@ -8,8 +8,8 @@ import { ChoiceSheetHost } from '@/components/ChoiceSheetHost';
 import { APP_BAR_OPTIONS } from '@/components/shell/appBarOptions';
 import { LoadingScreen } from '@/components/shell/LoadingScreen';
 import { useReturnPath } from '@/components/shell/useReturnPath';
-import { AuthProvider, useAuth } from '@/services/AuthProvider';
-import { useNotificationTaps } from '@/services/notificationTaps';
+import { AuthProvider, useAuth } from '@/hooks/AuthProvider';
+import { useNotificationTaps } from '@/hooks/useNotificationTaps';
 import { installForegroundPresentation } from '@/services/push';
 import { startUpdateWatcher } from '@/services/updateWatcher';
 

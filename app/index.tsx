@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
 import { HOME } from '@/components/shell/returnPath';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 
 export default function Index() {
   return <Redirect href={useAuth().session ? HOME : '/login'} />;

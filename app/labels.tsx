@@ -1,3 +1,3 @@
-import { LabelsScreen } from '@/components/labelsScreen/LabelsScreen';
+import { LabelsScreen } from '@/components/labels/LabelsScreen';
 
 export default LabelsScreen;

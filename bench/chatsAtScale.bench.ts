@@ -204,7 +204,7 @@ function appSubject(extraChats: number): Subject {
 /** The median of the runs that did not crash; NaN when all did. */
 function median(values: number[]): number {
   const finite = values.filter(Number.isFinite).sort((a, b) => a - b);
-  return finite.length > 0 ? finite[finite.length >> 1] : NaN;
+  return finite[finite.length >> 1] ?? NaN;
 }
 
 type Figure = { name: string; unit: string; of: (run: Run) => number; goal: string };
@@ -255,10 +255,12 @@ const FIGURES: Figure[] = [
 ];
 
 function printFigures(cpuRate: number, names: string[], runs: Run[][]): void {
-  const [bare, small, large] = runs;
+  const [bare = [], small = [], large = []] = runs;
   console.log(`\n${cpuRate}x CPU, median of ${ROUNDS}: ${names.join(' | ')}`);
   for (const { name, unit, of, goal } of FIGURES) {
-    const [b, s, l] = [bare, small, large].map((subjectRuns) => median(subjectRuns.map(of)));
+    const [b = NaN, s = NaN, l = NaN] = [bare, small, large].map((subjectRuns) =>
+      median(subjectRuns.map(of)),
+    );
     const show = (value: number) =>
       Number.isNaN(value) ? 'crashed' : `${value.toFixed(unit ? 1 : 0)}${unit ? ` ${unit}` : ''}`;
     console.log(
@@ -277,7 +279,8 @@ export default async function chatsAtScaleBench(): Promise<void> {
       for (let round = 0; round < ROUNDS; round++) {
         for (const [i, subject] of subjects.entries()) {
           console.error(`${cpuRate}x CPU, round ${round + 1}: ${subject.name}`);
-          runs[i].push(await subject.run(browser, cpuRate));
+          // One list of runs per subject.
+          runs[i]!.push(await subject.run(browser, cpuRate));
         }
       }
       printFigures(

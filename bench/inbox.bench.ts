@@ -73,7 +73,8 @@ export default function inboxBench(): void {
   const unseen = Array.from({ length: 40 }, () => chats.map((record) => ({ ...record })));
   measure('search "0801 000", records never seen', () => searchChats(unseen.pop() ?? [], query));
 
-  const target = chats[CHATS / 2];
+  // The list holds CHATS records.
+  const target = chats[CHATS / 2]!;
   const message = {
     jid: target.jid,
     account_id: target.account_id,

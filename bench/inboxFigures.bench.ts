@@ -272,7 +272,8 @@ function differingShare(a: PNG, b: PNG): number {
   let differing = 0;
   for (let i = 0; i < a.data.length; i += 4) {
     for (let channel = 0; channel < 3; channel++) {
-      if (Math.abs(a.data[i + channel] - b.data[i + channel]) > PIXEL_TOLERANCE) {
+      // Both pictures are clips of one size, read inside their length.
+      if (Math.abs(a.data[i + channel]! - b.data[i + channel]!) > PIXEL_TOLERANCE) {
         differing++;
         break;
       }
@@ -299,7 +300,9 @@ async function compareRows(browser: Browser, app: Subject, same: Subject): Promi
       ),
     );
   }
-  const share = differingShare(pictures[0], pictures[1]);
+  const [ofApp, ofSame] = pictures;
+  if (!ofApp || !ofSame) throw new Error('a row picture was not taken');
+  const share = differingShare(ofApp, ofSame);
   console.log(
     `one row, app against the same-content list: ${(share * 100).toFixed(2)}% of pixels differ`,
   );
@@ -307,7 +310,7 @@ async function compareRows(browser: Browser, app: Subject, same: Subject): Promi
 
 const median = (values: number[]) => {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  return sorted.length > 0 ? sorted[sorted.length >> 1] : NaN;
+  return sorted[sorted.length >> 1] ?? NaN;
 };
 
 type Row = { name: string; of: (figures: Figures) => number; unit: string };
@@ -339,10 +342,10 @@ function print(cpuRate: number, subjects: Subject[], runs: Figures[][]): void {
     const values = runs.map((subjectRuns) => median(subjectRuns.map(of)));
     const show = (value: number) =>
       Number.isNaN(value) ? '—' : `${value.toFixed(unit ? 1 : 0)}${unit ? ` ${unit}` : ''}`;
-    const same = values[sameIndex];
+    const same = values[sameIndex] ?? NaN;
     const ratios = values
       .map((value, i) => (i === sameIndex || Number.isNaN(value) ? null : ratio(value, same)))
-      .map((text, i) => (text && !Number.isNaN(same) ? `${subjects[i].name} ${text}` : null))
+      .map((text, i) => (text && !Number.isNaN(same) ? `${subjects[i]?.name} ${text}` : null))
       .filter(Boolean);
     console.log(
       `${name}: ${values.map(show).join(' | ')}; against the same-content list: ${ratios.join(', ') || '—'}`,
@@ -357,13 +360,15 @@ export default async function inboxFiguresBench(): Promise<void> {
   const subjects = [...apps, same, simple];
   const browser = await launchBrowser();
   try {
-    await compareRows(browser, apps[apps.length - 1], same);
+    const newest = apps.at(-1);
+    if (newest) await compareRows(browser, newest, same);
     for (const cpuRate of CPU_RATES) {
       const runs: Figures[][] = subjects.map(() => []);
       for (let round = 0; round < ROUNDS; round++) {
         for (const [i, subject] of subjects.entries()) {
           console.error(`${cpuRate}x CPU, round ${round + 1}: ${subject.name}`);
-          runs[i].push(await measure(subject, browser, cpuRate));
+          // One list of runs per subject.
+          runs[i]!.push(await measure(subject, browser, cpuRate));
         }
       }
       print(cpuRate, subjects, runs);

@@ -19,7 +19,7 @@ export function medianMsOf<T>(prepare: () => T, work: (value: T) => unknown, run
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times[Math.floor(times.length / 2)] ?? NaN;
 }
 
 export function report(name: string, ms: number, baselineMs: number, baselineName: string): void {

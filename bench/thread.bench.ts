@@ -100,7 +100,8 @@ function benchSize(size: number): void {
   });
   const withIndexed = () => ({ ...state, messages: indexed() });
   const live = makeMessage(size + PAGE + 1);
-  const receipt = { id: shown[size - 3].id, status: 4 };
+  // Every measured size is well above three messages.
+  const receipt = { id: shown[size - 3]!.id, status: 4 };
   report(
     `live message into ${size}`,
     medianMsOf(withIndexed, (opened) =>

@@ -1,7 +1,13 @@
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { pressAlertButton, useTopAlert, type AlertButtonStyle } from '@/services/alert.web';
+import {
+  pressAlertButton,
+  topAlert,
+  watchAlerts,
+  type AlertButtonStyle,
+} from '@/services/alert.web';
 import { colors } from '@/theme/colors';
 
 // Draws the alerts of the web build (services/alert.web.ts). On Android the native dialog is
@@ -14,7 +20,7 @@ const BUTTON_COLOURS: Record<AlertButtonStyle, string> = {
 };
 
 export function AlertHost() {
-  const alert = useTopAlert();
+  const alert = useSyncExternalStore(watchAlerts, topAlert);
   if (!alert) return null;
   return (
     // Alerts close only through their buttons, as native ones do.

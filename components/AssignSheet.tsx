@@ -4,12 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
 import { BottomSheet } from '@/components/BottomSheet';
-import {
-  EMPTY_ROSTER_TEXT,
-  assignRow,
-  holdRowText,
-  type AssignRow,
-} from '@/components/chat/roster';
+import { holdRowText } from '@/components/chat/chatCapabilities';
+import { EMPTY_ROSTER_TEXT, assignRow, type AssignRow } from '@/components/chat/roster';
 import { SheetButton } from '@/components/SheetButton';
 import type { TeamMember } from '@/services/accountRecords';
 import { colors } from '@/theme/colors';

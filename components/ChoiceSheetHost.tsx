@@ -1,10 +1,11 @@
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 import { MENU_ACTION_DELAY_MS } from '@/components/MenuSheet';
 import type { AlertButton, AlertButtonStyle } from '@/services/alert';
-import { closeChoice, useTopChoice } from '@/services/choices';
+import { closeChoice, topChoice, watchChoices } from '@/services/choices';
 import { colors } from '@/theme/colors';
 
 // Draws the alerts that have too many buttons for Android's native dialog (services/alert.ts)
@@ -17,7 +18,7 @@ const TEXT_COLOURS: Record<AlertButtonStyle, string> = {
 };
 
 export function ChoiceSheetHost() {
-  const choice = useTopChoice();
+  const choice = useSyncExternalStore(watchChoices, topChoice);
   if (!choice) return null;
   // The action waits until the sheet has gone, so nothing opens over a closing sheet.
   const choose = (button?: AlertButton) => {

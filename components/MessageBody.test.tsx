@@ -12,7 +12,7 @@ jest.mock('@/services/openExternal', () => ({ openExternal: jest.fn(async () => 
 async function choosePhoneAction(written: string, button: string) {
   await render(<MessageBody text={`Call ${written} today`} />);
   await fireEvent.press(screen.getByText(written));
-  const [title, , buttons] = jest.mocked(showAlert).mock.calls[0];
+  const [title, , buttons] = jest.mocked(showAlert).mock.calls[0]!;
   expect(title).toBe(written);
   (buttons as AlertButton[]).find((b) => b.text === button)?.onPress?.();
 }
@@ -22,7 +22,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('a phone number in a message', () => {
   test('offers calling, WhatsApp, copying and cancelling', async () => {
     await choosePhoneAction('0701 234 5678', 'Cancel');
-    const buttons = jest.mocked(showAlert).mock.calls[0][2] as AlertButton[];
+    const buttons = jest.mocked(showAlert).mock.calls[0]?.[2] as AlertButton[];
     expect(buttons.map((b) => b.text)).toEqual([
       'Call',
       'Open in WhatsApp',

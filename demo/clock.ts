@@ -6,6 +6,9 @@ export const HOUR = 60 * MINUTE;
 /** A local clock time: hours and minutes. */
 export type ClockTime = readonly [hours: number, minutes: number];
 
+/** One moment for each clock time of a script, so a script of five times gives five. */
+export type Moments<Times extends readonly ClockTime[]> = { -readonly [K in keyof Times]: number };
+
 export type DemoClock = {
   /** T minus the given duration. */
   ago(duration: number): number;
@@ -20,7 +23,11 @@ export type DemoClock = {
    * whole script moves back to end there, spacing kept, so it still reads in order before
    * whatever follows it, however early the demo starts.
    */
-  dayScript(days: number, times: readonly ClockTime[], latest?: number): number[];
+  dayScript<const Times extends readonly ClockTime[]>(
+    days: number,
+    times: Times,
+    latest?: number,
+  ): Moments<Times>;
 };
 
 export function createDemoClock(start: number): DemoClock {
@@ -32,7 +39,7 @@ export function createDemoClock(start: number): DemoClock {
       return moment.getTime();
     });
     const late = Math.max(0, ...placed.map((moment) => moment - latest));
-    return placed.map((moment) => moment - late);
+    return placed.map((moment) => moment - late) as Moments<typeof times>;
   };
   return {
     ago: (duration) => start - duration,

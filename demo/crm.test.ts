@@ -69,7 +69,7 @@ describe('demoCrm', () => {
     ]);
     expect(await answered(demo.demoWa.listWaChats(2))).toEqual([]);
     expect(await answered(demo.demoWa.listWaChats(1))).toHaveLength(11);
-    expect(await answered(demo.demoWa.getWaMessages(before[0].jid, 2))).toEqual([]);
+    expect(await answered(demo.demoWa.getWaMessages(2, before[0]!.jid))).toEqual([]);
   });
 
   it('adds a number as pending, without phone, under the next id', async () => {

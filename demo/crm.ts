@@ -1,4 +1,4 @@
-import type { AccountOperations } from '@/services/backend';
+import type { AccountOperations } from '@/services/backendTypes';
 import { chatKey } from '@/services/waRecords';
 
 import { nextId, type DemoMemory } from './memory';

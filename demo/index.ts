@@ -1,5 +1,5 @@
-import type { Backend } from '@/services/backend';
-import { starterReplies } from '@/stores/starterReplies';
+import type { Backend } from '@/services/backendTypes';
+import { starterReplies } from '@/services/starterReplies';
 
 import { createDemoBackend } from './backend';
 

@@ -36,7 +36,8 @@ beforeAll(() => {
     axios.defaults.adapter = adapter;
     unguardedRequest = () => axios.create().get('/anything');
     accountClientAdapter =
-      jest.requireActual<typeof import('@/services/api')>('@/services/api').api.defaults.adapter;
+      jest.requireActual<typeof import('@/services/accountHttp')>('@/services/accountHttp').api
+        .defaults.adapter;
     account = jest.requireActual('@/services/account');
     wa = jest.requireActual('@/services/wa');
     socket = jest.requireActual('@/services/realtime');
@@ -92,13 +93,13 @@ test('every operation answers from the demo backend and no request is made', asy
     wa.getStatus(1),
     wa.restartAccount(1),
     wa.listWaChats(1),
-    wa.getWaMessages(JID, 1),
-    wa.getOlderWaMessages(JID, Date.now(), 1),
-    wa.markWaRead(JID, 1),
-    wa.sendWaMessage(JID, 'Hello', 1),
-    wa.deleteWaMessage(JID, 'DEMO000001', 1),
-    wa.sendWaStructured(JID, 1, { kind: 'location', latitude: 6.5, longitude: 3.4 }),
-    wa.sendWaMedia(JID, file, '', 1, false),
+    wa.getWaMessages(1, JID),
+    wa.getOlderWaMessages(1, JID, Date.now()),
+    wa.markWaRead(1, JID),
+    wa.sendWaMessage(1, JID, 'Hello'),
+    wa.deleteWaMessage(1, JID, 'DEMO000001'),
+    wa.sendWaStructured(1, JID, { kind: 'location', latitude: 6.5, longitude: 3.4 }),
+    wa.sendWaMedia(1, JID, file, '', false),
     wa.assignWaChat(1, JID, 2),
     wa.getWaPresence(1),
     wa.setWaChatHeld(1, JID, true),

@@ -1,5 +1,5 @@
 import { GROUP_JID_SUFFIX, PERSON_JID_SUFFIX } from '@/services/jid';
-import { starterReplies } from '@/stores/starterReplies';
+import { starterReplies } from '@/services/starterReplies';
 import { AFTERNOON, answered, startDemo } from '@/testing/demo';
 
 import { MINUTE } from './clock';
@@ -79,8 +79,8 @@ describe('the seed', () => {
 
   it('gives the first chat every kind of message, numbered from DEMO000001', async () => {
     const demo = startDemo();
-    const [first] = await allChats(demo);
-    const messages = await answered(demo.demoWa.getWaMessages(first.jid, 1));
+    const first = (await allChats(demo))[0]!;
+    const messages = await answered(demo.demoWa.getWaMessages(1, first.jid));
     expect(messages.map((message) => message.id)).toEqual(
       Array.from({ length: 13 }, (_, index) => `DEMO${String(index + 1).padStart(6, '0')}`),
     );
@@ -97,11 +97,11 @@ describe('the seed', () => {
       1,
     );
     expect(messages.filter((message) => message.deleted_at)).toHaveLength(1);
-    expect(messages[1].reactions).toEqual([{ emoji: '👍', count: 1, who: [expect.any(String)] }]);
+    expect(messages[1]?.reactions).toEqual([{ emoji: '👍', count: 1, who: [expect.any(String)] }]);
     expect(messages[3]).toMatchObject({ body: '[image]', media_mime: 'image/jpeg' });
-    expect(messages[3].media_url).toMatch(/^data:image\/jpeg;base64,/);
-    const last = messages[messages.length - 1];
-    expect(first).toMatchObject({ last_message: last.body, last_ts: last.ts, last_from_me: 0 });
+    expect(messages[3]?.media_url).toMatch(/^data:image\/jpeg;base64,/);
+    const last = messages.at(-1);
+    expect(first).toMatchObject({ last_message: last?.body, last_ts: last?.ts, last_from_me: 0 });
   });
 
   // Wednesday 18 June 2025 in the test zone, from just after midnight to just before the next.
@@ -116,7 +116,7 @@ describe('the seed', () => {
     it('reads every chat in time order, no two messages at one time, nothing in the future', async () => {
       const demo = startDemo(start);
       for (const chat of await allChats(demo)) {
-        const messages = await answered(demo.demoWa.getWaMessages(chat.jid, accountOf(chat)));
+        const messages = await answered(demo.demoWa.getWaMessages(accountOf(chat), chat.jid));
         const times = messages.map((message) => message.ts);
         expect({ jid: chat.jid, times }).toEqual({
           jid: chat.jid,
@@ -137,8 +137,10 @@ describe('the seed', () => {
 
     it("keeps the first chat's morning messages spaced as written, before the customer's answer", async () => {
       const demo = startDemo(start);
-      const messages = await answered(demo.demoWa.getWaMessages(HISTORY_CHAT_JID, 1));
+      const messages = await answered(demo.demoWa.getWaMessages(1, HISTORY_CHAT_JID));
       const [offer, link, apology, answer] = messages.slice(-5);
+      if (!offer || !link || !apology || !answer)
+        throw new Error('the chat holds too few messages');
       expect([link.ts - offer.ts, link.edited_at! - offer.ts, apology.ts - offer.ts]).toEqual([
         MINUTE,
         3 * MINUTE,
@@ -189,8 +191,8 @@ describe('seeded quick replies', () => {
       [8, 'prescription', 7],
       [9, 'thanks', 12],
     ]);
-    expect(list[0].message).toContain('Demo Pharmacy');
-    expect(list[1].last_used_at).toBe(new Date(AFTERNOON - 10 * 60 * MINUTE).toISOString());
+    expect(list[0]?.message).toContain('Demo Pharmacy');
+    expect(list[1]?.last_used_at).toBe(new Date(AFTERNOON - 10 * 60 * MINUTE).toISOString());
   });
 
   it('are none when no starter set was registered', async () => {

@@ -1,10 +1,10 @@
 import type { Session, TeamMember } from '@/services/accountRecords';
 import { GROUP_JID_SUFFIX, PERSON_JID_SUFFIX } from '@/services/jid';
 import { chatKey, type WaChat, type WaMessage } from '@/services/waRecords';
-import type { AutoReplySettings } from '@/stores/autoReplyRecords';
-import type { LabelState } from '@/stores/labelRecords';
-import type { QuickReply } from '@/stores/quickReplyRecords';
-import type { StarterReply } from '@/stores/starterReplies';
+import type { AutoReplySettings } from '@/services/autoReplyRecords';
+import type { LabelState } from '@/services/labelRecords';
+import type { QuickReply } from '@/services/quickReplyRecords';
+import type { StarterReply } from '@/services/starterReplies';
 
 import { HOUR, MINUTE, type DemoClock } from './clock';
 import { accountOf, messageIds, type DemoMemory } from './memory';
@@ -75,12 +75,12 @@ function addChat(memory: DemoMemory, chat: SeedChat, seeds: SeedMessage[]): void
     });
   }
   memory.messages.set(chatKey(accountId, chat.jid), list);
-  const last = list[list.length - 1];
+  const last = list.at(-1);
   memory.chats.push({
     ...chat,
-    last_message: last.deleted_at ? DELETED : last.body,
-    last_ts: last.ts,
-    last_from_me: last.from_me,
+    last_message: last?.deleted_at ? DELETED : (last?.body ?? null),
+    last_ts: last?.ts,
+    last_from_me: last?.from_me,
   });
 }
 

@@ -17,7 +17,7 @@ describe('receipts', () => {
     const later = jest.fn();
     demo.setDemoHandlers({ onReceipt: first });
 
-    const sent = demo.demoWa.sendWaMessage(CHAT_1, 'On its way', 1);
+    const sent = demo.demoWa.sendWaMessage(1, CHAT_1, 'On its way');
     await jest.advanceTimersByTimeAsync(300);
     const message = (await sent) as WaMessage;
     expect(message).toMatchObject({ body: 'On its way', from_me: 1, agent_id: '1', status: 2 });
@@ -37,9 +37,9 @@ describe('receipts', () => {
 
   it('change the stored message even with no handler bound', async () => {
     const demo = startDemo();
-    const message = (await answered(demo.demoWa.sendWaMessage(CHAT_1, 'Hello', 1))) as WaMessage;
+    const message = (await answered(demo.demoWa.sendWaMessage(1, CHAT_1, 'Hello'))) as WaMessage;
     await jest.advanceTimersByTimeAsync(3500);
-    const stored = await answered(demo.demoWa.getWaMessages(CHAT_1, 1));
+    const stored = await answered(demo.demoWa.getWaMessages(1, CHAT_1));
     expect(stored.find(({ id }) => id === message.id)?.status).toBe(4);
   });
 });
@@ -47,8 +47,8 @@ describe('receipts', () => {
 describe('older messages', () => {
   it('gives chat 1 two messages six days before the oldest, once', async () => {
     const demo = startDemo();
-    const [oldest] = await answered(demo.demoWa.getWaMessages(CHAT_1, 1));
-    const page = await answered(demo.demoWa.getOlderWaMessages(CHAT_1, oldest.ts, 1));
+    const oldest = (await answered(demo.demoWa.getWaMessages(1, CHAT_1)))[0]!;
+    const page = await answered(demo.demoWa.getOlderWaMessages(1, CHAT_1, oldest.ts));
     expect(page.hasMore).toBe(false);
     expect(page.messages.map(({ ts, from_me }) => [oldest.ts - ts, from_me])).toEqual([
       [6 * 24 * HOUR, 0],
@@ -56,17 +56,19 @@ describe('older messages', () => {
     ]);
     expect(page.messages[1]).toMatchObject({ agent_id: '3', status: 4 });
 
-    const stored = await answered(demo.demoWa.getWaMessages(CHAT_1, 1));
+    const stored = await answered(demo.demoWa.getWaMessages(1, CHAT_1));
     expect(stored.slice(0, 2)).toEqual(page.messages);
-    expect(await answered(demo.demoWa.getOlderWaMessages(CHAT_1, page.messages[0].ts, 1))).toEqual({
-      messages: [],
-      hasMore: false,
-    });
+    expect(await answered(demo.demoWa.getOlderWaMessages(1, CHAT_1, page.messages[0]!.ts))).toEqual(
+      {
+        messages: [],
+        hasMore: false,
+      },
+    );
   });
 
   it('gives any other chat nothing', async () => {
     const demo = startDemo();
-    expect(await answered(demo.demoWa.getOlderWaMessages(CHAT_13, AFTERNOON, 1))).toEqual({
+    expect(await answered(demo.demoWa.getOlderWaMessages(1, CHAT_13, AFTERNOON))).toEqual({
       messages: [],
       hasMore: false,
     });
@@ -76,7 +78,7 @@ describe('older messages', () => {
 describe('sending', () => {
   it('to a chat that does not exist puts a new chat at the front', async () => {
     const demo = startDemo();
-    await answered(demo.demoWa.sendWaMessage(STRANGER, 'Your order is ready', 2));
+    await answered(demo.demoWa.sendWaMessage(2, STRANGER, 'Your order is ready'));
     const [front] = await answered(demo.demoWa.listWaChats(2));
     expect(front).toEqual({
       jid: STRANGER,
@@ -92,7 +94,7 @@ describe('sending', () => {
   it('to a closed chat updates its last message and leaves it closed', async () => {
     const demo = startDemo();
     jest.setSystemTime(AFTERNOON + 5000);
-    await answered(demo.demoWa.sendWaMessage(CHAT_13, 'One more thing', 1));
+    await answered(demo.demoWa.sendWaMessage(1, CHAT_13, 'One more thing'));
     const chat = (await answered(demo.demoWa.listWaChats(1))).find(({ jid }) => jid === CHAT_13);
     expect(chat).toMatchObject({
       last_message: 'One more thing',
@@ -104,14 +106,14 @@ describe('sending', () => {
 
   it('quotes a message of the chat, and ignores a quoted id it does not hold', async () => {
     const demo = startDemo();
-    const [customer] = await answered(demo.demoWa.getWaMessages(CHAT_1, 1));
-    const quoting = await answered(demo.demoWa.sendWaMessage(CHAT_1, 'Yes', 1, customer.id));
+    const customer = (await answered(demo.demoWa.getWaMessages(1, CHAT_1)))[0]!;
+    const quoting = await answered(demo.demoWa.sendWaMessage(1, CHAT_1, 'Yes', customer.id));
     expect(quoting).toMatchObject({
       quoted_id: customer.id,
       quoted_body: customer.body,
       quoted_from_me: 0,
     });
-    const stray = await answered(demo.demoWa.sendWaMessage(CHAT_1, 'Yes', 1, 'NOPE'));
+    const stray = await answered(demo.demoWa.sendWaMessage(1, CHAT_1, 'Yes', 'NOPE'));
     expect(stray).not.toHaveProperty('quoted_id');
   });
 
@@ -129,7 +131,7 @@ describe('sending', () => {
   ])('media: %s', async (_, type, caption, voice, expected) => {
     const demo = startDemo();
     const file = { uri: 'file:///cache/upload', name: 'upload', type };
-    const sent = await answered(demo.demoWa.sendWaMedia(CHAT_1, file, caption, 1, voice));
+    const sent = await answered(demo.demoWa.sendWaMedia(1, CHAT_1, file, caption, voice));
     expect(sent).toMatchObject({ ...expected, media_url: file.uri, media_mime: type, status: 2 });
   });
 
@@ -144,7 +146,7 @@ describe('sending', () => {
     ],
   ] as const)('structured: %o', async (payload, body) => {
     const demo = startDemo();
-    expect(await answered(demo.demoWa.sendWaStructured(CHAT_1, 1, payload))).toMatchObject({
+    expect(await answered(demo.demoWa.sendWaStructured(1, CHAT_1, payload))).toMatchObject({
       body,
     });
   });
@@ -171,18 +173,18 @@ describe('chat actions', () => {
 
   it('keeping with the owner, closing, reading and deleting change the chat', async () => {
     const demo = startDemo();
-    const [first] = await answered(demo.demoWa.getWaMessages(CHAT_1, 1));
+    const first = (await answered(demo.demoWa.getWaMessages(1, CHAT_1)))[0]!;
     const now = Date.now();
     const held = demo.demoWa.setWaChatHeld(1, CHAT_1, true);
     const closed = demo.demoWa.setChatClosed(1, CHAT_1, true);
-    await demo.demoWa.markWaRead(CHAT_1, 1);
-    await demo.demoWa.deleteWaMessage(CHAT_1, first.id, 1);
+    await demo.demoWa.markWaRead(1, CHAT_1);
+    await demo.demoWa.deleteWaMessage(1, CHAT_1, first.id);
     expect(await answered(held)).toEqual({ held_at: now });
     await closed;
 
     expect(await chatOf(demo, CHAT_1)).toMatchObject({ held_at: now, closed_at: now, unread: 0 });
-    const [deleted] = await answered(demo.demoWa.getWaMessages(CHAT_1, 1));
-    expect(deleted.deleted_at).toBe(now);
+    const [deleted] = await answered(demo.demoWa.getWaMessages(1, CHAT_1));
+    expect(deleted?.deleted_at).toBe(now);
 
     expect(await answered(demo.demoWa.setWaChatHeld(1, CHAT_1, false))).toEqual({ held_at: null });
     await answered(demo.demoWa.setChatClosed(1, CHAT_1, false));
@@ -196,7 +198,7 @@ describe('chat actions', () => {
     const held = demo.demoWa.setWaChatHeld(1, STRANGER, true);
     const assigned = demo.demoWa.assignWaChat(1, STRANGER, 2);
     await answered(demo.demoWa.setChatClosed(1, STRANGER, true));
-    await demo.demoWa.markWaRead(STRANGER, 1);
+    await demo.demoWa.markWaRead(1, STRANGER);
     expect(await held).toEqual({ held_at: now });
     expect(await assigned).toEqual({ assigned_to: 2, assigned_at: now });
     expect(await answered(demo.demoWa.listWaChats(1))).toEqual(before);
@@ -207,22 +209,24 @@ describe('answers', () => {
   it('are copies: changing one does not change the demo', async () => {
     const demo = startDemo();
     const [chat] = await answered(demo.demoWa.listWaChats(1));
+    if (!chat) throw new Error('the demo lists no chats');
     chat.name = 'Changed';
-    const [message] = await answered(demo.demoWa.getWaMessages(chat.jid, 1));
+    const [message] = await answered(demo.demoWa.getWaMessages(1, chat.jid));
+    if (!message) throw new Error('the chat holds no messages');
     message.body = 'Changed';
-    expect((await answered(demo.demoWa.listWaChats(1)))[0].name).not.toBe('Changed');
-    expect((await answered(demo.demoWa.getWaMessages(chat.jid, 1)))[0].body).not.toBe('Changed');
+    expect((await answered(demo.demoWa.listWaChats(1)))[0]?.name).not.toBe('Changed');
+    expect((await answered(demo.demoWa.getWaMessages(1, chat.jid)))[0]?.body).not.toBe('Changed');
   });
 
   const photo = { uri: 'file:///x', name: 'x', type: 'image/png' };
 
   it.each<[string, number, (demo: ReturnType<typeof startDemo>) => Promise<unknown>]>([
     ['the chat list', 120, (demo) => demo.demoWa.listWaChats(1)],
-    ['messages', 200, (demo) => demo.demoWa.getWaMessages(CHAT_1, 1)],
-    ['older messages', 600, (demo) => demo.demoWa.getOlderWaMessages(CHAT_1, AFTERNOON, 1)],
-    ['no older messages', 400, (demo) => demo.demoWa.getOlderWaMessages(CHAT_13, AFTERNOON, 1)],
-    ['a text', 300, (demo) => demo.demoWa.sendWaMessage(CHAT_1, 'Hi', 1)],
-    ['a medium', 500, (demo) => demo.demoWa.sendWaMedia(CHAT_1, photo, '', 1)],
+    ['messages', 200, (demo) => demo.demoWa.getWaMessages(1, CHAT_1)],
+    ['older messages', 600, (demo) => demo.demoWa.getOlderWaMessages(1, CHAT_1, AFTERNOON)],
+    ['no older messages', 400, (demo) => demo.demoWa.getOlderWaMessages(1, CHAT_13, AFTERNOON)],
+    ['a text', 300, (demo) => demo.demoWa.sendWaMessage(1, CHAT_1, 'Hi')],
+    ['a medium', 500, (demo) => demo.demoWa.sendWaMedia(1, CHAT_1, photo, '')],
   ])('for %s come after %i ms', async (_, delay, call) => {
     const settled = jest.fn();
     void call(startDemo()).then(settled);

@@ -1,4 +1,4 @@
-import type { GatewayOperations } from '@/services/backend';
+import type { GatewayOperations } from '@/services/backendTypes';
 import {
   chatKey,
   type WaAccount,
@@ -105,24 +105,24 @@ export function createDemoWa(memory: DemoMemory, realtime: DemoRealtime): Gatewa
       return answer(chats);
     },
 
-    getWaMessages: (jid, accountId) => answer(messagesOf(memory, accountId, jid), MESSAGES_DELAY),
+    getWaMessages: (accountId, jid) => answer(messagesOf(memory, accountId, jid), MESSAGES_DELAY),
 
-    getOlderWaMessages(jid, beforeTs, accountId) {
+    getOlderWaMessages(accountId, jid, beforeTs) {
       const list = messagesOf(memory, accountId, jid);
       const given = historyStart !== null && list.some((message) => message.id === historyStart);
       if (jid !== HISTORY_CHAT_JID || given) return answer(NO_MORE, NO_HISTORY_DELAY);
       const older = olderHistory(memory, jid, accountId, beforeTs);
-      historyStart = older[0].id;
+      historyStart = older[0]?.id ?? null;
       memory.messages.set(chatKey(accountId, jid), [...older, ...list]);
       return answer({ messages: older, hasMore: false }, HISTORY_DELAY);
     },
 
-    async markWaRead(jid, accountId) {
+    async markWaRead(accountId, jid) {
       const chat = findChat(memory, accountId, jid);
       if (chat) chat.unread = 0;
     },
 
-    sendWaMessage(jid, text, accountId, quotedId) {
+    sendWaMessage(accountId, jid, text, quotedId) {
       const quoted = quotedId
         ? messagesOf(memory, accountId, jid).find((message) => message.id === quotedId)
         : undefined;
@@ -134,12 +134,12 @@ export function createDemoWa(memory: DemoMemory, realtime: DemoRealtime): Gatewa
       return answer(outgoing(accountId, jid, text, quote), SEND_DELAY);
     },
 
-    async deleteWaMessage(jid, messageId, accountId) {
+    async deleteWaMessage(accountId, jid, messageId) {
       const message = messagesOf(memory, accountId, jid).find(({ id }) => id === messageId);
       if (message) message.deleted_at = now();
     },
 
-    sendWaStructured(jid, accountId, payload) {
+    sendWaStructured(accountId, jid, payload) {
       const body =
         payload.kind === 'contact'
           ? `👤 ${payload.name}\n${payload.number}`
@@ -147,7 +147,7 @@ export function createDemoWa(memory: DemoMemory, realtime: DemoRealtime): Gatewa
       return answer(outgoing(accountId, jid, body), SEND_DELAY);
     },
 
-    sendWaMedia(jid, file, caption, accountId, voice) {
+    sendWaMedia(accountId, jid, file, caption, voice) {
       const kind = voice ? 'audio' : file.type.startsWith('image/') ? 'image' : 'document';
       const body = caption || PLACEHOLDERS[kind];
       const media = { type: kind, media_url: file.uri, media_mime: file.type };

@@ -1,6 +1,6 @@
 import { PERSON_JID_SUFFIX } from '@/services/jid';
-import type { AutoReplySettings } from '@/stores/autoReplyRecords';
-import { starterReplies } from '@/stores/starterReplies';
+import type { AutoReplySettings } from '@/services/autoReplyRecords';
+import { starterReplies } from '@/services/starterReplies';
 import { answered, startDemo } from '@/testing/demo';
 
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
-import type { AutoReplySettings } from '@/stores/autoReplyRecords';
-import type { LabelState } from '@/stores/labelRecords';
-import type { QuickReply } from '@/stores/quickReplyRecords';
-import type { StarterReply } from '@/stores/starterReplies';
+import type { AutoReplySettings } from '@/services/autoReplyRecords';
+import type { LabelState } from '@/services/labelRecords';
+import type { QuickReply } from '@/services/quickReplyRecords';
+import type { StarterReply } from '@/services/starterReplies';
 
 import type { DemoClock } from './clock';
 import { nextId, type DemoMemory } from './memory';

@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { LABEL_COLORS } from '../stores/labelRecords';
+import { LABEL_COLORS } from '../services/labelRecords';
 import { openChioma } from './demoThread';
 import { type Stack, startDemoStack } from './harness';
 

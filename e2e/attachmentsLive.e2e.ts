@@ -79,7 +79,7 @@ describe('sending attachments to the gateway', () => {
       await expectCount(pictures(page), before + 1);
       const [file] = lastUploadParts();
       assert.deepEqual(
-        { name: file.name, filename: file.filename, mimetype: file.mimetype },
+        { name: file?.name, filename: file?.filename, mimetype: file?.mimetype },
         { name: 'file', filename: 'prescription.png', mimetype: 'image/png' },
       );
       assert.deepEqual(partNames(lastUploadParts()), ['file', 'account_id']);
@@ -92,7 +92,7 @@ describe('sending attachments to the gateway', () => {
       await button(page, 'Camera').click();
       await (await chooser).setFiles({ ...PHOTO, name: 'camera.png' });
       await expectCount(pictures(page), before + 1);
-      assert.equal(lastUploadParts()[0].filename, 'camera.png');
+      assert.equal(lastUploadParts()[0]?.filename, 'camera.png');
     }));
 
   test('a document is uploaded once and shown as a document row titled with its name', () =>
@@ -100,7 +100,7 @@ describe('sending attachments to the gateway', () => {
       const before = await documents(page).count();
       await attachFile(page, 'Document', PDF);
       await expectCount(documents(page), before + 1);
-      assert.equal(lastUploadParts()[0].mimetype, 'application/pdf');
+      assert.equal(lastUploadParts()[0]?.mimetype, 'application/pdf');
       await shown(page, PDF.name, true).waitFor();
     }));
 
@@ -126,7 +126,7 @@ describe('sending attachments to the gateway', () => {
       const [request] = stack.servers.handle
         .requests({ method: 'POST', path: '/structured' })
         .slice(-1);
-      assert.deepEqual(request.body, {
+      assert.deepEqual(request?.body, {
         kind: 'contact',
         name: 'Sule Okon',
         number: '2348025550199',
@@ -141,10 +141,10 @@ describe('sending attachments to the gateway', () => {
       await expectCount(voiceNotes(page), before + 1);
       const parts = lastUploadParts();
       assert.deepEqual(partNames(parts), ['file', 'ptt', 'account_id']);
-      assert.equal(parts[1].value, '1');
-      assert.equal(parts[0].mimetype, 'audio/webm');
-      assert.equal(parts[0].filename, 'voice-message.webm');
-      assert.ok((parts[0].size ?? 0) > 0, 'the recording holds sound');
+      assert.equal(parts[1]?.value, '1');
+      assert.equal(parts[0]?.mimetype, 'audio/webm');
+      assert.equal(parts[0]?.filename, 'voice-message.webm');
+      assert.ok((parts[0]?.size ?? 0) > 0, 'the recording holds sound');
     }));
 
   test('a file over the limit shows "Not sent" with the gateway\'s message and lists nothing', () =>

@@ -107,7 +107,7 @@ const listedAfter = (page: Page, held: string, name: string) =>
 
 /** Waits until the thread lists exactly these texts, in this order, below what it held. */
 async function waitForList(page: Page, held: string, expected: string[]): Promise<void> {
-  const listing = listedAfterIn(held, expected[0].split('-')[0]);
+  const listing = listedAfterIn(held, expected[0]?.split('-')[0] ?? '');
   const reached = await page
     .waitForFunction(`${listing}.join() === ${JSON.stringify(expected.join())}`, undefined, {
       timeout: 60_000,

@@ -190,13 +190,15 @@ describe('the seeded inbox', () => {
       );
       // The keyboard follows the page: Tab from the top row (past its own buttons) reaches the
       // row under it.
-      await onScreen[0].row.focus();
+      const [top, under] = onScreen;
+      assert.ok(top && under, 'two rows are on the screen');
+      await top.row.focus();
       const focusedRow = page.locator(`${CHAT_ROW}:focus`);
       for (let presses = 1; presses <= 5; presses++) {
         await page.keyboard.press('Tab');
         if ((await focusedRow.count()) > 0) break;
       }
-      assert.equal(await focusedRow.innerText(), onScreen[1].text);
+      assert.equal(await focusedRow.innerText(), under.text);
     }));
 
   test('the closed view lists the closed chats and leads back', () =>

@@ -22,6 +22,7 @@ after(() => stack?.close());
 function pathOf(href: ReturnType<typeof chatHrefFor>): string {
   assert.ok(href && typeof href === 'object' && href.params, 'the notification names no chat');
   const { jid, ...query } = href.params as Record<string, string>;
+  assert.ok(jid, 'the notification names no chat');
   const path = href.pathname.replace('[jid]', encodeURIComponent(jid));
   return `${path}?${new URLSearchParams(query)}`;
 }
@@ -47,6 +48,7 @@ test('a recorded notification opens the chat it is about', async () => {
     text: 'Do you have insulin pens in stock?',
   });
   const [notification] = stack.servers.handle.pushOutbox();
+  assert.ok(notification, 'no notification was sent');
   assert.deepEqual(
     { to: notification.to, title: notification.title, body: notification.body },
     {

@@ -131,8 +131,8 @@ function assertSamePlaces(before: Shown[], after: Shown[]): void {
   );
   before.forEach((place, i) =>
     assert.ok(
-      Math.abs(after[i].top - place.top) <= SAME_PLACE_PX,
-      `${JSON.stringify(place)} is now at ${after[i].top} px`,
+      Math.abs((after[i]?.top ?? NaN) - place.top) <= SAME_PLACE_PX,
+      `${JSON.stringify(place)} is now at ${after[i]?.top} px`,
     ),
   );
 }
@@ -142,6 +142,7 @@ test('the inbox keeps its scroll position while a chat is open', () =>
     const listTop = await listTopOf(page);
     await wheel(chatRows(page).first(), 37);
     const [noted, next] = await wholeRows(page, listTop);
+    assert.ok(noted && next, 'two whole rows are on the screen');
     // The row under it: the one opened loses its unread badge, and so its text.
     await next.row.click();
     await field(page, 'Message').waitFor();
@@ -192,7 +193,7 @@ test('the team list keeps its scroll position while another tab is shown', () =>
       const unscrolled = await shownTexts(addresses);
       await wheel(addresses.filter({ visible: true }).first(), 2);
       const before = await shownTexts(addresses);
-      assert.notEqual(before[0].top, unscrolled[0].top, 'the team list did not scroll');
+      assert.notEqual(before[0]?.top, unscrolled[0]?.top, 'the team list did not scroll');
       await page.getByRole('tab', { name: /Chats/ }).click();
       await addresses.filter({ visible: true }).first().waitFor({ state: 'hidden' });
       await page.getByRole('tab', { name: /Team/ }).click();

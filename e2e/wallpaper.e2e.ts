@@ -35,8 +35,8 @@ const inside = (box: Box, x: number, y: number) =>
 const MARKS = Array.from({ length: TILE.width * TILE.height }, (_, index) => ({
   x: index % TILE.width,
   y: Math.floor(index / TILE.width),
-  alpha: TILE.data[index * 4 + 3] / 255,
-  colour: [0, 1, 2].map((channel) => TILE.data[index * 4 + channel]),
+  alpha: (TILE.data[index * 4 + 3] ?? 0) / 255,
+  colour: [0, 1, 2].map((channel) => TILE.data[index * 4 + channel] ?? 0),
 })).filter((mark) => mark.alpha >= 0.08);
 
 /**
@@ -52,8 +52,9 @@ function tileMatch(screen: Pixels, left: number, top: number, area: Box, covered
     marks++;
     const shown = (sy * screen.width + sx) * 4;
     const same = WALLPAPER.every((plain, channel) => {
-      const expected = plain * (1 - alpha) + colour[channel] * alpha;
-      return Math.abs(screen.data[shown + channel] - expected) <= TOLERANCE;
+      const expected = plain * (1 - alpha) + (colour[channel] ?? 0) * alpha;
+      // A point off the screen's picture draws nothing, so it does not match.
+      return Math.abs((screen.data[shown + channel] ?? NaN) - expected) <= TOLERANCE;
     });
     if (same) matching++;
   }

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import type { Checked } from '@/components/auth/signInChecks';
-import { useSubmit, type FocusField } from '@/components/auth/useSubmit';
 import { showAlert } from '@/services/alert';
 import { apiError } from '@/services/apiError';
+
+import { useSubmit, type Checked, type FocusField } from './useSubmit';
 
 const TRY_AGAIN = 'Try again in a minute.';
 

@@ -75,11 +75,14 @@ async function isFile(path: string): Promise<boolean> {
   );
 }
 
+/** What a person is told once a build is served on loopback. */
+export function runningLine(server: Server): string {
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return `Quillary CRM is running at http://127.0.0.1:${port}/ (Ctrl+C stops it)`;
+}
+
 if (require.main === module) {
   const [directory = 'dist/demo', port = '8081'] = process.argv.slice(2);
-  void serveWeb(directory, Number(port)).then((server) => {
-    const address = server.address();
-    const actual = typeof address === 'object' && address ? address.port : port;
-    console.log(`Quillary CRM is running at http://127.0.0.1:${actual}/ (Ctrl+C stops it)`);
-  });
+  void serveWeb(directory, Number(port)).then((server) => console.log(runningLine(server)));
 }

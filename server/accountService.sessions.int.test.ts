@@ -68,6 +68,7 @@ describe('sessions', () => {
     const [numbers, labels, team] = await Promise.all(
       ['/numbers', '/labels', '/team'].map((p) => crm(token).get(p)),
     );
+    if (!numbers || !labels || !team) throw new Error('a list was not answered');
     expect(numbers.data.data.numbers).toEqual([]);
     expect(labels.data.data).toEqual({ labels: [], chats: [] });
     expect(team.data.data.team).toHaveLength(1);

@@ -128,9 +128,9 @@ describe('recorded requests', () => {
     await client(`${standIn.accountUrl}/crm`, token).post('/numbers', {});
     const [login, numbers] = standIn.handle.requests({ server: 'account' });
     expect(login).toMatchObject({ method: 'POST', path: '/crm/login', status: 401 });
-    expect(login.headers).not.toHaveProperty('authorization');
+    expect(login?.headers).not.toHaveProperty('authorization');
     expect(numbers).toMatchObject({ path: '/crm/numbers', body: {}, status: 201 });
-    expect(numbers.headers.authorization).toBe(`Bearer ${token}`);
+    expect(numbers?.headers.authorization).toBe(`Bearer ${token}`);
   });
 });
 

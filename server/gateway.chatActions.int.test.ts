@@ -27,7 +27,7 @@ describe('chat actions', () => {
       user_id: null,
     });
     expect(unassigned.data.data).toEqual({ assigned_to: null, assigned_at: null });
-    expect(standIn.handle.requests({ path: '/assign' })[0].body).toEqual({
+    expect(standIn.handle.requests({ path: '/assign' })[0]?.body).toEqual({
       account_id: 1,
       user_id: null,
     });

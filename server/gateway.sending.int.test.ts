@@ -25,7 +25,7 @@ describe('sending', () => {
     try {
       const event = nextEvent(socket, 'message');
       const chat = standIn.handle.chat(1, '2348031234501@s.whatsapp.net')!;
-      const quoted = chat.messages[chat.messages.length - 1];
+      const quoted = chat.messages[chat.messages.length - 1]!;
       const sent = await gw(agentToken).post('/messages', {
         to: '2348031234501@s.whatsapp.net',
         text: 'Delivery is ₦1,000.',
@@ -87,7 +87,7 @@ describe('sending', () => {
     });
 
     const [request] = standIn.handle.requests({ path: '/media', method: 'POST' });
-    expect(request.parts).toEqual([
+    expect(request?.parts).toEqual([
       { name: 'file', filename: 'price-list.pdf', mimetype: 'application/pdf', size: bytes.length },
       { name: 'caption', value: 'Our price list' },
       { name: 'ptt', value: '1' },

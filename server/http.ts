@@ -58,7 +58,7 @@ export function createHttpServer(server: ServerName, deps: HttpDeps): FastifyIns
   app.addHook('preHandler', async (request, reply) => {
     if (!observed(request)) return;
     await deps.faults.delay(server);
-    const fault = deps.faults.take(server, request.method, request.url.split('?')[0]);
+    const fault = deps.faults.take(server, request.method, request.url.split('?')[0] ?? '');
     if (fault?.kind === 'late') await deps.faults.sleep(fault.ms);
     else if (fault) return sendFault(reply, fault);
   });

@@ -20,14 +20,14 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 test('is the newest chat of the inbox, read, with the closing line last', async () => {
-  const { jid, accountId } = standIn.handle.seed.chats.longChat;
+  const { jid, accountId } = standIn.handle.seed.chats.longChat!;
   const [first] = (await gw().get('/conversations')).data.data;
   expect(first).toMatchObject({ jid, account_id: accountId, unread: 0 });
   expect(first.last_message).toBe(LONG_CHAT_LAST_LINE);
 });
 
 test('comes whole in one latest page, oldest first, each message once', async () => {
-  const { jid, accountId } = standIn.handle.seed.chats.longChat;
+  const { jid, accountId } = standIn.handle.seed.chats.longChat!;
   const answer = await gw().get(
     `/conversations/${encodeURIComponent(jid)}/messages?account_id=${accountId}`,
   );
@@ -35,7 +35,7 @@ test('comes whole in one latest page, oldest first, each message once', async ()
   expect(answer.data.hasMore).toBe(false);
   expect(messages).toHaveLength(COUNT);
   expect(new Set(messages.map((m) => m.id)).size).toBe(COUNT);
-  expect(messages.every((m, i) => i === 0 || m.ts > messages[i - 1].ts)).toBe(true);
+  expect(messages.every((m, i) => i === 0 || m.ts > messages[i - 1]!.ts)).toBe(true);
   expect(messages.filter((m) => m.body === LONG_CHAT_LAST_LINE)).toEqual([messages.at(-1)]);
 });
 

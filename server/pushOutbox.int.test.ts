@@ -47,7 +47,7 @@ test('every registered device of the pharmacy gets the message, and only those',
     body: 'Is Amoxil in stock?',
     data: { type: 'whatsapp', jid: ngozi.jid, account_id: 1, label: 'Shop', name },
   });
-  expect(chatHrefFor(outbox[0].data)).toEqual({
+  expect(chatHrefFor(outbox[0]?.data)).toEqual({
     pathname: '/wa/[jid]',
     params: { jid: ngozi.jid, account_id: '1', label: 'Shop', name },
   });

@@ -43,7 +43,7 @@ export class Recorder {
   }
 
   add(server: ServerName, request: FastifyRequest, status: number): void {
-    const [path] = request.url.split('?');
+    const [path = ''] = request.url.split('?');
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;

@@ -22,6 +22,7 @@ import {
   SEED_LABELS,
   SEED_QUICK_REPLIES,
   type SeedChat,
+  type SeedChatName,
   type SeedLine,
 } from './seedChats';
 import type { NumberRecord, Role, Store } from './store';
@@ -35,13 +36,15 @@ export const SEED_EMAILS = {
   agent: 'chidi@bethelpharmacy.example',
 };
 
+type SeededChat = { accountId: number; jid: string };
+
 export type SeedInfo = {
   pharmacyId: number;
   owner: { id: number; email: string; exists: boolean };
   agent: { id: number; email: string; exists: boolean };
   numbers: { shop: number; deliveries: number };
   /** The seeded chats by name (see `seedChats`), e.g. `chats.ngozi`. */
-  chats: Record<string, { accountId: number; jid: string }>;
+  chats: Record<SeedChatName, SeededChat> & { longChat?: SeededChat };
   /** Label ids by label name. */
   labels: Record<string, number>;
 };
@@ -89,7 +92,7 @@ export async function seed(context: Context, options: SeedOptions): Promise<Seed
   const labels = addTools(store, pharmacy.id, start);
 
   const write = chatWriter(context, start, { owner: owner.id, agent: agent.id });
-  const chats: SeedInfo['chats'] = {};
+  const chats: Partial<Record<SeedChat['name'], SeededChat>> = {};
   const plans = options.longChat ? [...SEED_CHATS, longChat(options.longChat)] : SEED_CHATS;
   for (const plan of plans) {
     const accountId = numbers[plan.number].id;
@@ -103,7 +106,8 @@ export async function seed(context: Context, options: SeedOptions): Promise<Seed
     owner,
     agent,
     numbers: { shop: numbers.shop.id, deliveries: numbers.deliveries.id },
-    chats,
+    // Every seeded chat's name was written in the loop above.
+    chats: chats as SeedInfo['chats'],
     labels,
   };
 }
@@ -249,7 +253,10 @@ function chatWriter(context: Context, start: number, staff: { owner: number; age
       closed_at: plan.closedAgo === undefined ? null : at(plan.closedAgo),
     });
     for (const name of plan.labels ?? []) {
-      store.chatLabels.push({ label_id: labels[name], account_id: accountId, jid: plan.jid });
+      const labelId = labels[name];
+      if (labelId === undefined)
+        throw new Error(`${plan.name} is given the unseeded label ${name}`);
+      store.chatLabels.push({ label_id: labelId, account_id: accountId, jid: plan.jid });
     }
   };
 }
@@ -264,7 +271,8 @@ function addSyntheticChats(
 ) {
   const span = 30 * 24 * 60 * MINUTE;
   for (let i = 0; i < count; i++) {
-    const number = numbers[i % numbers.length];
+    // The modulo keeps the index inside the numbers.
+    const number = numbers[i % numbers.length]!;
     const jid = `23490${String(i).padStart(8, '0')}@s.whatsapp.net`;
     const name = `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[(i * 7) % LAST_NAMES.length]}`;
     const chat = ensureChat(store, number.id, jid, i % 11 === 0 ? null : name);

@@ -22,8 +22,21 @@ export type SeedLine = {
   reaction?: { emoji: string; who: string };
 };
 
+/** The chats every stand-in seeds, by the names tests find them by. */
+export type SeedChatName =
+  | 'ngozi'
+  | 'emeka'
+  | 'estateGroup'
+  | 'aisha'
+  | 'unnamed'
+  | 'tunde'
+  | 'ngoziDeliveries'
+  | 'chiamaka'
+  | 'ibrahim'
+  | 'ridersGroup';
+
 export type SeedChat = {
-  name: string;
+  name: SeedChatName | 'longChat';
   number: 'shop' | 'deliveries';
   jid: string;
   title: string | null;
@@ -124,7 +137,8 @@ function refillHistory(): SeedLine[] {
   const lines: SeedLine[] = [];
   const exchanges = 30;
   for (let i = 0; i < exchanges; i++) {
-    const [question, answer] = REFILLS[i % REFILLS.length];
+    // The modulo keeps the index inside the refills.
+    const [question, answer] = REFILLS[i % REFILLS.length]!;
     const ago = (62 - i * 2) * DAY + 10 * HOUR;
     lines.push({ ago, from: 'customer', text: question });
     lines.push({ ago: ago - 6, from: i % 2 ? 'agent' : 'owner', text: answer, status: 4 });
@@ -494,7 +508,8 @@ export const LONG_CHAT_LAST_LINE = 'Thank you, the rider has picked everything u
 /** Sunrise Clinic's chat on the shop number: `count` messages, the newest a minute old. */
 export function longChat(count: number): SeedChat {
   const lines = Array.from({ length: count }, (_, i): SeedLine => {
-    const [order, answer] = CLINIC_ORDERS[Math.floor(i / 2) % CLINIC_ORDERS.length];
+    // The modulo keeps the index inside the orders.
+    const [order, answer] = CLINIC_ORDERS[Math.floor(i / 2) % CLINIC_ORDERS.length]!;
     const ago = (count - i) * 20 - 19;
     if (i === count - 1) return { ago, from: 'customer', text: LONG_CHAT_LAST_LINE };
     return i % 2 === 0

@@ -184,7 +184,6 @@ export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-export const PERSON_SUFFIX = '@s.whatsapp.net';
 export const GROUP_SUFFIX = '@g.us';
 
 export function isGroupJid(jid: string): boolean {

@@ -185,7 +185,7 @@ export function createTestHandle(context: Context, seed: SeedInfo): TestHandle {
 
     customerReacts(messageId, emoji, who) {
       const { chat, message, pharmacyId } = messageOrThrow(messageId);
-      const person = who ?? chat.name ?? chat.jid.split('@')[0];
+      const person = who ?? chat.name ?? chat.jid.split('@')[0] ?? '';
       const entries = (message.reactions ?? []).map((entry) => ({
         emoji: entry.emoji,
         who: entry.who.filter((name) => name !== person),

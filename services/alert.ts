@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import type { AlertButton } from './alertButtons';
 import { offerChoices } from './choices';
 
 /**
@@ -17,13 +18,7 @@ import { offerChoices } from './choices';
  * `Alert` does nothing, so the same alert is drawn by `AlertHost` inside the app.
  */
 
-export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
-
-export type AlertButton = {
-  text: string;
-  style?: AlertButtonStyle;
-  onPress?: () => void;
-};
+export type { AlertButton, AlertButtonStyle } from './alertButtons';
 
 const NATIVE_DIALOG_BUTTONS = 3;
 

@@ -1,12 +1,10 @@
-import { useSyncExternalStore } from 'react';
-
-import type { AlertButton } from './alert';
+import type { AlertButton } from './alertButtons';
 import { createObservable } from './observable';
 
 // react-native-web's Alert does nothing: alerts wait here until AlertHost draws them and a
 // button is pressed. The API is the one documented in alert.ts.
 
-export type { AlertButton, AlertButtonStyle } from './alert';
+export type { AlertButton, AlertButtonStyle } from './alertButtons';
 
 export type OpenAlert = {
   id: number;
@@ -26,10 +24,11 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 }
 
 /** The alert to draw: the newest open one, as a native dialog opened last sits on top. */
-export function useTopAlert(): OpenAlert | undefined {
-  const alerts = useSyncExternalStore(openAlerts.subscribe, openAlerts.get);
-  return alerts[alerts.length - 1];
+export function topAlert(): OpenAlert | undefined {
+  return openAlerts.get().at(-1);
 }
+
+export const watchAlerts = openAlerts.subscribe;
 
 export function pressAlertButton(alert: OpenAlert, button: AlertButton): void {
   openAlerts.set(openAlerts.get().filter((open) => open.id !== alert.id));

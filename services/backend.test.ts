@@ -1,8 +1,6 @@
 import type * as Backend from './backend';
-import type * as Config from './config';
 
-// The backend is chosen from the build flag where the bundler can see it; everything else
-// asks config's DEMO. The two must never disagree.
+// The backend is chosen from the build flag where the bundler can see it.
 
 afterEach(() => {
   delete process.env.EXPO_PUBLIC_DEMO;
@@ -19,9 +17,7 @@ test.each([
   if (flag !== undefined) process.env.EXPO_PUBLIC_DEMO = flag;
   jest.isolateModules(() => {
     const { backend } = jest.requireActual<typeof Backend>('./backend');
-    const { DEMO } = jest.requireActual<typeof Config>('./config');
-    expect(DEMO).toBe(demo);
     expect(backend.keepsSignIn).toBe(!demo);
-    expect(backend.account.me === jest.requireActual('./api').me).toBe(!demo);
+    expect(backend.account.me === jest.requireActual('./accountHttp').me).toBe(!demo);
   });
 });

@@ -1,6 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
-import type { AlertButton } from './alert';
+import type { AlertButton } from './alertButtons';
 import { createObservable } from './observable';
 
 // Alerts with more buttons than Android's native dialog can hold wait here until
@@ -15,10 +13,11 @@ export function offerChoices(title: string, message: string | undefined, buttons
   openChoices.set([...openChoices.get(), { id: ++lastId, title, message, buttons }]);
 }
 
-export function useTopChoice(): OpenChoice | undefined {
-  const choices = useSyncExternalStore(openChoices.subscribe, openChoices.get);
-  return choices[choices.length - 1];
+export function topChoice(): OpenChoice | undefined {
+  return openChoices.get().at(-1);
 }
+
+export const watchChoices = openChoices.subscribe;
 
 /**
  * Closes the sheet and gives the button whose action is to run: the one pressed, or when the

@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import * as fc from 'fast-check';
 
-import * as accountClient from './api';
+import * as accountClient from './accountHttp';
 import {
   json,
   linkedNumber,
@@ -18,7 +18,7 @@ import {
   waMessage,
 } from './decoderShapes.fixtures';
 import { setGateway } from './gatewayEndpoint';
-import * as gatewayClient from './waClient';
+import * as gatewayClient from './gatewayHttp';
 
 // Whatever body a server answers with, a client yields well-typed records or fails with one of
 // the app's own errors.
@@ -77,8 +77,8 @@ const clients: ClientCase[] = [
   ],
   ['getAccountsLive', () => gatewayClient.getAccountsLive(), list(waAccount), list(waAccount)],
   ['listWaChats', () => gatewayClient.listWaChats(1), list(waChat), list(waChat)],
-  ['getWaMessages', () => gatewayClient.getWaMessages(JID, 1), list(waMessage), list(waMessage)],
-  ['sendWaMessage', () => gatewayClient.sendWaMessage(JID, 'Hi', 1), waMessage, waMessage],
+  ['getWaMessages', () => gatewayClient.getWaMessages(1, JID), list(waMessage), list(waMessage)],
+  ['sendWaMessage', () => gatewayClient.sendWaMessage(1, JID, 'Hi'), waMessage, waMessage],
   ['getWaPresence', () => gatewayClient.getWaPresence(1), presence, presence],
 ];
 

@@ -1,7 +1,9 @@
 import Constants from 'expo-constants';
 
-// Every build setting the app reads, in one place. EXPO_PUBLIC_* variables are inlined
-// into the bundle at build time, so each must be spelled out in full here.
+// Every build setting the app reads, in one place, but for the demo flag: services/backend.ts
+// reads that one where it picks the backend, so that a live build drops the demo whole.
+// EXPO_PUBLIC_* variables are inlined into the bundle at build time, so each must be spelled
+// out in full here.
 
 const DEFAULT_API_URL = 'http://127.0.0.1:4000';
 
@@ -10,13 +12,6 @@ export const API_URL: string = process.env.EXPO_PUBLIC_API_URL || DEFAULT_API_UR
 
 /** Path prefix under which every account service route lives. */
 export const CRM_PREFIX = '/crm';
-
-/**
- * Runs the whole app on the in-memory demo backend, with no network at all. backend.ts
- * repeats this comparison word for word, where the bundler must see it.
- */
-export const DEMO: boolean =
-  process.env.EXPO_PUBLIC_DEMO === '1' || process.env.EXPO_PUBLIC_DEMO === 'true';
 
 /** The push service's project id, when the build configures one. */
 export const PUSH_PROJECT_ID: string | undefined =

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { decodeAutoReplies } from '@/stores/autoReplyRecords';
-import { decodeChatLabel, decodeLabel } from '@/stores/labelRecords';
-import { decodeQuickReply } from '@/stores/quickReplyRecords';
+import { decodeAutoReplies } from '@/services/autoReplyRecords';
+import { decodeChatLabel, decodeLabel } from '@/services/labelRecords';
+import { decodeQuickReply } from '@/services/quickReplyRecords';
 
 import { decodeLinkedNumber, decodeSession, decodeTeamMember } from './accountRecords';
 import {

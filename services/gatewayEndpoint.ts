@@ -18,5 +18,5 @@ export function getGateway(): GatewayEndpoint | null {
 /** Scheme, host and port of the gateway URL; nothing unless it is plain http or https. */
 export function gatewayOrigin(): string | null {
   const match = endpoint && /^(https?:\/\/[^/]*)/.exec(endpoint.url);
-  return match ? match[1] : null;
+  return match?.[1] ?? null;
 }

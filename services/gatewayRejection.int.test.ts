@@ -2,12 +2,12 @@ import type { StandIn } from '@/server/standIn';
 import { AGENT_PASSWORD, client, startSignedIn } from '@/server/testing';
 
 import * as account from './account';
-import { api } from './api';
+import { api } from './accountHttp';
 import { registerForPush } from './push';
 import { createSessionController, SESSION_ENDED } from './session';
 import { getToken, setToken } from './tokenStore';
 import { getWaMessages, listWaChats } from './wa';
-import { connectWaSocket, disconnectWaSocket } from './waSocket';
+import { connectWaSocket, disconnectWaSocket } from './gatewaySocket';
 
 // The whole path of a token that the gateway turns away, over loopback: the real gateway
 // clients, the real account client and the session, against the stand-in servers.
@@ -67,7 +67,7 @@ async function resetAgentPassword(): Promise<void> {
 
 const loads = () => {
   const { accountId, jid } = seed().chats.ngozi;
-  return [listWaChats(accountId), getWaMessages(jid, accountId), listWaChats(accountId)];
+  return [listWaChats(accountId), getWaMessages(accountId, jid), listWaChats(accountId)];
 };
 
 describe.each([
@@ -112,7 +112,7 @@ it('keeps the session when the gateway says 401 but the account service knows th
   const answers = await Promise.allSettled(loads());
   expect(answers.map((answer) => answer.status)).toEqual(['rejected', 'rejected', 'rejected']);
   expect(asked).toHaveBeenCalledTimes(1);
-  await asked.mock.results[0].value;
+  await asked.mock.results[0]?.value;
   expect(controller.getState().session?.user.role).toBe('agent');
   expect(await getToken()).not.toBeNull();
 });

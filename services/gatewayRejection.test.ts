@@ -14,17 +14,17 @@ jest.mock('./push');
 describe('asking about a rejection', () => {
   it('asks once for rejections that come while the question is open, and again after', async () => {
     const answers = [deferred(), deferred()];
-    const ask = jest.fn((): Promise<void> => answers[ask.mock.calls.length - 1].promise);
+    const ask = jest.fn((): Promise<void> => answers[ask.mock.calls.length - 1]!.promise);
     const check = oneAtATime(ask);
 
     const first = [check(), check(), check()];
     expect(ask).toHaveBeenCalledTimes(1);
-    answers[0].reject(new Error('Network Error'));
+    answers[0]!.reject(new Error('Network Error'));
     await Promise.all(first);
 
     void check();
     expect(ask).toHaveBeenCalledTimes(2);
-    answers[1].resolve();
+    answers[1]!.resolve();
   });
 
   it.each<[string, unknown, boolean]>([

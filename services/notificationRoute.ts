@@ -1,7 +1,6 @@
 import type { Href } from 'expo-router';
 
-import { chatHref } from '@/components/chat/chatRoute';
-
+import { chatHref } from './chatHref';
 import { asInt, isObject } from './decode';
 
 // A tapped chat notification opens its chat. The payload comes from the server as it is, so

@@ -19,7 +19,7 @@ function openableUrl(url: string | null | undefined): string | null {
   if (!url || UNSAFE_CHARACTER.test(url)) return null;
   const web = WEB_ADDRESS.exec(url);
   if (web) {
-    const [, scheme, authority, rest] = web;
+    const [, scheme = '', authority = '', rest = ''] = web;
     const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
     return HOST_AND_PORT.test(hostAndPort) ? `${scheme.toLowerCase()}://${authority}${rest}` : null;
   }

@@ -1,11 +1,15 @@
-import { clearLabels } from '@/stores/labels';
-import { clearQuickReplies } from '@/stores/quickReplies';
-
 import { setDraftsOwner } from './drafts';
 import { clearMessageCache } from './messageCache';
 import { disconnectWaSocket } from './realtime';
 import { cancelSessionRequests } from './sessionRequests';
-import { setUnreadChats } from './unreadChats';
+
+// Every shared store holding what one signed-in person saw adds here how to forget it.
+const storeForgetters = new Set<() => void>();
+
+/** Adds a shared store's own emptying to what every session end runs. */
+export function forgetOnSessionEnd(forget: () => void): void {
+  storeForgetters.add(forget);
+}
 
 /**
  * Forgets everything one signed-in person saw, before anyone else can sign in on the same
@@ -16,8 +20,6 @@ export function forgetPersonalData(): void {
   cancelSessionRequests();
   disconnectWaSocket();
   clearMessageCache();
-  setUnreadChats(0);
-  clearLabels();
-  clearQuickReplies();
+  for (const forget of storeForgetters) forget();
   setDraftsOwner(null);
 }

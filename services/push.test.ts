@@ -2,10 +2,10 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 
-import { registerPushToken, removePushToken } from './api';
+import { registerPushToken, removePushToken } from './accountHttp';
 import { registerForPush, unregisterPush } from './push';
 
-jest.mock('./api', () => ({ registerPushToken: jest.fn(), removePushToken: jest.fn() }));
+jest.mock('./accountHttp', () => ({ registerPushToken: jest.fn(), removePushToken: jest.fn() }));
 jest.mock('expo-device', () => ({ isDevice: true }));
 
 const notifications = jest.mocked(Notifications);
@@ -144,7 +144,7 @@ describe('foreground presentation', () => {
     push.installForegroundPresentation();
     push.installForegroundPresentation();
     expect(fresh.setNotificationHandler).toHaveBeenCalledTimes(1);
-    const [handler] = jest.mocked(fresh.setNotificationHandler).mock.calls[0];
+    const [handler] = jest.mocked(fresh.setNotificationHandler).mock.calls[0]!;
     await expect(handler!.handleNotification({} as Notifications.Notification)).resolves.toEqual({
       shouldShowBanner: true,
       shouldShowList: true,

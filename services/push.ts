@@ -9,8 +9,8 @@ import {
   type NotificationChannelInput,
 } from 'expo-notifications';
 
-import { registerPushToken, removePushToken } from './api';
-import { DEMO, PUSH_PROJECT_ID } from './config';
+import { registerPushToken, removePushToken } from './accountHttp';
+import { PUSH_PROJECT_ID } from './config';
 import { permissionLogLine, shouldAskPermission } from './pushPermission';
 import { deleteSecure, readSecure, writeSecure } from './secureStorage';
 
@@ -66,7 +66,7 @@ let presentationInstalled = false;
 
 /** While the app is open a notification still shows and sounds, but leaves the badge alone. */
 export function installForegroundPresentation(): void {
-  if (presentationInstalled || DEMO || !Device.isDevice) return;
+  if (presentationInstalled || !Device.isDevice) return;
   presentationInstalled = true;
   setNotificationHandler({
     handleNotification: async () => ({

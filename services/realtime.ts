@@ -4,4 +4,4 @@ import { backend } from './backend';
 // demo, which raises its own events.
 export const { connectWaSocket, disconnectWaSocket } = backend.realtime;
 
-export type { WaSocketHandlers } from './waSocket';
+export type { WaSocketHandlers } from './gatewaySocket';

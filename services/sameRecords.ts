@@ -9,5 +9,7 @@ export function sameFields<T extends object>(a: T, b: T): boolean {
 
 /** Two lists of flat records, equal record by record. */
 export function sameRecords<T extends object>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((record, i) => sameFields(record, b[i]));
+  return (
+    a.length === b.length && a.every((record, i) => b[i] !== undefined && sameFields(record, b[i]))
+  );
 }

@@ -4,6 +4,7 @@ import { resetBackend } from '@/testing/backend';
 
 import { MalformedSession, type Session } from './accountRecords';
 import * as account from './account';
+import { backend } from './backend';
 import { UnreadableAnswer } from './decode';
 import { getGateway } from './gatewayEndpoint';
 import { clearMessageCache } from './messageCache';
@@ -154,12 +155,12 @@ describe('start-up', () => {
   });
 
   it('a 401 later ends the session through the installed handler and says so', async () => {
-    const install = jest.spyOn(jest.requireActual('./api'), 'setUnauthorizedHandler');
+    const install = jest.spyOn(jest.requireActual('./accountHttp'), 'setUnauthorizedHandler');
     await setToken('tok-1');
     mocked.me.mockResolvedValue(session());
     const controller = await started();
     await Promise.resolve();
-    const handler = install.mock.calls[0][0] as () => void;
+    const handler = install.mock.calls[0]?.[0] as () => void;
     handler();
     expect(controller.getState()).toMatchObject({ session: null, team: [], notice: SESSION_ENDED });
     expect(getGateway()).toBeNull();
@@ -225,7 +226,7 @@ describe('signing in', () => {
 });
 
 describe('signing out', () => {
-  it('runs its seven steps in order, unregistering push while the token is still stored', async () => {
+  it('unregisters push while the token is still stored, then tears the session down once', async () => {
     await setToken('tok-1');
     mocked.me.mockResolvedValue(session());
     const controller = await started();
@@ -237,11 +238,35 @@ describe('signing out', () => {
       throw new Error('push route down');
     });
     await controller.operations.logout();
-    // Everything is emptied once more at the end, for whatever arrived while push was told.
-    expect(steps.slice(0, 3)).toEqual(['cache', 'socket', 'push with token tok-1']);
+    // Emptied after push was told, so nothing that arrived meanwhile is left.
+    expect(steps).toEqual(['push with token tok-1', 'socket', 'cache']);
     expect(await getToken()).toBeNull();
     expect(getGateway()).toBeNull();
     expect(controller.getState()).toMatchObject({ session: null, team: [] });
+  });
+});
+
+describe('without a sign-in kept on the device', () => {
+  let kept: jest.ReplaceProperty<boolean>;
+  beforeEach(() => void (kept = jest.replaceProperty(backend, 'keepsSignIn', false)));
+  afterEach(() => kept.restore());
+
+  it('asks who is signed in at start, and neither stores a token nor tells push', async () => {
+    mocked.me.mockResolvedValue(undefined);
+    const controller = await started();
+    expect(mocked.me).toHaveBeenCalledTimes(1);
+
+    mocked.login.mockResolvedValue(session({ token: undefined }));
+    await controller.operations.login('ada@pharm.ng', 'secret-pw');
+    expect(controller.getState()).toMatchObject({ session: { user: { id: 1 } }, notice: null });
+    expect(getGateway()).not.toBeNull();
+    expect(await getToken()).toBeNull();
+    expect(registerForPush).not.toHaveBeenCalled();
+
+    await controller.operations.logout();
+    expect(unregisterPush).not.toHaveBeenCalled();
+    expect(controller.getState()).toMatchObject({ session: null, team: [] });
+    expect(getGateway()).toBeNull();
   });
 });
 

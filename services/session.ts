@@ -7,16 +7,14 @@ import {
   type TeamMember,
 } from './accountRecords';
 import * as account from './account';
-import { setUnauthorizedHandler } from './api';
+import { setUnauthorizedHandler } from './accountHttp';
 import { backend } from './backend';
 import { clearDrafts, setDraftsOwner } from './drafts';
 import { setGateway } from './gatewayEndpoint';
 import { oneAtATime, setGatewayRejectedHandler } from './gatewayRejection';
-import { clearMessageCache } from './messageCache';
 import { createObservable } from './observable';
 import { forgetPersonalData } from './personalData';
 import { registerForPush, unregisterPush } from './push';
-import { disconnectWaSocket } from './realtime';
 import { pauseBeforeRetry } from './retryPause';
 import { clearToken, getToken, setToken } from './tokenStore';
 
@@ -68,14 +66,6 @@ export function createSessionController({
 
   const update = (changes: Partial<SessionState>) => state.set({ ...state.get(), ...changes });
 
-  function applySession(session: Session | null | undefined) {
-    setGateway(
-      session?.gateway
-        ? { url: session.gateway.url, socketPath: session.gateway.socket_path }
-        : null,
-    );
-  }
-
   /** Every way a session ends comes here, so nothing of it outlives it. */
   function endSession(notice: string | null) {
     forgetPersonalData();
@@ -93,39 +83,67 @@ export function createSessionController({
     return team;
   }
 
+  /** Shows a session the service answered with, or nobody when it answered none. */
+  function enter(session: Session | undefined, changes: Partial<SessionState> = {}) {
+    setGateway(
+      session?.gateway
+        ? { url: session.gateway.url, socketPath: session.gateway.socket_path }
+        : null,
+    );
+    if (session) setDraftsOwner(personOf(session));
+    update({ session: session ?? null, ...changes });
+    loadTeamInBackground();
+  }
+
   async function loadSession(): Promise<Session | undefined> {
     const session = await account.me();
-    applySession(session);
-    if (session) setDraftsOwner(personOf(session));
-    update({ session: session ?? null });
-    loadTeamInBackground();
+    enter(session);
     return session;
   }
 
-  async function restore(): Promise<void> {
-    if (!backend.keepsSignIn) {
-      await loadSession().catch(() => undefined);
-      return;
-    }
-    const token = await getToken().catch(() => null);
-    if (!token) return;
-    // No answer, or one that is not the service's, is no verdict on the sign-in: keep the
-    // token and try again, sooner when the person comes back to the app.
-    for (let failures = 0; ; failures++) {
-      try {
-        if (await loadSession()) registerInBackground(false);
-        else await forgetStoredSignIn(null);
-        return;
-      } catch (failure) {
-        if (endsStoredSignIn(failure)) {
-          await forgetStoredSignIn(state.get().notice);
+  /** The demo keeps nothing on the device: a session lives as long as the app. */
+  const signInForTheRun = {
+    restore: async () => void (await loadSession().catch(() => undefined)),
+    accept: async (session: Session | undefined) => enter(session, { notice: null }),
+    forget: async () => undefined,
+  };
+
+  /** A sign-in kept on the device as its token, with the device registered for push. */
+  const signInKeptOnDevice = {
+    async restore() {
+      const token = await getToken().catch(() => null);
+      if (!token) return;
+      // No answer, or one that is not the service's, is no verdict on the sign-in: keep the
+      // token and try again, sooner when the person comes back to the app.
+      for (let failures = 0; ; failures++) {
+        try {
+          if (await loadSession()) registerInBackground(false);
+          else await forgetStoredSignIn(null);
           return;
+        } catch (failure) {
+          if (endsStoredSignIn(failure)) {
+            await forgetStoredSignIn(state.get().notice);
+            return;
+          }
+          update({ unreachable: true });
+          await waitToRetry(failures);
         }
-        update({ unreachable: true });
-        await waitToRetry(failures);
       }
-    }
-  }
+    },
+    async accept(session: Session | undefined) {
+      if (!session?.token) throw new Error(NO_TOKEN);
+      await setToken(session.token);
+      enter(session, { notice: null });
+      registerInBackground(true);
+    },
+    async forget() {
+      // Needs the bearer token, so it runs before the token is deleted.
+      await unregisterPush().catch(() => undefined);
+      await clearToken();
+    },
+  };
+
+  const signIn = backend.keepsSignIn ? signInKeptOnDevice : signInForTheRun;
 
   async function forgetStoredSignIn(notice: string | null) {
     await clearToken().catch(() => undefined);
@@ -146,35 +164,14 @@ export function createSessionController({
       if (state.get().session) void askWhoIsSignedIn();
     });
     restoring = true;
-    await restore();
+    await signIn.restore();
     restoring = false;
     update({ loading: false, unreachable: false });
   }
 
-  async function accept(session: Session | undefined): Promise<void> {
-    if (!backend.keepsSignIn) {
-      applySession(session);
-      if (session) setDraftsOwner(personOf(session));
-      update({ session: session ?? null, notice: null });
-      loadTeamInBackground();
-      return;
-    }
-    if (!session?.token) throw new Error(NO_TOKEN);
-    await setToken(session.token);
-    applySession(session);
-    setDraftsOwner(personOf(session));
-    update({ session, notice: null });
-    loadTeamInBackground();
-    registerInBackground(true);
-  }
-
   async function logout(): Promise<void> {
-    clearMessageCache();
-    disconnectWaSocket();
-    // Needs the bearer token, so it runs before the token is deleted.
-    await unregisterPush().catch(() => undefined);
     try {
-      await clearToken();
+      await signIn.forget();
     } finally {
       clearDrafts();
       endSession(null);
@@ -197,10 +194,10 @@ export function createSessionController({
     start,
     operations: {
       login: async (email: string, password: string) =>
-        accept(await account.login(email, password)),
-      signup: async (fields: SignupFields) => accept(await account.signup(fields)),
+        signIn.accept(await account.login(email, password)),
+      signup: async (fields: SignupFields) => signIn.accept(await account.signup(fields)),
       resetPassword: async (email: string, code: string, password: string) =>
-        accept(await account.resetPassword(email, code, password)),
+        signIn.accept(await account.resetPassword(email, code, password)),
       logout,
       refresh: async () => {
         if (!(await loadSession())) endSession(null);

@@ -58,7 +58,7 @@ function fakeGateway(outcomes: readonly Outcome[]) {
     connects,
     isClosed: () => closed,
     /** The pauses between one try and the next. */
-    pauses: () => connects.slice(1).map((at, i) => at - connects[i]),
+    pauses: () => connects.slice(1).map((at, i) => at - connects[i]!),
   };
 }
 
@@ -93,7 +93,7 @@ describe('keepConnected', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     const expected = failures.map(shortest);
     expect(gateway.pauses().slice(0, expected.length)).toEqual(
-      expected.map((pause, i) => pause + (script[i].kind === 'accepted' ? script[i].lastsMs : 0)),
+      expected.map((pause, i) => pause + (script[i]?.kind === 'accepted' ? script[i].lastsMs : 0)),
     );
   });
 

@@ -3,13 +3,13 @@ import { createServer } from 'node:net';
 import { SEED_EMAILS, startStandIn, type FaultRule, type StandIn } from '@/server/standIn';
 import { signIn } from '@/server/testing';
 
-import { api, listNumbers } from './api';
+import { api, listNumbers } from './accountHttp';
 import { apiError } from './apiError';
 import { UNREADABLE_ANSWER } from './decode';
 import { setGateway } from './gatewayEndpoint';
 import { setToken } from './tokenStore';
 import { NO_ANSWER_IN_TIME, NO_CONNECTION } from './transportErrors';
-import { getAccountsLive, getWaPresence, listWaChats, sendWaMessage } from './waClient';
+import { getAccountsLive, getWaPresence, listWaChats, sendWaMessage } from './gatewayHttp';
 
 // What a person is told when either server does not answer, or answers with something that is
 // not its JSON: the real clients against the stand-in and its fault switches.
@@ -58,7 +58,7 @@ describe('a failure without an answer', () => {
     setGateway({ url: `http://127.0.0.1:${port}`, socketPath: '/socket.io' });
     try {
       expect(await told(listNumbers())).toBe(NO_CONNECTION);
-      expect(await told(sendWaMessage(chat.jid, 'Hello', chat.accountId))).toBe(NO_CONNECTION);
+      expect(await told(sendWaMessage(chat.accountId, chat.jid, 'Hello'))).toBe(NO_CONNECTION);
     } finally {
       api.defaults.baseURL = accountUrl;
     }
@@ -104,6 +104,6 @@ describe('an answer that is not the server JSON', () => {
     ['a word', { data: 'ok' }],
   ])('a send answered 200 with %s is not sent', async (_case, body) => {
     standIn.handle.fail({ kind: 'json', path: '/messages', method: 'POST', body });
-    expect(await told(sendWaMessage(chat.jid, 'Hello', chat.accountId))).toBe(UNREADABLE_ANSWER);
+    expect(await told(sendWaMessage(chat.accountId, chat.jid, 'Hello'))).toBe(UNREADABLE_ANSWER);
   });
 });

@@ -1,4 +1,4 @@
-import { api } from '@/services/api';
+import { api } from '@/services/accountHttp';
 import { answerOf } from '@/testing/answers';
 
 import { getAutoReplies, saveAutoReplies, type AutoReplySettings } from './autoReplies';

@@ -1,7 +1,6 @@
+import type { SavedAutoReplies } from '@/services/autoRepliesHttp';
+import type { AutoReplySettings } from '@/services/autoReplyRecords';
 import { backend } from '@/services/backend';
-
-import type { AutoReplySettings } from './autoReplyRecords';
-import type { SavedAutoReplies } from './autoRepliesApi';
 
 // The greeting and away messages the service sends by itself; read and saved whole.
 
@@ -11,9 +10,9 @@ export {
   type AwaySchedule,
   type DayKey,
   type OpeningHours,
-} from './autoReplyRecords';
+} from '@/services/autoReplyRecords';
 
-export type { SavedAutoReplies } from './autoRepliesApi';
+export type { SavedAutoReplies } from '@/services/autoRepliesHttp';
 
 export function getAutoReplies(): Promise<AutoReplySettings> {
   return backend.autoReplies.get();

@@ -1,5 +1,5 @@
 import { labelCounts, labelsFor } from './labelQueries';
-import type { LabelState } from './labelRecords';
+import type { LabelState } from '@/services/labelRecords';
 
 const label = (id: number) => ({ id, name: `Label ${id}`, color: '#2F78BA' });
 

@@ -1,4 +1,4 @@
-import type { Label, LabelState } from './labelRecords';
+import type { Label, LabelState } from '@/services/labelRecords';
 
 /** The labels on one chat, in the order of the label list. */
 export function labelsFor(

@@ -46,7 +46,7 @@ test('loads the pharmacy labels and their chat links', async () => {
 
 test('setting labels on chats publishes what the service then holds', async () => {
   const { accountId, jid } = standIn.handle.seed.chats.ngozi;
-  const paid = standIn.handle.seed.labels.Paid;
+  const paid = standIn.handle.seed.labels.Paid!;
   const state = await labels.setChatLabels(accountId, [jid], [paid], []);
   expect(labels.labelsFor(state, accountId, jid).map(({ name }) => name)).toContain('Paid');
   const { published, fresh } = await reloaded();
@@ -101,7 +101,7 @@ describe('names the service refuses, in its own words', () => {
   });
 
   test('a label keeps its own name when recoloured, and a name may be reused once freed', async () => {
-    const paid = standIn.handle.seed.labels.Paid;
+    const paid = standIn.handle.seed.labels.Paid!;
     await expect(labels.updateLabel(paid, 'Paid', '#65A30D')).resolves.toBeTruthy();
     const failure = await labels
       .updateLabel(paid, 'Order complete', '#65A30D')

@@ -8,12 +8,12 @@ import type * as LabelsModule from './labels';
 
 // Each test gets a fresh store: the snapshot lives as long as the module.
 let labels: typeof LabelsModule;
-let api: typeof import('@/services/api').api;
+let api: typeof import('@/services/accountHttp').api;
 
 beforeEach(() => {
   jest.resetModules();
   labels = jest.requireActual('./labels');
-  api = jest.requireActual('@/services/api').api;
+  api = jest.requireActual('@/services/accountHttp').api;
 });
 
 const red = { id: 1, name: 'New order', color: '#DC2626' };

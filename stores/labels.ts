@@ -1,17 +1,18 @@
 import { useSyncExternalStore } from 'react';
 
 import { backend } from '@/services/backend';
+import type { LabelState } from '@/services/labelRecords';
 import { createObservable } from '@/services/observable';
+import { forgetOnSessionEnd } from '@/services/personalData';
 import { sameRecords } from '@/services/sameRecords';
 
-import type { LabelState } from './labelRecords';
 import { valueListeners } from './valueListeners';
 
 // The pharmacy's labels and which chat carries which, shared by every screen. Each answer is
 // combined with the snapshot current when it arrives, so overlapping operations compose and
 // the last answer decides.
 
-export { LABEL_COLORS, type ChatLabel, type Label, type LabelState } from './labelRecords';
+export { LABEL_COLORS, type ChatLabel, type Label, type LabelState } from '@/services/labelRecords';
 export { labelCounts, labelsFor } from './labelQueries';
 
 const store = createObservable<LabelState | null>(null);
@@ -22,10 +23,8 @@ export function cachedLabels(): LabelState | null {
   return store.get();
 }
 
-/** Forgets the last person's labels (sign-out); the next screen that needs them loads them. */
-export function clearLabels(): void {
-  store.set(null);
-}
+// The last person's labels are forgotten; the next screen that needs them loads them.
+forgetOnSessionEnd(() => store.set(null));
 
 export function useLabels(): LabelState | null {
   return useSyncExternalStore(store.subscribe, store.get);

@@ -47,7 +47,7 @@ test('adds, edits and deletes a reply, and a reload agrees each time', async () 
 });
 
 test('a use counts at once here and on the service', async () => {
-  const [first] = await store.listQuickReplies();
+  const first = (await store.listQuickReplies())[0]!;
   store.markQuickReplyUsed(first.id);
   expect(find(first.shortcut)?.uses).toBe(first.uses + 1);
   // Nothing waits for the use to be sent; the service's record of it says when it arrived.
@@ -61,7 +61,7 @@ test('a use counts at once here and on the service', async () => {
 
 test('a refused add fails and leaves the list as it was', async () => {
   const list = await store.listQuickReplies();
-  await expect(store.addQuickReply(list[0].shortcut, 'Taken')).rejects.toMatchObject({
+  await expect(store.addQuickReply(list[0]!.shortcut, 'Taken')).rejects.toMatchObject({
     response: { status: 422 },
   });
   expect(store.cachedQuickReplies()).toBe(list);

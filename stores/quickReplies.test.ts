@@ -1,17 +1,18 @@
 import type { AxiosResponse } from 'axios';
 
+import type { QuickReply } from '@/services/quickReplyRecords';
+
 import type * as QuickRepliesModule from './quickReplies';
-import type { QuickReply } from './quickReplyRecords';
 import { answerOf } from '@/testing/answers';
 import { deferred } from '@/testing/deferred';
 
 let store: typeof QuickRepliesModule;
-let api: typeof import('@/services/api').api;
+let api: typeof import('@/services/accountHttp').api;
 
 beforeEach(() => {
   jest.resetModules();
   store = jest.requireActual('./quickReplies');
-  api = jest.requireActual('@/services/api').api;
+  api = jest.requireActual('@/services/accountHttp').api;
 });
 
 const reply = (id: number, shortcut: string, uses = 0): QuickReply => ({

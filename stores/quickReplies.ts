@@ -2,17 +2,18 @@ import { useSyncExternalStore } from 'react';
 
 import { backend } from '@/services/backend';
 import { createObservable } from '@/services/observable';
+import { forgetOnSessionEnd } from '@/services/personalData';
+import { compareShortcuts, type QuickReply } from '@/services/quickReplyRecords';
 
-import { compareShortcuts, type QuickReply } from './quickReplyRecords';
 import { valueListeners } from './valueListeners';
 
 // The pharmacy's saved replies, shared by the composer's picker and the quick replies screen.
 // The list is always kept sorted by shortcut; each change is applied to the list current when
 // its answer arrives.
 
-export { type QuickReply } from './quickReplyRecords';
+export { type QuickReply } from '@/services/quickReplyRecords';
+export { starterReplies, type StarterReply } from '@/services/starterReplies';
 export { matchQuickReplies, quickReplyQuery } from './quickReplyMatching';
-export { starterReplies, type StarterReply } from './starterReplies';
 
 const store = createObservable<QuickReply[] | null>(null);
 
@@ -22,10 +23,8 @@ export function cachedQuickReplies(): QuickReply[] | null {
   return store.get();
 }
 
-/** Forgets the last person's replies (sign-out); the picker loads them again when needed. */
-export function clearQuickReplies(): void {
-  store.set(null);
-}
+// The last person's replies are forgotten; the picker loads them again when needed.
+forgetOnSessionEnd(() => store.set(null));
 
 export function useQuickReplies(): QuickReply[] | null {
   return useSyncExternalStore(store.subscribe, store.get);

@@ -1,5 +1,5 @@
 import { matchQuickReplies, quickReplyQuery } from './quickReplyMatching';
-import type { QuickReply } from './quickReplyRecords';
+import type { QuickReply } from '@/services/quickReplyRecords';
 
 const reply = (shortcut: string, uses: number, message = ''): QuickReply => ({
   id: uses,

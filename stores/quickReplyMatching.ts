@@ -1,4 +1,4 @@
-import { compareShortcuts, type QuickReply } from './quickReplyRecords';
+import { compareShortcuts, type QuickReply } from '@/services/quickReplyRecords';
 
 // The composer's picker: which saved replies a typed query finds, best first.
 

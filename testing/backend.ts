@@ -1,5 +1,6 @@
 import type * as MockedBackend from '@/services/__mocks__/backend';
-import { backend, type Backend } from '@/services/backend';
+import { backend } from '@/services/backend';
+import type { Backend } from '@/services/backendTypes';
 
 // The backend's operations as mocks (`jest.mock('@/services/backend')`): each answers as the
 // demo does, after the demo's delay, until a test says otherwise.

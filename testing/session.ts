@@ -1,5 +1,5 @@
 import type { Session } from '@/services/accountRecords';
-import { useAuth, type Auth } from '@/services/AuthProvider';
+import { useAuth, type Auth } from '@/hooks/AuthProvider';
 
 // A signed-in colleague for screen tests, and what the session provider yields for them.
 
@@ -40,7 +40,7 @@ export function testAuth(session: Session, changes: Partial<Auth> = {}): Auth {
   };
 }
 
-/** From now on the session provider yields this (`@/services/AuthProvider` mocked). */
+/** From now on the session provider yields this (`@/hooks/AuthProvider` mocked). */
 export function provideAuth(auth: Auth): Auth {
   jest.mocked(useAuth).mockReturnValue(auth);
   return auth;

@@ -45,7 +45,8 @@ export function avatarColour(seed?: string | number | null): string {
   const text = seed === undefined || seed === null || seed === '' ? '?' : String(seed);
   let hash = 0;
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return NAME_PALETTE[Math.abs(hash) % NAME_PALETTE.length];
+  // The modulo keeps the index inside the palette.
+  return NAME_PALETTE[Math.abs(hash) % NAME_PALETTE.length]!;
 }
 
 /** Sender lines of group messages use the very same colours as avatars. */

@@ -49,6 +49,11 @@ export function daysAgo(time: number, now = Date.now()): number {
   return Math.round((startOfDay(now) - startOfDay(time)) / DAY_MS);
 }
 
+function weekday(date: Date): string {
+  // getDay() is 0 (Sunday) to 6.
+  return WEEKDAYS[date.getDay()]!;
+}
+
 function startOfDay(time: number): number {
   const date = new Date(time);
   date.setHours(0, 0, 0, 0);
@@ -61,7 +66,7 @@ export function chatTime(time?: number | null, now = Date.now()): string {
   if (days <= 0) return clockTime(time);
   if (days === 1) return 'Yesterday';
   const date = new Date(time);
-  if (days <= 6) return WEEKDAYS[date.getDay()];
+  if (days <= 6) return weekday(date);
   return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
@@ -70,7 +75,7 @@ export function dayLabel(time: number, now = Date.now()): string {
   if (days <= 0) return 'Today';
   if (days === 1) return 'Yesterday';
   const date = new Date(time);
-  if (days <= 6) return WEEKDAYS[date.getDay()];
+  if (days <= 6) return weekday(date);
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
@@ -89,13 +94,14 @@ export function messageTime(value?: number | string | null, now = Date.now()): s
 export function initials(name?: string | null): string {
   const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
   if (words.length === 0) return '?';
-  const letters = words.length > 1 ? words[0][0] + words[words.length - 1][0] : words[0][0];
+  const [first = '', ...others] = words;
+  const letters = first.charAt(0) + (others.at(-1) ?? '').charAt(0);
   return letters.toUpperCase() || '?';
 }
 
 /** A number or chat address for display: +234 801 000 0000 for Nigerian numbers. */
 export function prettyPhone(value?: string | null): string {
-  const digits = (value ?? '').split('@')[0].replace(/\D/g, '');
+  const digits = (value ?? '').split('@')[0]?.replace(/\D/g, '');
   if (!digits) return '';
   if (digits.length === 13 && digits.startsWith(HOME_COUNTRY)) {
     return `+234 ${digits.slice(3, 6)} ${digits.slice(6, 9)} ${digits.slice(9)}`;

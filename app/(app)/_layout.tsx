@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_BAR_OPTIONS } from '@/components/shell/appBarOptions';
 import { unreadBadge } from '@/components/shell/tabBadge';
 import { TabIcon } from '@/components/shell/TabIcon';
-import { useAuth } from '@/services/AuthProvider';
-import { useUnreadChats } from '@/services/unreadChats';
+import { useAuth } from '@/hooks/AuthProvider';
+import { useUnreadChats } from '@/stores/unreadChats';
 import { colors } from '@/theme/colors';
 
 type IconProps = Omit<ComponentProps<typeof TabIcon>, 'name'>;
@@ -62,6 +62,7 @@ export default function AppLayout() {
           href: isOwner ? undefined : null,
         }}
       />
+      {/* The Tools tab, at /settings (app/(app)/settings.tsx). */}
       <Tabs.Screen
         name="settings"
         options={{ title: 'Tools', tabBarLabel: 'Tools', tabBarIcon: toolsIcon }}

@@ -19,7 +19,7 @@ export function bareChats(): BareChat[] {
       i === 0
         ? (chat.title ?? '')
         : `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[(i * 7) % LAST_NAMES.length]}`,
-    preview: ENQUIRIES[i % ENQUIRIES.length],
+    preview: ENQUIRIES[i % ENQUIRIES.length] ?? '',
     time: clock(i),
   }));
 }

@@ -26,11 +26,11 @@ function syntheticChats(count: number, start: number): WaChat[] {
     const answered = i % 3 === 0;
     return {
       jid: `23490${String(i).padStart(8, '0')}@s.whatsapp.net`,
-      account_id: NUMBERS[i % NUMBERS.length].id,
+      account_id: NUMBERS[i % NUMBERS.length]?.id,
       name: i % 11 === 0 ? null : name,
       last_message: answered
         ? 'Good day! Yes, we have it. Would you like us to keep it for you?'
-        : ENQUIRIES[i % ENQUIRIES.length],
+        : (ENQUIRIES[i % ENQUIRIES.length] ?? null),
       last_ts: answered ? ts + 4 * MINUTE : ts,
       last_from_me: answered ? 1 : 0,
       unread: answered || i % 4 === 0 ? 0 : 1,

@@ -20,7 +20,7 @@ import {
 
 jest.mock('@/services/backend');
 jest.mock('@/services/alert');
-jest.mock('@/services/AuthProvider');
+jest.mock('@/hooks/AuthProvider');
 
 beforeEach(resetPhone);
 
@@ -49,7 +49,7 @@ describe('the contact card dialog', () => {
     await typeCard(' Ada Obi ', '+234 803-123-4567');
     await afterMenuDelay();
     expect(screen.queryByLabelText('Phone number')).toBeNull();
-    expect(gateway.sendWaStructured).toHaveBeenCalledWith(PERSON.jid, PERSON.accountId, {
+    expect(gateway.sendWaStructured).toHaveBeenCalledWith(PERSON.accountId, PERSON.jid, {
       kind: 'contact',
       name: 'Ada Obi',
       number: '2348031234567',
@@ -96,10 +96,10 @@ describe('voice messages', () => {
     await afterMenuDelay();
     expect(Audio.setAudioModeAsync).toHaveBeenLastCalledWith({ allowsRecording: false });
     expect(gateway.sendWaMedia).toHaveBeenCalledWith(
+      PERSON.accountId,
       PERSON.jid,
       { uri: 'file:///cache/recording.m4a', name: 'voice-message.m4a', type: 'audio/mp4' },
       '',
-      PERSON.accountId,
       true,
     );
     expect(dispatch).toHaveBeenCalledTimes(1);

@@ -29,7 +29,7 @@ import {
 
 jest.mock('@/services/backend');
 jest.mock('@/services/alert');
-jest.mock('@/services/AuthProvider');
+jest.mock('@/hooks/AuthProvider');
 
 beforeEach(resetPhone);
 
@@ -90,19 +90,19 @@ describe('each refused permission shows its alert and sends nothing', () => {
     await renderComposer();
     await fireEvent.press(screen.getByLabelText('Camera'));
     await afterMenuDelay();
-    const [title, body, buttons] = jest.mocked(showAlert).mock.calls[0];
+    const [title, body, buttons] = jest.mocked(showAlert).mock.calls[0]!;
     expect([title, body]).toEqual([
       'No camera',
       'Allow the camera to take a photo, or pick one from your photos.',
     ]);
     nothingSent();
-    await act(async () => (buttons as AlertButton[])[1].onPress?.());
+    await act(async () => (buttons as AlertButton[])[1]?.onPress?.());
     expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
     expect(gateway.sendWaMedia).toHaveBeenCalledWith(
+      PERSON.accountId,
       PERSON.jid,
       { uri: PHOTO.uri, name: 'p.jpg', type: 'image/jpeg' },
       '',
-      PERSON.accountId,
       false,
     );
   });
@@ -159,10 +159,10 @@ test('the document picker copies to the cache; an untyped file goes as octet-str
     expect.objectContaining({ copyToCacheDirectory: true, multiple: false }),
   );
   expect(gateway.sendWaMedia).toHaveBeenCalledWith(
+    PERSON.accountId,
     PERSON.jid,
     { uri: 'file:///cache/x.bin', name: 'x.bin', type: 'application/octet-stream' },
     '',
-    PERSON.accountId,
     false,
   );
 });
@@ -207,7 +207,7 @@ test('the location is read at balanced accuracy and sent', async () => {
   await renderComposer();
   await choose('Location');
   expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 3 });
-  expect(gateway.sendWaStructured).toHaveBeenCalledWith(PERSON.jid, PERSON.accountId, {
+  expect(gateway.sendWaStructured).toHaveBeenCalledWith(PERSON.accountId, PERSON.jid, {
     kind: 'location',
     latitude: 6.45,
     longitude: 3.39,

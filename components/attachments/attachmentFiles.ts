@@ -9,8 +9,9 @@ const MIME_TYPE = /^[a-z0-9][\w.+-]*\/[\w.+-]+$/i;
 
 /** The type as sent: its parameters dropped; one the picker did not report gives the default. */
 function mimeOr(reported: string | null | undefined, fallback: string): string {
-  const essence = (reported ?? '').split(';')[0].trim().toLowerCase();
-  return MIME_TYPE.test(essence) ? essence : fallback;
+  const [essence = ''] = (reported ?? '').split(';');
+  const type = essence.trim().toLowerCase();
+  return MIME_TYPE.test(type) ? type : fallback;
 }
 
 export function photoFile(photo: PickedPhoto, nowMs: number): WaMediaFile {
@@ -57,7 +58,7 @@ export const PHONE_RECORDING_TYPE = 'audio/mp4';
 export function voiceFile(uri: string, recordedType?: string | null): WaMediaFile {
   const type = mimeOr(recordedType, PHONE_RECORDING_TYPE);
   const extension =
-    VOICE_EXTENSIONS[type] ?? (type.split('/')[1].replace(/[^a-z0-9]/g, '') || 'audio');
+    VOICE_EXTENSIONS[type] ?? ((type.split('/')[1] ?? '').replace(/[^a-z0-9]/g, '') || 'audio');
   return { uri, name: `voice-message.${extension}`, type };
 }
 

@@ -78,8 +78,8 @@ test.each([
   const listed: WaMessage[] = [];
   await send(deps(listed));
   expect(listed).toHaveLength(1);
-  const [answer] = listed;
-  const reloaded = (await getWaMessages(chat.jid, chat.accountId)).find(
+  const answer = listed[0]!;
+  const reloaded = (await getWaMessages(chat.accountId, chat.jid)).find(
     ({ id }) => id === answer.id,
   );
   for (const record of [answer, reloaded!]) {

@@ -15,7 +15,7 @@ describe('the contact card', () => {
     const card = contactToSend(deps, ' Ada ', '+234 803-123-4567')!;
     await sendContactCard(deps, card);
     expect(alerts).toEqual([]);
-    expect(deps.sendWaStructured).toHaveBeenCalledWith(CHAT.jid, CHAT.accountId, {
+    expect(deps.sendWaStructured).toHaveBeenCalledWith(CHAT.accountId, CHAT.jid, {
       kind: 'contact',
       name: 'Ada',
       number: '2348031234567',
@@ -57,10 +57,10 @@ describe('voice messages', () => {
     const { deps } = harness();
     await sendRecording(deps, { uri: 'file:///cache/r', type });
     expect(deps.sendWaMedia).toHaveBeenCalledWith(
+      CHAT.accountId,
       CHAT.jid,
       { uri: 'file:///cache/r', name, type: mime },
       '',
-      CHAT.accountId,
       true,
     );
   });

@@ -69,10 +69,10 @@ describe('the camera', () => {
     const { deps, flags } = harness();
     await sendFromCamera(deps);
     expect(deps.sendWaMedia).toHaveBeenCalledWith(
+      CHAT.accountId,
       CHAT.jid,
       { uri: 'file:///cache/camera.jpg', name: 'p.jpg', type: 'image/jpeg' },
       '',
-      CHAT.accountId,
       false,
     );
     expect(deps.listSent).toHaveBeenCalledWith(SENT);
@@ -88,10 +88,10 @@ describe('the camera', () => {
     expect(alerts).toEqual([]);
     expect(deps.device.pickPhoto).toHaveBeenCalled();
     expect(deps.sendWaMedia).toHaveBeenCalledWith(
+      CHAT.accountId,
       CHAT.jid,
       expect.objectContaining({ uri: PHOTO.uri }),
       '',
-      CHAT.accountId,
       false,
     );
   });
@@ -100,21 +100,21 @@ describe('the camera', () => {
     const { deps, alerts } = harness({ askCameraAccess: async () => false });
     await sendFromCamera(deps);
     const [noCamera] = alerts;
-    expect(noCamera.title).toBe('No camera');
-    expect(noCamera.message).toBe(
+    expect(noCamera?.title).toBe('No camera');
+    expect(noCamera?.message).toBe(
       'Allow the camera to take a photo, or pick one from your photos.',
     );
-    expect(noCamera.buttons?.map((button) => button.text)).toEqual(['Cancel', 'Photos']);
+    expect(noCamera?.buttons?.map((button) => button.text)).toEqual(['Cancel', 'Photos']);
     expect(deps.device.takePhoto).not.toHaveBeenCalled();
     expect(deps.device.pickPhoto).not.toHaveBeenCalled();
 
-    noCamera.buttons![1].onPress!();
+    noCamera!.buttons![1]!.onPress!();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(deps.sendWaMedia).toHaveBeenCalledWith(
+      CHAT.accountId,
       CHAT.jid,
       expect.objectContaining({ uri: PHOTO.uri }),
       '',
-      CHAT.accountId,
       false,
     );
   });

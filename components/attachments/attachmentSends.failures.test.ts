@@ -70,10 +70,10 @@ test('a document of an unreported type is sent as application/octet-stream', asy
   });
   await sendDocument(deps);
   expect(deps.sendWaMedia).toHaveBeenCalledWith(
+    CHAT.accountId,
     CHAT.jid,
     { uri: 'file:///cache/x', name: 'x.qqq', type: 'application/octet-stream' },
     '',
-    CHAT.accountId,
     false,
   );
 });
@@ -81,7 +81,7 @@ test('a document of an unreported type is sent as application/octet-stream', asy
 test('the location is sent as the device reports it', async () => {
   const { deps } = harness();
   await sendLocation(deps);
-  expect(deps.sendWaStructured).toHaveBeenCalledWith(CHAT.jid, CHAT.accountId, {
+  expect(deps.sendWaStructured).toHaveBeenCalledWith(CHAT.accountId, CHAT.jid, {
     kind: 'location',
     latitude: 6.5244,
     longitude: 3.3792,

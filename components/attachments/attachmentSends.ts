@@ -33,15 +33,15 @@ export type AttachmentDeps = {
   chat: { jid: string; accountId: number };
   device: AttachmentDevice;
   sendWaMedia: (
+    accountId: number,
     jid: string,
     file: WaMediaFile,
     caption: string,
-    accountId: number,
     voice?: boolean,
   ) => Promise<WaMessage | undefined>;
   sendWaStructured: (
-    jid: string,
     accountId: number,
+    jid: string,
     payload: WaStructuredPayload,
   ) => Promise<WaMessage | undefined>;
   /** Stamps the gateway's record of an own send and lists it. */
@@ -75,7 +75,7 @@ async function sending(
 
 function sendFile(deps: AttachmentDeps, file: WaMediaFile, fallback: string, voice = false) {
   const { jid, accountId } = deps.chat;
-  return sending(deps, fallback, () => deps.sendWaMedia(jid, file, '', accountId, voice));
+  return sending(deps, fallback, () => deps.sendWaMedia(accountId, jid, file, '', voice));
 }
 
 /** A permission request that fails counts as refused. */
@@ -146,7 +146,7 @@ export async function sendLocation(deps: AttachmentDeps): Promise<void> {
   const { jid, accountId } = deps.chat;
   await sending(deps, 'Location failed', async () => {
     const { latitude, longitude } = await deps.device.currentPosition();
-    return deps.sendWaStructured(jid, accountId, { kind: 'location', latitude, longitude });
+    return deps.sendWaStructured(accountId, jid, { kind: 'location', latitude, longitude });
   });
 }
 
@@ -165,7 +165,7 @@ export function contactToSend(
 
 export function sendContactCard(deps: AttachmentDeps, card: ContactCard): Promise<void> {
   const { jid, accountId } = deps.chat;
-  return sending(deps, 'Contact card failed', () => deps.sendWaStructured(jid, accountId, card));
+  return sending(deps, 'Contact card failed', () => deps.sendWaStructured(accountId, jid, card));
 }
 
 /** Starts recording; says why when it cannot. Resolves whether recording is on. */

@@ -9,7 +9,7 @@ import {
   pickPhoto,
   takePhoto,
 } from '@/services/media/pickers';
-import { useVoiceRecorder } from '@/services/media/voiceRecorder';
+import { useVoiceRecorder } from '@/hooks/useVoiceRecorder';
 import { sendWaMedia, sendWaStructured } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
 

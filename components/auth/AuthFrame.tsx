@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { afterSignIn } from '@/components/shell/returnPath';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 import { colors } from '@/theme/colors';
 
 type Props = { title: string; subtitle: string; children: ReactNode };

@@ -1,9 +1,10 @@
+import type { Checked } from '@/hooks/useSubmit';
+
 import {
   checkForgotEmail,
   checkReset,
   checkSignIn,
   checkSignup,
-  type Checked,
   type SignupForm,
 } from './signInChecks';
 

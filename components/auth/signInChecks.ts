@@ -1,12 +1,7 @@
+import type { Checked, Refusal } from '@/hooks/useSubmit';
 import type { SignupFields } from '@/services/accountRecords';
 
 // What the three sign-in forms check before they send anything, and exactly what they send.
-
-/** `field`: the form's name of the field refused, where the cursor goes back to. */
-export type Refusal = { title: string; message: string; field?: string };
-
-/** Either the request to send or the alert that explains why nothing was sent. */
-export type Checked<T> = { ok: true; request: T } | { ok: false; refusal: Refusal };
 
 export type SignInForm = { email: string; password: string };
 export type SignupForm = Record<keyof SignupFields, string>;

@@ -7,12 +7,12 @@ import { Forgot } from '@/components/auth/Forgot';
 import { Login } from '@/components/auth/Login';
 import { Signup } from '@/components/auth/Signup';
 import type { Session } from '@/services/accountRecords';
-import { useAuth, type Auth } from '@/services/AuthProvider';
+import { useAuth, type Auth } from '@/hooks/AuthProvider';
 import { account, resetBackend } from '@/testing/backend';
 import { deferred } from '@/testing/deferred';
 
 jest.mock('@/services/backend');
-jest.mock('@/services/AuthProvider');
+jest.mock('@/hooks/AuthProvider');
 
 const auth = {
   session: null as Session | null,

@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { router } from 'expo-router';
 
 import { showAlert, type AlertButton } from '@/services/alert';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 import type { AutoReplySettings } from '@/stores/autoReplies';
 import { alertsShown } from '@/testing/alerts';
 import { autoReplies, resetBackend } from '@/testing/backend';
@@ -12,7 +12,7 @@ import { AutoReplyEditor } from './AutoReplyEditor';
 
 jest.mock('@/services/backend');
 jest.mock('@/services/alert');
-jest.mock('@/services/AuthProvider');
+jest.mock('@/hooks/AuthProvider');
 
 const OPEN = { open: '08:00', close: '21:00' };
 const SETTINGS: AutoReplySettings = {
@@ -45,7 +45,7 @@ test('a failed load alerts and goes back', async () => {
   jest.mocked(useAuth).mockReturnValue({ isOwner: true } as ReturnType<typeof useAuth>);
   await render(<AutoReplyEditor kind="greeting" />);
   await act(() => Promise.resolve());
-  expect(alertsShown()[0][0]).toBe('Could not load');
+  expect(alertsShown()[0]?.[0]).toBe('Could not load');
   expect(router.back).toHaveBeenCalled();
 });
 
@@ -66,7 +66,7 @@ test('the owner saves the whole record; "OK" on "Saved" goes back', async () => 
   });
   expect(alertsShown().at(-1)).toEqual(['Saved', 'Customers get it from now on.']);
   const [ok] = jest.mocked(showAlert).mock.calls.at(-1)?.[2] as AlertButton[];
-  ok.onPress?.();
+  ok?.onPress?.();
   expect(router.back).toHaveBeenCalled();
 });
 
@@ -86,7 +86,7 @@ test('a time still being typed when "Save" is pressed is tidied before the check
   await open('away');
   await fireEvent.changeText(screen.getByLabelText('Friday closing time'), '2130');
   await fireEvent.press(saveButton()!);
-  expect(autoReplies.save.mock.calls[0][0].away.hours.fri).toEqual({
+  expect(autoReplies.save.mock.calls[0]?.[0].away.hours.fri).toEqual({
     open: '08:00',
     close: '21:30',
   });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 import type { DayKey, OpeningHours as Hours } from '@/stores/autoReplies';
 import { colors, headerActionColour } from '@/theme/colors';
 

@@ -1,4 +1,4 @@
-import type { Checked } from '@/components/auth/signInChecks';
+import type { Checked } from '@/hooks/useSubmit';
 import {
   DAYS,
   type AutoReplySettings,

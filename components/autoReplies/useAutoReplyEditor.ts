@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useSubmit } from '@/components/auth/useSubmit';
+import { useSubmit } from '@/hooks/useSubmit';
 import { showAlert } from '@/services/alert';
 import { apiError } from '@/services/apiError';
 import {

@@ -125,7 +125,7 @@ describe('the parameters of a row', () => {
     [
       'a single-number pharmacy shows no label',
       { account_id: 1 },
-      [two[0]],
+      [two[0]!],
       { account_id: '1', label: '' },
     ],
     [

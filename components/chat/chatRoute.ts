@@ -1,58 +1,23 @@
-import type { Href } from 'expo-router';
-
 import { isOpen } from '@/components/inbox/chatLists';
 import { isMultiNumber, labelFor } from '@/components/inbox/inboxNumbers';
 import type { ThreadChat } from '@/components/thread/threadModel';
 import type { LinkedNumber } from '@/services/accountRecords';
+import type { ChatRouteFields, ChatRouteParamName } from '@/services/chatHref';
 import { asInt } from '@/services/decode';
 import { isGroupChat, type WaChat } from '@/services/waRecords';
 import { prettyPhone } from '@/theme/format';
 
-// The thread route `/wa/[jid]`: whoever opens a chat (a row, the new-chat dialog, a tapped
-// notification) writes its parameters here, and the thread reads them back. Every parameter
-// travels as text; a reader may also get a list of texts, when one is repeated.
+// The thread route `/wa/[jid]`: whoever opens a chat writes its parameters (`chatHref`), and
+// the thread reads them back here. A reader may also get a list of texts, when one is repeated.
 
-type ParamName =
-  'jid' | 'account_id' | 'label' | 'name' | 'closed' | 'unread' | 'assigned' | 'held';
+export {
+  chatHref,
+  chatRouteParams,
+  type ChatRouteFields,
+  type ChatRouteParams,
+} from '@/services/chatHref';
 
-export type ChatRouteParams = Partial<Record<ParamName, string>>;
-export type ThreadRouteParams = Partial<Record<ParamName, string | string[]>>;
-
-/** What the opener knows; what it leaves out, the thread fills in or asks the gateway for. */
-export type ChatRouteFields = {
-  jid: string;
-  /** Null when the opener does not know the number (a notification may not say). */
-  accountId: number | null;
-  label: string;
-  name: string;
-  closed?: boolean;
-  unread?: number;
-  /** Null for nobody. */
-  assignee?: number | null;
-  held?: boolean;
-};
-
-export function chatRouteParams(fields: ChatRouteFields): ChatRouteParams {
-  const params: ChatRouteParams = {
-    jid: fields.jid,
-    account_id: fields.accountId === null ? '' : String(fields.accountId),
-    label: fields.label,
-    name: fields.name,
-  };
-  if (fields.closed !== undefined) params.closed = flag(fields.closed);
-  if (fields.unread !== undefined) params.unread = String(fields.unread);
-  if (fields.assignee !== undefined) params.assigned = String(fields.assignee ?? 0);
-  if (fields.held !== undefined) params.held = flag(fields.held);
-  return params;
-}
-
-export function chatHref(fields: ChatRouteFields): Href {
-  return { pathname: '/wa/[jid]', params: chatRouteParams(fields) };
-}
-
-function flag(on: boolean): string {
-  return on ? '1' : '';
-}
+export type ThreadRouteParams = Partial<Record<ChatRouteParamName, string | string[]>>;
 
 /** Everything a row knows about its chat; a chat without a number goes to the first one. */
 export function rowRouteFields(chat: WaChat, numbers: readonly LinkedNumber[]): ChatRouteFields {

@@ -1,3 +1,4 @@
+import { standingOf } from '@/components/chat/chatCapabilities';
 import type { TeamMember } from '@/services/accountRecords';
 import type { WaChat, WaPresence } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
@@ -80,21 +81,14 @@ export function assignRow(
 
 export const EMPTY_ROSTER_TEXT = 'Nobody else is on the team yet.';
 
-export function holdRowText(held: boolean): string {
-  return held ? 'Stop keeping it with its owner' : 'Keep it with its owner';
-}
-
 export type AssignTarget = { subtitle: string; assignedTo: number | null; held: boolean };
 
 /** One chat shows its owner and hold; several show only how many they are. */
 export function assignTarget(chats: readonly WaChat[]): AssignTarget {
-  if (chats.length !== 1) {
+  const [chat] = chats;
+  if (chats.length !== 1 || !chat) {
     return { subtitle: `${chats.length} chats`, assignedTo: null, held: false };
   }
-  const [chat] = chats;
-  return {
-    subtitle: chat.name || prettyPhone(chat.jid),
-    assignedTo: chat.assigned_to ?? null,
-    held: chat.held_at != null,
-  };
+  const { assignee, held } = standingOf(chat);
+  return { subtitle: chat.name || prettyPhone(chat.jid), assignedTo: assignee, held };
 }

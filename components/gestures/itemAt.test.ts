@@ -19,7 +19,7 @@ test.each([
 test('rows of different heights', () => {
   const heights = [40, 64, 94, 262, 58];
   const tops = heights.map((_, index) => heights.slice(0, index).reduce((a, b) => a + b, 0));
-  const band = (index: number) => ({ y: tops[index], height: heights[index] });
+  const band = (index: number) => ({ y: tops[index]!, height: heights[index]! });
   expect([0, 39, 40, 197, 198, 459, 460, 518].map((y) => itemIndexAt(y, 5, band))).toEqual([
     0,
     0,

@@ -84,7 +84,7 @@ describe('the "This image" menu', () => {
   test('offers copy, save, open in browser and cancel, in that order', () => {
     const { deps, alerts } = harness();
     openImageMenu(URL_OF_PHOTO, deps);
-    expect(alerts[0].buttons!.map((button) => [button.text, button.style])).toEqual([
+    expect(alerts[0]?.buttons!.map((button) => [button.text, button.style])).toEqual([
       ['Copy image', undefined],
       ['Save to photos', undefined],
       ['Open in browser', undefined],

@@ -30,7 +30,7 @@ const EXTENSIONS: Record<string, string> = {
 };
 
 function extensionOf(mime: string | null | undefined): string {
-  const type = (mime ?? '').split(';')[0].trim().toLowerCase();
+  const type = (mime ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
   return EXTENSIONS[type] ?? 'jpg';
 }
 
@@ -43,7 +43,7 @@ function extensionOf(mime: string | null | undefined): string {
 export function savedFileName(url: string, mime?: string | null): string {
   // A picture carried in its address has no name of its own, only its bytes after the "/".
   if (/^data:/i.test(url)) return FALLBACK_NAME;
-  const path = url.split(/[?#]/)[0];
+  const [path = ''] = url.split(/[?#]/);
   const last = path.slice(path.lastIndexOf('/') + 1);
   const name = cleanFileName(last, FALLBACK_NAME);
   return hasExtension(name) ? name : `${name}.${extensionOf(mime)}`;

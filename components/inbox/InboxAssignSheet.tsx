@@ -52,11 +52,11 @@ export function InboxAssignSheet({
       }}
       onToggleHold={() => {
         onChosen();
-        actions.toggleChatHold(first);
+        if (first) actions.toggleChatHold(first);
       }}
       onUnassign={() => {
         onChosen();
-        actions.assignChat(first, null);
+        if (first) actions.assignChat(first, null);
       }}
       onClose={onClose}
     />

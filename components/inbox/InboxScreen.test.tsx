@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import type { Session } from '@/services/accountRecords';
-import { useAuth, type Auth } from '@/services/AuthProvider';
+import { useAuth, type Auth } from '@/hooks/AuthProvider';
 import { setGateway } from '@/services/gatewayEndpoint';
 import type { WaMessage } from '@/services/waRecords';
 import type { WaSocketHandlers } from '@/services/realtime';
@@ -37,7 +37,7 @@ jest.mock('@/components/gestures/touchedSwipe', () => {
     }) => createElement(View, null, children, renderButton()),
   };
 });
-jest.mock('@/services/AuthProvider');
+jest.mock('@/hooks/AuthProvider');
 jest.mock('./chatRowModel', () => {
   const actual = jest.requireActual('./chatRowModel');
   return { ...actual, chatRowView: jest.fn(actual.chatRowView) };
@@ -113,7 +113,7 @@ async function showInbox() {
   return shown;
 }
 
-const liveHandlers = (): WaSocketHandlers => realtime.connectWaSocket.mock.calls[0][0];
+const liveHandlers = (): WaSocketHandlers => realtime.connectWaSocket.mock.calls[0]![0];
 const drawsOf = (jid: string) =>
   jest.mocked(chatRowView).mock.calls.filter(([input]) => input.chat.jid === jid).length;
 const rowOf = (name: string) => screen.getByText(name, { exact: true });
@@ -188,7 +188,7 @@ test('a tap opens the chat; once chats are selected a tap selects instead', asyn
 
 test('the swipe button closes the chat and "Undo" reopens it', async () => {
   await showInbox();
-  const [adaSwipe] = screen.getAllByRole('button', { name: 'Close' });
+  const adaSwipe = screen.getAllByRole('button', { name: 'Close' })[0]!;
   await fireEvent.press(adaSwipe);
   await screen.findByText('Chat closed');
   expect(gateway.setChatClosed).toHaveBeenLastCalledWith(1, ada.jid, true);
@@ -235,7 +235,7 @@ test('before the gateway is set up: the setting-up note, no connection, and a pu
   await render(<InboxScreen />);
   expect(screen.getByText('Setting up your WhatsApp service')).toBeOnTheScreen();
   expect(realtime.connectWaSocket).not.toHaveBeenCalled();
-  const { refresh } = jest.mocked(useAuth).mock.results[0].value as Auth;
+  const { refresh } = jest.mocked(useAuth).mock.results[0]?.value as Auth;
   expect(screen.getByRole('heading', { name: 'Green Cross' })).toBeOnTheScreen();
   // The pull: the scroll view that holds the note carries the refresh control.
   const scroller = screen.getByText('Setting up your WhatsApp service').parent?.parent;

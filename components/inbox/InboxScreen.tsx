@@ -8,7 +8,7 @@ import { useBackPress } from '@/hooks/useBackPress';
 import { useClock } from '@/hooks/useClock';
 import type { LinkedNumber } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 import type { WaChat } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
 
@@ -141,7 +141,7 @@ export function InboxScreen() {
   const selectionActions: Record<SelectionMenuAction, () => void> = {
     selectAll: () => dispatch({ type: 'selectionSet', keys: new Set(shown.map(rowKey)) }),
     hold: () => {
-      actions.toggleChatHold(selected[0]);
+      if (selected[0]) actions.toggleChatHold(selected[0]);
       clearSelection();
     },
   };

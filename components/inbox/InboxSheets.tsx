@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { chatHref } from '@/components/chat/chatRoute';
-import { LabelPicker } from '@/components/labels/LabelPicker';
+import { LabelPicker } from '@/components/labelPicker/LabelPicker';
 import type { TeamMember } from '@/services/accountRecords';
 import type { WaChat } from '@/services/waRecords';
 

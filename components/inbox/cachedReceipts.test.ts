@@ -39,7 +39,7 @@ describe('a receipt that arrives after its chat was left (the row kept one tick 
     expect(applyReceiptToCache({ id: 'm1', jid: JID, status: 3 }, [chat(JID, 1)], cache)).toBe(
       true,
     );
-    expect(list[0].status).toBe(2);
+    expect(list[0]?.status).toBe(2);
   });
 
   test('leaves other chats and chats never cached alone', () => {
@@ -50,6 +50,6 @@ describe('a receipt that arrives after its chat was left (the row kept one tick 
       cache,
     );
     expect(changed).toBe(false);
-    expect(cache.store.get(`1:${OTHER_JID}`)?.[0].status).toBe(2);
+    expect(cache.store.get(`1:${OTHER_JID}`)?.[0]?.status).toBe(2);
   });
 });

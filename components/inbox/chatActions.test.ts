@@ -2,6 +2,7 @@ import type { WaChat } from '@/services/waRecords';
 
 import {
   assignChat,
+  chatStateSteps,
   closedSnackText,
   markChatsRead,
   setChatsClosed,
@@ -20,6 +21,9 @@ function harness(start: InboxData) {
     numberOf: (record) => record.account_id,
     dispatch: (action) => {
       state = inboxReducer(state, action);
+    },
+    publish: (change) => {
+      state = chatStateSteps(state, change).reduce(inboxReducer, state);
     },
     now: () => NOW,
     alert: jest.fn(),
@@ -59,7 +63,7 @@ describe('closing several chats', () => {
     await settle();
     expect(deps.setChatClosed).toHaveBeenLastCalledWith(1, one.jid, false);
     expect(deps.setChatClosed).toHaveBeenCalledTimes(3);
-    expect(state().chats[0].closed_at).toBeNull();
+    expect(state().chats[0]?.closed_at).toBeNull();
     expect(deps.showSnack).toHaveBeenCalledTimes(1);
   });
 
@@ -110,7 +114,7 @@ test('marking read shows the chats read at once, whatever the gateway answers', 
   jest.mocked(deps.markWaRead).mockRejectedValue(new Error('down'));
   markChatsRead(state().chats, deps);
   expect(deps.markWaRead).toHaveBeenCalledTimes(2);
-  expect(deps.markWaRead).toHaveBeenCalledWith(three.jid, 2);
+  expect(deps.markWaRead).toHaveBeenCalledWith(2, three.jid);
   expect(state().chats.map((record) => record.unread ?? 0)).toEqual([0, 0, 0]);
 });
 
@@ -118,10 +122,10 @@ describe('keeping a chat with its owner', () => {
   test('shows the wish at once, then takes the gateway’s time', async () => {
     const { deps, state } = harness(inbox({ chats: [one] }));
     const running = toggleChatHold(one, deps);
-    expect(state().chats[0].held_at).toBe(NOW);
+    expect(state().chats[0]?.held_at).toBe(NOW);
     await running;
     expect(deps.setWaChatHeld).toHaveBeenCalledWith(1, one.jid, true);
-    expect(state().chats[0].held_at).toBe(555);
+    expect(state().chats[0]?.held_at).toBe(555);
   });
 
   test('puts the previous state back when the gateway refuses', async () => {
@@ -130,7 +134,7 @@ describe('keeping a chat with its owner', () => {
     jest.mocked(deps.setWaChatHeld).mockRejectedValueOnce(new Error('Not the owner'));
     await toggleChatHold(held, deps);
     expect(deps.setWaChatHeld).toHaveBeenCalledWith(1, one.jid, false);
-    expect(state().chats[0].held_at).toBe(42);
+    expect(state().chats[0]?.held_at).toBe(42);
     expect(deps.alert).toHaveBeenCalledWith('Not changed', 'Not the owner');
   });
 });

@@ -1,24 +1,27 @@
-import { failureAlert, type ChatActionFailure } from '@/components/chat/chatActionTexts';
-import type { WaAssignment, WaChat, WaHold } from '@/services/waRecords';
+import {
+  assign,
+  setClosed,
+  toggleHold,
+  type ChatOperationDeps,
+} from '@/components/chat/chatOperations';
+import { sameChat, type ChatAddress, type ChatStateChange } from '@/components/chat/chatStateFeed';
+import type { WaChat } from '@/services/waRecords';
 
 import { isUnread } from './chatLists';
-import type { InboxAction } from './inboxModel';
+import type { InboxAction, InboxData } from './inboxModel';
+import { chatNumber } from './inboxNumbers';
 
-// The chat operations that rows, sheets and bulk actions call. Each one reports its results
-// as steps over the latest list; the screen only supplies the gateway, the clock and its
-// alert and snack.
+// The chat operations that rows, sheets and bulk actions call. Marking read is the list's own
+// step; holding, closing and assigning publish their steps for every screen that shows the
+// chat, the inbox among them. The screen only supplies the gateway, the clock and its alert
+// and snack.
 
-export type ChatActionDeps = {
+export type ChatActionDeps = ChatOperationDeps & {
   /** The number a chat's operations are sent with, from the latest numbers and choice. */
   numberOf: (chat: WaChat) => number | undefined;
   dispatch: (action: InboxAction) => void;
-  now: () => number;
-  alert: (title: string, message: string) => void;
   showSnack: (text: string, undo?: () => void) => void;
-  setChatClosed: (accountId: number, jid: string, closed: boolean) => Promise<unknown>;
-  markWaRead: (jid: string, accountId: number) => Promise<unknown>;
-  setWaChatHeld: (accountId: number, jid: string, held: boolean) => Promise<WaHold>;
-  assignWaChat: (accountId: number, jid: string, userId: number | null) => Promise<WaAssignment>;
+  markWaRead: (accountId: number, jid: string) => Promise<unknown>;
 };
 
 /** "Chat closed", "3 chats reopened". */
@@ -38,15 +41,9 @@ export async function setChatsClosed(
 ): Promise<void> {
   const done: WaChat[] = [];
   for (const chat of chats) {
-    const accountId = deps.numberOf(chat);
-    if (accountId === undefined) continue;
-    try {
-      await deps.setChatClosed(accountId, chat.jid, close);
-    } catch (error) {
-      alertFailure('closeChats', error, deps);
-      break;
-    }
-    deps.dispatch({ type: 'closedSet', chat, closedAt: close ? deps.now() : null });
+    const address = addressOf(chat, deps);
+    if (address === null) continue;
+    if (!(await setClosed(address, close, 'closeChats', deps))) break;
     done.push(chat);
   }
   if (done.length > 0 && offerUndo) {
@@ -62,45 +59,48 @@ export function markChatsRead(chats: readonly WaChat[], deps: ChatActionDeps): v
   for (const chat of chats) {
     const accountId = deps.numberOf(chat);
     if (!isUnread(chat) || accountId === undefined) continue;
-    deps.markWaRead(chat.jid, accountId).catch(() => undefined);
+    deps.markWaRead(accountId, chat.jid).catch(() => undefined);
     marked.push(chat);
   }
   if (marked.length > 0) deps.dispatch({ type: 'markedRead', chats: marked });
 }
 
-/** Shown at once, then set to what the gateway answers, or put back if it refuses. */
 export async function toggleChatHold(chat: WaChat, deps: ChatActionDeps): Promise<void> {
-  const accountId = deps.numberOf(chat);
-  if (accountId === undefined) return;
-  const previous = chat.held_at ?? null;
-  const hold = previous === null;
-  deps.dispatch({ type: 'heldSet', chat, heldAt: hold ? deps.now() : null });
-  try {
-    const { held_at } = await deps.setWaChatHeld(accountId, chat.jid, hold);
-    deps.dispatch({ type: 'heldSet', chat, heldAt: held_at });
-  } catch (error) {
-    deps.dispatch({ type: 'heldSet', chat, heldAt: previous });
-    alertFailure('hold', error, deps);
-  }
+  const address = addressOf(chat, deps);
+  if (address !== null) await toggleHold(address, chat.held_at ?? null, deps);
 }
 
-/** No id leaves the chat unassigned. The list changes only with the gateway's answer. */
+/** No id leaves the chat unassigned. */
 export async function assignChat(
   chat: WaChat,
   userId: number | null,
   deps: ChatActionDeps,
 ): Promise<void> {
-  const accountId = deps.numberOf(chat);
-  if (accountId === undefined) return;
-  try {
-    const assignment = await deps.assignWaChat(accountId, chat.jid, userId);
-    deps.dispatch({ type: 'assigned', chat, assignment });
-  } catch (error) {
-    alertFailure('assign', error, deps);
-  }
+  const address = addressOf(chat, deps);
+  if (address !== null) await assign(address, userId, deps);
 }
 
-function alertFailure(failure: ChatActionFailure, error: unknown, deps: ChatActionDeps): void {
-  const { title, message } = failureAlert(failure, error);
-  deps.alert(title, message);
+function addressOf(chat: WaChat, deps: ChatActionDeps): ChatAddress | null {
+  const accountId = deps.numberOf(chat);
+  return accountId === undefined ? null : { accountId, jid: chat.jid };
+}
+
+/** The list's steps for a chat's changed state: every record of it that is sent on that number. */
+export function chatStateSteps(data: InboxData, change: ChatStateChange): InboxAction[] {
+  const { step } = change;
+  return data.chats
+    .filter((chat) => {
+      const accountId = chatNumber(chat, data.chosen, data.numbers);
+      return accountId !== undefined && sameChat({ accountId, jid: chat.jid }, change.chat);
+    })
+    .map((chat): InboxAction => {
+      switch (step.kind) {
+        case 'held':
+          return { type: 'heldSet', chat, heldAt: step.heldAt };
+        case 'closed':
+          return { type: 'closedSet', chat, closedAt: step.closedAt };
+        case 'assigned':
+          return { type: 'assigned', chat, assignment: step.assignment };
+      }
+    });
 }

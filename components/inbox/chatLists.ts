@@ -82,12 +82,11 @@ function mergeNewestFirst(persons: readonly WaChat[], groups: readonly WaChat[])
   const merged: WaChat[] = [];
   let p = 0;
   let g = 0;
+  // The loop's bounds keep both indexes inside their lists.
   while (p < persons.length && g < groups.length) {
-    merged.push(lastTs(persons[p]) >= lastTs(groups[g]) ? persons[p++] : groups[g++]);
+    merged.push(lastTs(persons[p]!) >= lastTs(groups[g]!) ? persons[p++]! : groups[g++]!);
   }
-  while (p < persons.length) merged.push(persons[p++]);
-  while (g < groups.length) merged.push(groups[g++]);
-  return merged;
+  return merged.concat(persons.slice(p), groups.slice(g));
 }
 
 /** The tab badge: open unread chats of every number, whatever number is chosen. */

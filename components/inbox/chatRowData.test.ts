@@ -54,12 +54,12 @@ test('a row carries what it shows', () => {
     time: chatTime(NOW, NOW),
     waiting: null,
   });
-  expect(bayoRow.alsoOn).toEqual([bayoOn2]);
+  expect(bayoRow?.alsoOn).toEqual([bayoOn2]);
 });
 
 test('one pharmacy number: no number label', () => {
   const [row] = createRowDataBuilder()([ada], context({ numbers: [number(1)] }));
-  expect(row.numberLabel).toBeUndefined();
+  expect(row?.numberLabel).toBeUndefined();
 });
 
 describe('rows that did not change keep their object', () => {
@@ -94,7 +94,7 @@ describe('rows that did not change keep their object', () => {
     const { before, after } = rebuilt({}, [ada, updated, bayoOn2]);
     expect(after[0]).toBe(before[0]);
     expect(after[1]).not.toBe(before[1]);
-    expect(after[1].chat).toBe(updated);
+    expect(after[1]?.chat).toBe(updated);
     expect(after[2]).toBe(before[2]);
   });
 
@@ -105,7 +105,7 @@ describe('rows that did not change keep their object', () => {
     [
       'a receipt raising the newest cached message',
       {
-        readCache: (jid) => (jid === ada.jid ? [{ ...cached[0], status: 4 }] : undefined),
+        readCache: (jid) => (jid === ada.jid ? [{ ...cached[0]!, status: 4 }] : undefined),
         cacheVersion: 1,
       },
       [0],
@@ -113,7 +113,8 @@ describe('rows that did not change keep their object', () => {
     [
       'a newer message cached',
       {
-        readCache: (jid) => (jid === ada.jid ? [...cached, { ...cached[0], id: 'm2' }] : undefined),
+        readCache: (jid) =>
+          jid === ada.jid ? [...cached, { ...cached[0]!, id: 'm2' }] : undefined,
         cacheVersion: 1,
       },
       [0],
@@ -138,7 +139,7 @@ describe('rows that did not change keep their object', () => {
     const after = build([ada, bayo, waited], context({ now: NOW + MINUTE }));
     expect(after.slice(0, 2)).toEqual(before.slice(0, 2));
     after.slice(0, 2).forEach((row, index) => expect(row).toBe(before[index]));
-    expect([before[2].waiting?.text, after[2].waiting?.text]).toEqual([
+    expect([before[2]?.waiting?.text, after[2]?.waiting?.text]).toEqual([
       'Waiting 12h',
       'Waiting 13h',
     ]);
@@ -169,7 +170,7 @@ describe('one record replaced in the same setting', () => {
       'a receipt cached for a chat whose record stayed',
       chats,
       () => ({
-        readCache: (jid) => (jid === ada.jid ? [{ ...cached[0], status: 4 }] : undefined),
+        readCache: (jid) => (jid === ada.jid ? [{ ...cached[0]!, status: 4 }] : undefined),
         cacheVersion: 1,
       }),
       [0],
@@ -182,8 +183,8 @@ describe('one record replaced in the same setting', () => {
       if (changed.includes(index)) expect(row).not.toBe(before[index]);
       else expect(row).toBe(before[index]);
     });
-    expect(after[2].alsoOn).toEqual([nextChats[1]]);
-    expect(after[1].alsoOn).toEqual([nextChats[2]]);
+    expect(after[2]?.alsoOn).toEqual([nextChats[1]]);
+    expect(after[1]?.alsoOn).toEqual([nextChats[2]]);
   });
 
   test('an unwritten cache is not read again', () => {
@@ -194,7 +195,7 @@ describe('one record replaced in the same setting', () => {
     const list = [updated, bayo, bayoOn2];
     const after = build(list, next({ readCache, alsoOnIndex: alsoOnIndex(list) }));
     expect(readCache.mock.calls).toEqual([[ada.jid, 1]]);
-    expect(after[0].cached).toBe(cached);
+    expect(after[0]?.cached).toBe(cached);
     expect(after.slice(1)).toEqual(before.slice(1));
   });
 
@@ -224,7 +225,7 @@ describe('rows of records away from the last list', () => {
     const build = createRowDataBuilder();
     build([ada], setting);
     // The cache is written while another list is shown.
-    const written = [{ ...cached[0], status: 4 }];
+    const written = [{ ...cached[0]!, status: 4 }];
     const rewritten: RowDataContext = {
       ...setting,
       readCache: (jid) => (jid === ada.jid ? written : undefined),
@@ -232,8 +233,8 @@ describe('rows of records away from the last list', () => {
     };
     build([bayo], rewritten);
     const [row] = build([ada], rewritten);
-    expect(row.cached).toBe(written);
+    expect(row?.cached).toBe(written);
     const [selected] = build([ada], { ...rewritten, selection: new Set([`1:${ada.jid}`]) });
-    expect(selected.selected).toBe(true);
+    expect(selected?.selected).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { isGroupChat, type WaChat, type WaMessage } from '@/services/waRecords';
-import type { Label } from '@/stores/labelRecords';
+import type { Label } from '@/services/labelRecords';
 import { chatTime, prettyPhone } from '@/theme/format';
 
 import { presenceColour } from '@/components/chat/roster';

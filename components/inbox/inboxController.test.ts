@@ -1,3 +1,4 @@
+import { createChatStateFeed } from '@/components/chat/chatStateFeed';
 import type { WaSocketHandlers } from '@/services/realtime';
 import type { WaMessage } from '@/services/waRecords';
 import { deferred } from '@/testing/deferred';
@@ -31,6 +32,7 @@ function fakes(overrides: Partial<InboxControllerDeps> = {}) {
     markWaRead: jest.fn(async () => undefined),
     setWaChatHeld: jest.fn(async () => ({ held_at: 1 })),
     assignWaChat: jest.fn(async () => ({ assigned_to: 3, assigned_at: 1 })),
+    chatStates: createChatStateFeed(),
     connectWaSocket: jest.fn(async () => undefined),
     disconnectWaSocket: jest.fn(),
     loadLabels: jest.fn(async () => undefined),
@@ -54,7 +56,7 @@ describe('focus and blur', () => {
     const blur = inbox.focus(true);
     await settle();
     expect(inbox.getState().data).toMatchObject({ chats: [ada, ben], firstLoadPending: false });
-    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0]![0];
     expect(Object.keys(handlers).sort()).toEqual([
       'onAccountStatus',
       'onMessage',
@@ -83,10 +85,10 @@ describe('focus and blur', () => {
     const inbox = createInboxController(deps);
     inbox.focus(true);
     await settle();
-    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0]![0];
     const redraw = inbox.getState().redraw;
     handlers.onReceipt?.({ id: 'm1', jid: ada.jid, status: 4 });
-    expect(cached[0].status).toBe(4);
+    expect(cached[0]?.status).toBe(4);
     // The rows read the cache again.
     expect(inbox.getState().redraw).toBe(redraw + 1);
   });
@@ -98,7 +100,7 @@ describe('focus and blur', () => {
     await settle();
     const chatLoads = () => jest.mocked(deps.listWaChats).mock.calls.length;
     const firstLoad = chatLoads();
-    jest.mocked(deps.connectWaSocket).mock.calls[0][0].onReconnect?.();
+    jest.mocked(deps.connectWaSocket).mock.calls[0]?.[0].onReconnect?.();
     await settle();
     expect(chatLoads()).toBe(firstLoad * 2);
   });
@@ -129,7 +131,7 @@ test('the tab badge follows the chat list: at the start, after a load and on a l
   const inbox = createInboxController(deps);
   inbox.focus(true);
   await settle();
-  const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+  const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0]![0];
   handlers.onMessage?.({
     id: 'm',
     jid: ben.jid,
@@ -161,7 +163,7 @@ describe('a burst of live messages', () => {
     const inbox = createInboxController(deps);
     inbox.focus(true);
     await jest.runOnlyPendingTimersAsync();
-    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0]![0];
     const changes = jest.fn();
     inbox.subscribe(changes);
     return { deps, inbox, handlers, changes };
@@ -238,7 +240,7 @@ describe('a chat the inbox does not know writes', () => {
     jest
       .mocked(deps.listWaChats)
       .mockImplementation(async (accountId) => (accountId === 2 ? [named, ben] : [ada]));
-    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0]![0];
     return { deps, inbox, blur, write: (jid: string) => handlers.onMessage?.(message(jid)) };
   }
 
@@ -260,5 +262,53 @@ describe('a chat the inbox does not know writes', () => {
     blur();
     await jest.advanceTimersByTimeAsync(RELOAD_AFTER_MS);
     expect(deps.listWaChats).not.toHaveBeenCalled();
+  });
+});
+
+describe('chat state changed on another screen', () => {
+  it('reaches the rows of that chat while the inbox is covered, until it stops following', async () => {
+    const chatStates = createChatStateFeed();
+    const inbox = createInboxController(fakes({ chatStates }));
+    const stop = inbox.followChatStates();
+    inbox.focus(true)();
+    await settle();
+    const row = (jid: string) => inbox.getState().data.chats.find((record) => record.jid === jid);
+
+    chatStates.publish({ chat: { accountId: 1, jid: ada.jid }, step: { kind: 'held', heldAt: 9 } });
+    chatStates.publish({
+      chat: { accountId: 1, jid: ada.jid },
+      step: { kind: 'assigned', assignment: { assigned_to: 3, assigned_at: 8 } },
+    });
+    // Ben is on number 2: the same address on number 1 is another chat.
+    chatStates.publish({
+      chat: { accountId: 1, jid: ben.jid },
+      step: { kind: 'closed', closedAt: 7 },
+    });
+    expect(row(ada.jid)).toMatchObject({ held_at: 9, assigned_to: 3, assigned_at: 8 });
+    expect(row(ben.jid)).toBe(ben);
+
+    stop();
+    chatStates.publish({
+      chat: { accountId: 2, jid: ben.jid },
+      step: { kind: 'closed', closedAt: 7 },
+    });
+    expect(row(ben.jid)).toBe(ben);
+  });
+
+  it('is told of what the inbox itself changes, for the open chat to follow', async () => {
+    const chatStates = createChatStateFeed();
+    const inbox = createInboxController(fakes({ chatStates }));
+    inbox.focus(true);
+    await settle();
+    const told = jest.fn();
+    chatStates.follow(told);
+    inbox.actions.toggleChatHold(ben);
+    await settle();
+    expect(told.mock.calls.map(([change]) => change)).toEqual([
+      { chat: { accountId: 2, jid: ben.jid }, step: { kind: 'held', heldAt: 1 } },
+      { chat: { accountId: 2, jid: ben.jid }, step: { kind: 'held', heldAt: 1 } },
+    ]);
+    // Shown without following the feed: the inbox takes its own changes first.
+    expect(inbox.getState().data.chats[1]).toMatchObject({ jid: ben.jid, held_at: 1 });
   });
 });

@@ -1,3 +1,4 @@
+import type { ChatStateChange, ChatStateFeed } from '@/components/chat/chatStateFeed';
 import { createObservable } from '@/services/observable';
 import type { WaSocketHandlers } from '@/services/realtime';
 import type { WaChat } from '@/services/waRecords';
@@ -5,6 +6,7 @@ import type { WaChat } from '@/services/waRecords';
 import { applyReceiptToCache, type MessageCacheAccess } from './cachedReceipts';
 import {
   assignChat,
+  chatStateSteps,
   markChatsRead,
   setChatsClosed,
   toggleChatHold,
@@ -38,8 +40,10 @@ export type InboxState = {
 
 export type InboxControllerDeps = Omit<InboxLoadDeps, 'dispatch' | 'latest'> &
   Omit<PrefetchDeps, 'onFinished'> &
-  Omit<ChatActionDeps, 'numberOf' | 'dispatch'> &
+  Omit<ChatActionDeps, 'numberOf' | 'dispatch' | 'publish'> &
   MessageCacheAccess & {
+    /** Where chats' state changes are told, from here and from the open chat alike. */
+    chatStates: ChatStateFeed;
     connectWaSocket: (handlers: WaSocketHandlers) => Promise<void>;
     disconnectWaSocket: () => void;
     loadLabels: () => Promise<unknown>;
@@ -78,9 +82,9 @@ export function createInboxController(deps: InboxControllerDeps) {
   );
 
   // Messages still waiting for their frame go first, so every step lands in the order it came.
-  function dispatch(action: InboxAction): void {
+  function dispatch(...actions: InboxAction[]): void {
     liveMessages.flush();
-    applySteps([action]);
+    applySteps(actions);
   }
 
   const loadDeps: InboxLoadDeps = { ...deps, dispatch, latest };
@@ -88,10 +92,16 @@ export function createInboxController(deps: InboxControllerDeps) {
     ...deps,
     onFinished: () => update({ redraw: state.get().redraw + 1 }),
   });
+  const takeChatState = (change: ChatStateChange) => dispatch(...chatStateSteps(latest(), change));
   const actionDeps: ChatActionDeps = {
     ...deps,
     numberOf: (chat) => chatNumber(chat, latest().chosen, latest().numbers),
     dispatch,
+    // Shown here first; taking it again from the feed changes nothing.
+    publish: (change) => {
+      takeChatState(change);
+      deps.chatStates.publish(change);
+    },
   };
   // Only that number's list is asked again; the others keep what they hold.
   const nameReloads = createNameReloads({
@@ -149,6 +159,14 @@ export function createInboxController(deps: InboxControllerDeps) {
     };
   }
 
+  /**
+   * Takes every chat state change told from now on, also while another screen is in front;
+   * the function it gives back stops that.
+   */
+  function followChatStates(): () => void {
+    return deps.chatStates.follow(takeChatState);
+  }
+
   /** A gateway set up since the session was read is picked up first. */
   async function refresh(): Promise<void> {
     update({ refreshing: true });
@@ -163,6 +181,7 @@ export function createInboxController(deps: InboxControllerDeps) {
     /** The inbox's data as it is now, for handlers that outlive a render. */
     latestData: latest,
     focus,
+    followChatStates,
     refresh,
     actions: {
       /** Only which chats are shown: every number's chats are loaded already. */

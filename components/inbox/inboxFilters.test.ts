@@ -1,4 +1,4 @@
-import type { LabelState } from '@/stores/labelRecords';
+import type { LabelState } from '@/services/labelRecords';
 
 import {
   chipCounts,
@@ -131,8 +131,8 @@ test('the chip row: the cutoff chip first, counts above 0, Groups only with a gr
     ['Paid', false],
     ['Pending', true],
   ]);
-  expect(chips[0].accessibilityLabel).toBe('Clear the waiting-time filter');
-  expect(chips[7].dotColour).toBe('#D97706');
+  expect(chips[0]?.accessibilityLabel).toBe('Clear the waiting-time filter');
+  expect(chips[7]?.dotColour).toBe('#D97706');
   const withoutGroups = filterChips([mineWaiting], { unread: 0, waiting: 0, mine: 0 }, [], {
     filter: 'all',
     cutoff: null,

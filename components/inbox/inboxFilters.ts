@@ -1,7 +1,8 @@
+import type { Label, LabelState } from '@/services/labelRecords';
 import { chatKey, type WaChat } from '@/services/waRecords';
-import type { Label, LabelState } from '@/stores/labelRecords';
 
 import { chatLists, hasGroupChat, isOpen, isUnread, type ChatLists } from './chatLists';
+import type { FilterChip } from './filterChip';
 import type { InboxData } from './inboxModel';
 import { chatNumber, type ChosenNumber } from './inboxNumbers';
 import { searchChats, searchQuery } from './search';
@@ -17,7 +18,7 @@ import {
 // The list the inbox shows: a search, the closed view, or a filter chip cut by the waiting
 // time; and the chip row with its counts.
 
-export type FilterChip = 'all' | 'unread' | 'waiting' | 'mine' | 'groups' | `label:${number}`;
+export type { FilterChip } from './filterChip';
 
 export type InboxView = {
   filter: FilterChip;

@@ -25,7 +25,7 @@ function harness(
     listWaChats: jest.fn(async (accountId: number) => {
       const chats = answers.chats[accountId];
       if (chats instanceof Error) throw chats;
-      return chats;
+      return chats ?? [];
     }),
     getWaPresence: jest.fn(async () => EMPTY_PRESENCE),
     dispatch: (action) => {

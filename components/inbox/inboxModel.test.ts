@@ -44,16 +44,16 @@ describe('merging the chats of every number', () => {
   test('records equal to the shown ones are kept, and an unchanged answer keeps the list', () => {
     const again = shown.map((record) => ({ ...record }));
     const results: ChatsFetch[] = [
-      { accountId: 1, ok: true, chats: [again[0]] },
-      { accountId: 2, ok: true, chats: [{ ...again[1], unread: 4 }] },
+      { accountId: 1, ok: true, chats: [again[0]!] },
+      { accountId: 2, ok: true, chats: [{ ...again[1]!, unread: 4 }] },
     ];
     const merged = mergeFetchedChats(shown, results) as WaChat[];
     expect(merged[0]).toBe(shown[0]);
     expect(merged[1]).toEqual({ ...shown[1], unread: 4 });
     expect(
       mergeFetchedChats(shown, [
-        { accountId: 1, ok: true, chats: [again[0]] },
-        { accountId: 2, ok: true, chats: [again[1]] },
+        { accountId: 1, ok: true, chats: [again[0]!] },
+        { accountId: 2, ok: true, chats: [again[1]!] },
       ]),
     ).toBe(shown);
   });
@@ -68,7 +68,7 @@ describe('merging the chats of every number', () => {
       type: 'chatsFetched',
       results: [
         { accountId: 1, ok: false },
-        { accountId: 2, ok: true, chats: [shown[1]] },
+        { accountId: 2, ok: true, chats: [shown[1]!] },
       ],
     });
     expect(loaded.chats[0]).toMatchObject({ jid: ADA, last_message: 'still there?', unread: 1 });

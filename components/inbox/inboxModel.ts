@@ -72,7 +72,8 @@ export function inboxReducer(state: InboxData, action: InboxAction): InboxData {
         ...state,
         numbers: sameRecords(state.numbers, action.numbers) ? state.numbers : action.numbers,
         accounts: sameRecords(state.accounts, action.accounts) ? state.accounts : action.accounts,
-        chosen: action.numbers.length === 1 ? action.numbers[0].id : state.chosen,
+        chosen:
+          action.numbers.length === 1 && action.numbers[0] ? action.numbers[0].id : state.chosen,
       };
       return sameFields(next, state) ? state : next;
     }
@@ -175,7 +176,8 @@ export function applyIncomingMessage(state: InboxData, message: LiveMessage): In
   const incoming = message.from_me !== 1 && message.from_me !== true;
   const body = message.body || null;
   const index = liveMessageChat(state, message, accountId);
-  if (index === -1) {
+  const old = state.chats[index];
+  if (!old) {
     const added: WaChat = {
       jid: message.jid,
       account_id: accountId,
@@ -188,7 +190,6 @@ export function applyIncomingMessage(state: InboxData, message: LiveMessage): In
     if (incoming) added.closed_at = null;
     return { ...state, chats: [added, ...state.chats] };
   }
-  const old = state.chats[index];
   const updated: WaChat = {
     ...old,
     last_message: body ?? old.last_message,
@@ -205,8 +206,8 @@ export function applyIncomingMessage(state: InboxData, message: LiveMessage): In
 /** A number's link state changed; numbers without a live account are left as they are. */
 export function applyAccountStatus(state: InboxData, event: WaAccountStatusEvent): InboxData {
   const index = state.accounts.findIndex((account) => account.id === event.accountId);
-  if (index === -1) return state;
   const old = state.accounts[index];
+  if (!old) return state;
   const updated = { ...old, connected: event.connected, qr: event.qr, phone: event.phone };
   if (sameFields(old, updated)) return state;
   const accounts = state.accounts.slice();

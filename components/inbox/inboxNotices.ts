@@ -25,12 +25,13 @@ export function statusBanner(
     };
   }
   const notLinked = notLinkedNumbers(data.numbers, data.accounts);
-  if (notLinked.length === 0) return null;
+  const [first] = notLinked;
+  if (!first) return null;
   return {
     icon: 'phone-portrait-outline',
     text:
       notLinked.length === 1
-        ? `${numberLabel(notLinked[0])} is not linked. Tap to scan.`
+        ? `${numberLabel(first)} is not linked. Tap to scan.`
         : `${notLinked.length} numbers are not linked. Tap to scan.`,
   };
 }

@@ -22,7 +22,7 @@ describe('the back button', () => {
 
   it('undoes the selection, then the closed view, then the search, then leaves it to the system', () => {
     const steps = [busy];
-    for (let i = 0; i < 4; i++) steps.push(run(steps[i], { type: 'backPressed' }));
+    for (let i = 0; i < 4; i++) steps.push(run(steps[i]!, { type: 'backPressed' }));
     expect(
       steps.map(({ selection, view }) => [selection.size, view.closedView, view.searchText]),
     ).toEqual([

@@ -75,7 +75,7 @@ describe('the number to send from', () => {
   test('the dialog’s own choice wins; a single number offers no choice', () => {
     const view = newChatView(typed('08010000000', { chosen: 1 }), onlySecondConnected);
     expect(view.sendFrom.map((chip) => chip.selected)).toEqual([false]);
-    expect(newChatView(typed('08010000000'), inbox({ numbers: [numbers[0]] })).sendFrom).toEqual(
+    expect(newChatView(typed('08010000000'), inbox({ numbers: [numbers[0]!] })).sendFrom).toEqual(
       [],
     );
   });
@@ -97,7 +97,7 @@ describe('submitting', () => {
   });
 
   test('a single-number pharmacy passes no label', () => {
-    const single = inbox({ numbers: [numbers[0]] });
+    const single = inbox({ numbers: [numbers[0]!] });
     expect(submitNewChat(typed('0801 000 0000'), single)).toMatchObject({
       route: { accountId: 1, label: '' },
     });

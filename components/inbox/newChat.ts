@@ -62,7 +62,7 @@ export function newChatView(dialog: NewChatDialog, context: NewChatContext): New
     address,
     hint: dialog.phone !== '' && address === null ? INCOMPLETE_PHONE_HINT : null,
     existing,
-    existingName: existing && (existing.name || existing.jid.split('@')[0]),
+    existingName: existing && (existing.name || (existing.jid.split('@')[0] ?? '')),
     sendFrom: existing || !isMultiNumber(context.numbers) ? [] : sendFromChips(dialog, context),
     submitLabel: existing ? 'Open chat' : 'Start chat',
     canSubmit: address !== null,

@@ -10,7 +10,7 @@ function harness(cached: string[] = []) {
   const steps: string[] = [];
   const deps: PrefetchDeps = {
     isCached: (jid) => cached.includes(jid),
-    getWaMessages: jest.fn(async (jid: string) => {
+    getWaMessages: jest.fn(async (_accountId: number, jid: string) => {
       steps.push(`get ${jid}`);
       return latest;
     }),
@@ -24,17 +24,17 @@ function harness(cached: string[] = []) {
 const chats = ['1', '2', '3', '4', '5', '6', '7'].map((digit) =>
   chat({ jid: person(`234801000000${digit}`), account_id: 1 }),
 );
-const jid = (index: number) => chats[index].jid;
+const jid = (index: number) => chats[index]!.jid;
 
 test('up to five open chats, skipping cached ones and chats without a number, 400 ms apart', async () => {
   const list = [
-    { ...chats[0], closed_at: 5 },
-    chats[1],
-    { ...chats[2], account_id: 0 },
-    chats[3],
-    chats[4],
-    chats[5],
-    chats[6],
+    { ...chats[0]!, closed_at: 5 },
+    chats[1]!,
+    { ...chats[2]!, account_id: 0 },
+    chats[3]!,
+    chats[4]!,
+    chats[5]!,
+    chats[6]!,
   ];
   const { deps, steps } = harness([jid(4)]);
   await createPrefetcher(deps)(list, () => true);
@@ -54,7 +54,7 @@ test('up to five open chats, skipping cached ones and chats without a number, 40
 test('stops as soon as the inbox is no longer shown, and then does not redraw', async () => {
   let shown = true;
   const { deps, steps } = harness();
-  deps.getWaMessages = jest.fn(async (chatJid: string) => {
+  deps.getWaMessages = jest.fn(async (_accountId: number, chatJid: string) => {
     steps.push(`get ${chatJid}`);
     shown = false;
     return latest;

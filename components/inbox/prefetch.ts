@@ -10,7 +10,7 @@ export const PREFETCH_SPACING_MS = 400;
 
 export type PrefetchDeps = {
   isCached: (jid: string, accountId: number) => boolean;
-  getWaMessages: (jid: string, accountId: number) => Promise<WaMessage[]>;
+  getWaMessages: (accountId: number, jid: string) => Promise<WaMessage[]>;
   setCachedMessages: (jid: string, accountId: number, messages: WaMessage[]) => void;
   wait: (ms: number) => Promise<void>;
   /** Called after a run that ended with the inbox still shown, so rows re-read the cache. */
@@ -60,7 +60,7 @@ async function warm(chats: WaChat[], stillShown: StillShown, deps: PrefetchDeps)
     asked = true;
     let messages: WaMessage[];
     try {
-      messages = await deps.getWaMessages(jid, accountId);
+      messages = await deps.getWaMessages(accountId, jid);
     } catch {
       continue;
     }

@@ -26,7 +26,7 @@ function singleChange(previous: readonly WaChat[], next: readonly WaChat[]): Cha
   for (let i = 0; i < next.length; i++) {
     if (next[i] === previous[i]) continue;
     if (found) return null;
-    found = { index: i, removed: previous[i] };
+    found = { index: i, removed: previous[i] ?? null };
   }
   return found;
 }
@@ -45,11 +45,13 @@ export function reorderedByRecency(
   const sorted = previousSorted.slice();
   if (change.removed) sorted.splice(sorted.indexOf(change.removed), 1);
   const record = next[change.index];
+  if (!record) return byRecency(next);
   const ts = lastTs(record);
   let place = 0;
-  while (place < sorted.length && lastTs(sorted[place]) > ts) place++;
+  // `place` is read only while it is below the list's length.
+  while (place < sorted.length && lastTs(sorted[place]!) > ts) place++;
   // A tie is ordered by place in the list: a record in front comes first, else sort them all.
-  if (place < sorted.length && lastTs(sorted[place]) === ts && change.index !== 0) {
+  if (place < sorted.length && lastTs(sorted[place]!) === ts && change.index !== 0) {
     return byRecency(next);
   }
   sorted.splice(place, 0, record);

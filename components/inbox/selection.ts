@@ -1,7 +1,14 @@
+import {
+  canAssign,
+  canHold,
+  holdLabel,
+  reopens,
+  standingOf,
+} from '@/components/chat/chatCapabilities';
 import type { LinkedNumber } from '@/services/accountRecords';
-import { chatKey, isGroupChat, type ChatKey, type WaChat } from '@/services/waRecords';
+import { chatKey, type ChatKey, type WaChat } from '@/services/waRecords';
 
-import { isOpen, isUnread } from './chatLists';
+import { isUnread } from './chatLists';
 import type { InboxView } from './inboxFilters';
 
 // Selection mode: which chats are selected, which bulk actions apply to them, and what the
@@ -32,9 +39,9 @@ export type BulkActions = {
 
 export function bulkActions(selected: readonly WaChat[]): BulkActions {
   return {
-    assignable: selected.filter((chat) => !isGroupChat(chat)),
+    assignable: selected.filter((chat) => canAssign(standingOf(chat))),
     canMarkRead: selected.some(isUnread),
-    reopens: selected.length > 0 && selected.every((chat) => !isOpen(chat)),
+    reopens: reopens(selected.map(standingOf)),
   };
 }
 
@@ -52,12 +59,12 @@ export function labelTarget(
   return { accountId: [...accountIds][0], jids: selected.map((chat) => chat.jid) };
 }
 
-/** The selection menu's hold entry: only for exactly one assigned person chat. */
+/** The selection menu's hold entry: only for exactly one chat, and one that can be held. */
 export function holdMenuLabel(selected: readonly WaChat[]): string | null {
-  if (selected.length !== 1) return null;
   const [chat] = selected;
-  if (isGroupChat(chat) || chat.assigned_to == null) return null;
-  return chat.held_at != null ? 'Stop keeping with owner' : 'Keep with owner';
+  if (selected.length !== 1 || !chat) return null;
+  const standing = standingOf(chat);
+  return canHold(standing) ? holdLabel(standing.held) : null;
 }
 
 export type BackStep = 'clearSelection' | 'leaveClosedView' | 'clearSearch' | null;

@@ -106,7 +106,7 @@ describe('the bar chart', () => {
     expect(strip.bars.map((bar) => bar.lit)).toEqual([false, false, true, true, true]);
     expect(strip.heading).toBe('24h and older');
     expect(strip.showAll).toBe(true);
-    expect(strip.bars[2].accessibilityLabel).toBe('9 waiting 24h');
+    expect(strip.bars[2]?.accessibilityLabel).toBe('9 waiting 24h');
   });
 });
 

@@ -2,8 +2,8 @@ import type { WaChat } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
 
 import { isOpen } from './chatLists';
+import type { FilterChip } from './filterChip';
 import { lastTs } from './recencyOrder';
-import type { FilterChip } from './inboxFilters';
 
 // How long customers have waited for an answer: five age buckets with fixed colours, the
 // label of a wait, the cutoff that narrows the list, and what the chart and the sheet show.
@@ -47,13 +47,15 @@ export function waitingChats(scopedPersons: readonly WaChat[]): WaChat[] {
 export function waitBucketIndex(chat: Timed, now: number): number {
   const hours = waitedMs(chat, now) / HOUR_MS;
   for (let index = WAIT_BUCKETS.length - 1; index > 0; index--) {
-    if (hours >= (WAIT_BUCKETS[index].bound as number)) return index;
+    const bound = WAIT_BUCKETS[index]?.bound;
+    if (bound != null && hours >= bound) return index;
   }
   return 0;
 }
 
 export function waitColour(chat: Timed, now: number): string {
-  return WAIT_BUCKETS[waitBucketIndex(chat, now)].colour;
+  // waitBucketIndex always names one of the buckets.
+  return WAIT_BUCKETS[waitBucketIndex(chat, now)]!.colour;
 }
 
 /** 0m to 59m, 1h to 23h, then days and two-digit hours: 1d 09h. */
@@ -109,20 +111,24 @@ export function triageStrip(
   now: number,
 ): TriageStripView {
   const counts = WAIT_BUCKETS.map(() => 0);
-  for (const chat of chats) counts[waitBucketIndex(chat, now)]++;
+  // waitBucketIndex always names one of the counts.
+  for (const chat of chats) counts[waitBucketIndex(chat, now)]! += 1;
   const max = Math.max(1, ...counts);
   const chosen = selected === null ? -1 : WAIT_BUCKETS.indexOf(bucketOf(selected));
   return {
     heading:
       selected === null ? 'How long they have waited' : `${bucketOf(selected).label} and older`,
     showAll: selected !== null,
-    bars: WAIT_BUCKETS.map((bucket, index) => ({
-      ...bucket,
-      count: counts[index],
-      height: counts[index] === 0 ? 2 : 6 + (34 * Math.sqrt(counts[index])) / Math.sqrt(max),
-      lit: index >= chosen,
-      accessibilityLabel: `${counts[index]} waiting ${bucket.label}`,
-    })),
+    bars: WAIT_BUCKETS.map((bucket, index) => {
+      const count = counts[index] ?? 0;
+      return {
+        ...bucket,
+        count,
+        height: count === 0 ? 2 : 6 + (34 * Math.sqrt(count)) / Math.sqrt(max),
+        lit: index >= chosen,
+        accessibilityLabel: `${count} waiting ${bucket.label}`,
+      };
+    }),
   };
 }
 

@@ -1,13 +1,14 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { chatStateFeed } from '@/components/chat/chatStateFeed';
 import { listNumbers } from '@/services/account';
 import { showAlert } from '@/services/alert';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 import { getGateway } from '@/services/gatewayEndpoint';
 import { getCachedMessages, setCachedMessages } from '@/services/messageCache';
 import { connectWaSocket, disconnectWaSocket } from '@/services/realtime';
-import { setUnreadChats } from '@/services/unreadChats';
+import { setUnreadChats } from '@/stores/unreadChats';
 import {
   assignWaChat,
   getAccountsLive,
@@ -36,6 +37,8 @@ export function useInbox(showSnack: ShowSnack) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const labels = useLabels();
 
+  // The open chat's changes reach the rows while it covers the inbox.
+  useEffect(() => controller.followChatStates(), [controller]);
   // A gateway coming or going loads again and rebuilds the connection.
   useFocusEffect(useCallback(() => controller.focus(hasGateway), [controller, hasGateway]));
 
@@ -70,6 +73,7 @@ function appDeps(
     markWaRead,
     setWaChatHeld,
     assignWaChat,
+    chatStates: chatStateFeed,
     connectWaSocket,
     disconnectWaSocket,
     loadLabels,

@@ -3,20 +3,16 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { showAlert } from '@/services/alert';
 import type { WaAccount } from '@/services/waRecords';
-import { connectWaSocket, disconnectWaSocket, type WaSocketHandlers } from '@/services/waSocket';
-import { account, gateway, resetBackend } from '@/testing/backend';
+import type { WaSocketHandlers } from '@/services/realtime';
+import { account, gateway, realtime, resetBackend } from '@/testing/backend';
 import { provideAuth, testAuth, testSession } from '@/testing/session';
 import { settle } from '@/testing/settle';
 
 import { LinkNumberScreen } from './LinkNumberScreen';
 
 jest.mock('@/services/backend');
-jest.mock('@/services/AuthProvider');
+jest.mock('@/hooks/AuthProvider');
 jest.mock('@/services/alert');
-jest.mock('@/services/waSocket', () => ({
-  connectWaSocket: jest.fn(),
-  disconnectWaSocket: jest.fn(),
-}));
 
 const QR1 = 'data:image/png;base64,ONE';
 const QR2 = 'data:image/png;base64,TWO';
@@ -44,9 +40,8 @@ const qrShown = () => screen.queryByLabelText('QR code')?.props.source.uri;
 beforeEach(() => {
   jest.clearAllMocks();
   resetBackend();
-  jest.mocked(connectWaSocket).mockImplementation(async (bound) => {
+  realtime.connectWaSocket.mockImplementation(async (bound) => {
     handlers = bound;
-    return {} as Awaited<ReturnType<typeof connectWaSocket>>;
   });
   gateway.getAccountsLive.mockResolvedValue([]);
   gateway.restartAccount.mockResolvedValue(undefined);
@@ -112,7 +107,7 @@ describe('a new number', () => {
       'The name must be at most 40 characters.',
     );
     expect(screen.getByLabelText('Name (optional)').props.value).toBe('x'.repeat(41));
-    expect(connectWaSocket).not.toHaveBeenCalled();
+    expect(realtime.connectWaSocket).not.toHaveBeenCalled();
   });
 
   test('a named number is named in the title; an already linked live answer goes straight to linked', async () => {
@@ -138,9 +133,9 @@ describe('re-linking', () => {
     expect(gateway.restartAccount).toHaveBeenCalledWith(3);
     await act(settle);
     expect(qrShown()).toBe(QR1);
-    expect(connectWaSocket).toHaveBeenCalledTimes(1);
+    expect(realtime.connectWaSocket).toHaveBeenCalledTimes(1);
     await unmount();
-    expect(disconnectWaSocket).toHaveBeenCalled();
+    expect(realtime.disconnectWaSocket).toHaveBeenCalled();
   });
 
   test('a failed restart says so and still watches', async () => {
@@ -148,7 +143,7 @@ describe('re-linking', () => {
     await open({ account_id: '3', label: '' });
     await act(settle);
     expect(showAlert).toHaveBeenCalledWith('Could not restart the link', 'Try again');
-    expect(connectWaSocket).toHaveBeenCalledTimes(1);
+    expect(realtime.connectWaSocket).toHaveBeenCalledTimes(1);
     expect(gateway.getAccountsLive).toHaveBeenCalledTimes(1);
   });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
-import { useAuth } from '@/services/AuthProvider';
-import { clearQuickReplies } from '@/stores/quickReplies';
+import { useAuth } from '@/hooks/AuthProvider';
+import { forgetPersonalData } from '@/services/personalData';
 import { titled } from '@/components/titled';
 import { alertsShown } from '@/testing/alerts';
 import { quickReplies, resetBackend } from '@/testing/backend';
@@ -12,14 +12,14 @@ import { useSuggestedReplies } from './useSuggestedReplies';
 
 jest.mock('@/services/backend');
 jest.mock('@/services/alert');
-jest.mock('@/services/AuthProvider');
+jest.mock('@/hooks/AuthProvider');
 
 const offline = () => new AxiosError('Network Error', 'ERR_NETWORK');
 
 beforeEach(() => {
   jest.clearAllMocks();
   resetBackend();
-  clearQuickReplies();
+  forgetPersonalData();
   jest.mocked(useAuth).mockReturnValue({ session: null } as ReturnType<typeof useAuth>);
 });
 
@@ -31,7 +31,7 @@ test('after a failed first load the suggested replies go in one by one, the refu
     return { id: ++id, shortcut, message, uses: 0, last_used_at: null };
   });
   await render(<QuickRepliesScreen />);
-  expect(alertsShown()[0][0]).toBe('Could not load quick replies');
+  expect(alertsShown()[0]?.[0]).toBe('Could not load quick replies');
 
   await fireEvent.press(await screen.findByRole('button', { name: 'Add suggested replies' }));
   expect(quickReplies.add).toHaveBeenCalledTimes(9);

@@ -17,7 +17,7 @@ import { HeaderActions } from '@/components/HeaderIconButton';
 import { WORDS } from '@/components/platformWords';
 import { WebRefreshButton } from '@/components/WebRefreshButton';
 import { useStoreScreen, type StoreSource } from '@/hooks/useStoreScreen';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 import {
   cachedQuickReplies,
   listQuickReplies,

@@ -1,4 +1,4 @@
-import type { Checked } from '@/components/auth/signInChecks';
+import type { Checked } from '@/hooks/useSubmit';
 import type { QuickReply } from '@/stores/quickReplies';
 
 // The quick reply editor's form: the shortcut as it may be typed, and what "Save" sends.

@@ -24,7 +24,7 @@ describe('adding the suggested replies', () => {
     const { add, calls } = adder();
     await expect(addSuggestedReplies([], starters, add)).resolves.toBe(0);
     expect(calls).toEqual(starters.map((starter) => starter.shortcut));
-    expect(add).toHaveBeenCalledWith('hello', starters[0].message);
+    expect(add).toHaveBeenCalledWith('hello', starters[0]?.message);
   });
 
   test('skips the shortcuts the list already has', async () => {

@@ -3,9 +3,9 @@ import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import type { Session } from '@/services/accountRecords';
-import { useAuth, type Auth } from '@/services/AuthProvider';
+import { useAuth, type Auth } from '@/hooks/AuthProvider';
 import { createObservable } from '@/services/observable';
-import { setUnreadChats } from '@/services/unreadChats';
+import { setUnreadChats } from '@/stores/unreadChats';
 import { colors } from '@/theme/colors';
 
 // The real layouts and redirect of app/, with the session state under the test's control.
@@ -13,7 +13,7 @@ import { colors } from '@/theme/colors';
 
 const mockAuth = createObservable<Partial<Auth>>({});
 
-jest.mock('@/services/AuthProvider');
+jest.mock('@/hooks/AuthProvider');
 jest
   .mocked(useAuth)
   .mockImplementation(() => useSyncExternalStore(mockAuth.subscribe, mockAuth.get) as Auth);
@@ -189,6 +189,7 @@ describe('tabs', () => {
     await renderRouter(routes, { initialUrl: '/inbox' });
     await act(async () => setUnreadChats(count));
     const [chats, tools] = tabs();
+    if (!chats || !tools) throw new Error('the tabs are not drawn');
     expect(within(tools).queryByText(/\d/)).toBeNull();
     if (badge === null) expect(within(chats).queryByText(/\d/)).toBeNull();
     else {

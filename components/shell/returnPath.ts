@@ -36,7 +36,7 @@ export function safeReturnPath(next: unknown): string | null {
   }
   let path: string;
   try {
-    path = decodeURIComponent(text.split('?')[0]);
+    path = decodeURIComponent(text.split('?')[0] ?? '');
   } catch {
     return null;
   }

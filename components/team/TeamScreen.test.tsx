@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { TeamMember } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
-import type { Auth } from '@/services/AuthProvider';
+import type { Auth } from '@/hooks/AuthProvider';
 import { titled } from '@/components/titled';
 import { pressAlert, shownAlert } from '@/testing/alerts';
 import { account, resetBackend } from '@/testing/backend';
@@ -11,7 +11,7 @@ import { provideAuth, testAuth, testSession } from '@/testing/session';
 import { TeamScreen } from './TeamScreen';
 
 jest.mock('@/services/backend');
-jest.mock('@/services/AuthProvider');
+jest.mock('@/hooks/AuthProvider');
 jest.mock('@/services/alert');
 
 const member = (id: number, first: string, role = 'agent', phone = ''): TeamMember => ({

@@ -1,4 +1,4 @@
-import type { Checked } from '@/components/auth/signInChecks';
+import type { Checked } from '@/hooks/useSubmit';
 import type { NewMemberFields, TeamMember } from '@/services/accountRecords';
 
 // The Team tab's rules: who a row is, who may be removed, and what "Add" checks first.

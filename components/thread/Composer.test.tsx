@@ -17,7 +17,7 @@ import { PERSON } from './threadFixtures';
 
 jest.mock('@/services/backend');
 jest.mock('@/services/alert');
-jest.mock('@/services/AuthProvider');
+jest.mock('@/hooks/AuthProvider');
 
 const AGENT = testSession('agent');
 
@@ -93,7 +93,7 @@ describe('a text send', () => {
     await fireEvent.changeText(field(), 'Yes');
     await fireEvent.press(screen.getByLabelText('Send'));
 
-    expect(gateway.sendWaMessage).toHaveBeenCalledWith(PERSON.jid, 'Yes', PERSON.accountId, null);
+    expect(gateway.sendWaMessage).toHaveBeenCalledWith(PERSON.accountId, PERSON.jid, 'Yes', null);
     expect(dispatch).toHaveBeenCalledWith({
       type: 'messageMerged',
       message: { ...sent, agent_id: String(AGENT.user.id) },

@@ -18,7 +18,7 @@ import { useAttachments } from '@/components/attachments/useAttachments';
 import { AppText } from '@/components/AppText';
 import { QuickReplyPicker } from '@/components/QuickReplyPicker';
 import { showAlert } from '@/services/alert';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 import { getWaMessages, sendWaMessage } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
 import { markQuickReplyUsed, useQuickReplies, type QuickReply } from '@/stores/quickReplies';

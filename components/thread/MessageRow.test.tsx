@@ -65,7 +65,7 @@ describe('a bubble in a list rebuilt after a change', () => {
   ])('is not drawn again for %s', async (_, change) => {
     const { rerender } = await render(<Thread list={opening} />);
     drawnTexts.length = 0;
-    await rerender(<Thread list={[opening[0], opening[1], { ...opening[2], ...change }]} />);
+    await rerender(<Thread list={[opening[0]!, opening[1]!, { ...opening[2]!, ...change }]} />);
     expect(drawnTexts).toEqual(['follow-up']);
   });
 

@@ -12,14 +12,15 @@ import { useIsFocused } from 'expo-router';
 
 import { AssignSheet } from '@/components/AssignSheet';
 import { ImageViewer } from '@/components/imageViewer/ImageViewer';
+import type { People } from '@/components/chat/chatCapabilities';
 import { assignRoster, onlineIds, workloadByAgent } from '@/components/chat/roster';
-import { LabelPicker } from '@/components/labels/LabelPicker';
+import { LabelPicker } from '@/components/labelPicker/LabelPicker';
 import { MenuSheet, type MenuSheetItem } from '@/components/MenuSheet';
 import { useBackPress } from '@/hooks/useBackPress';
 import { useBrowserBack } from '@/hooks/useBrowserBack';
 import { useClock } from '@/hooks/useClock';
 import { showAlert } from '@/services/alert';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 import { getDraft } from '@/services/drafts';
 import { createObservable } from '@/services/observable';
 import type { WaMessage } from '@/services/waRecords';
@@ -28,7 +29,6 @@ import { colors } from '@/theme/colors';
 
 import { infoPanel, showsClosedNotice } from './chatInfo';
 import { chatMenuItems, type ChatMenuAction } from './chatMenu';
-import type { People } from './chatOwnership';
 import { ChatInfoPanel } from './ChatInfoPanel';
 import { ClosedNotice } from './ClosedNotice';
 import { Composer } from './Composer';

@@ -46,8 +46,9 @@ export function samePoint(a: CatchUpPoint | null, b: CatchUpPoint | null): boole
  * very time without holding it may still miss a message of that time, so it does not count.
  */
 export function reachesBack(run: readonly WaMessage[], point: CatchUpPoint | null): boolean {
-  if (point === null || run.length === 0) return true;
-  if (run[0].ts < point.ts) return true;
+  const [oldest] = run;
+  if (point === null || !oldest) return true;
+  if (oldest.ts < point.ts) return true;
   return run.some((message) => message.id === point.id);
 }
 
@@ -62,8 +63,9 @@ export function withOlderPage(run: WaMessage[], older: readonly WaMessage[]): Wa
  * ones it spans go, one it reaches into shrinks to what is still before the run.
  */
 export function gapsCoveredBy(gaps: readonly Gap[], run: readonly WaMessage[]): readonly Gap[] {
-  if (run.length === 0 || gaps.length === 0) return gaps;
-  const start = run[0].ts;
+  const [oldest] = run;
+  if (!oldest || gaps.length === 0) return gaps;
+  const start = oldest.ts;
   let changed = false;
   const left: Gap[] = [];
   for (const gap of gaps) {

@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import type { AlertButton } from '@/services/alert';
 import type { WaHold } from '@/services/waRecords';
 
-import { createChatActions, type ChatActionsDeps } from './chatActions';
+import { chatStateAction, createChatActions, type ChatActionsDeps } from './chatActions';
 import { mine, openThread, PERSON } from './threadFixtures';
 import { threadReducer, type ThreadState } from './threadModel';
 
@@ -20,6 +20,9 @@ function threadWith(start: Partial<ThreadState>, gateway: Partial<ChatActionsDep
     getState: () => state,
     dispatch: (action) => {
       state = threadReducer(state, action);
+    },
+    publish: (change) => {
+      state = threadReducer(state, chatStateAction(change));
     },
     alert: jest.fn(),
     now: () => 99,
@@ -123,6 +126,6 @@ test('deleting for everyone asks first and marks the message deleted here', asyn
   actions.deleteForEveryone(sent);
   press(deps, 'Delete');
   await settle();
-  expect(deps.deleteWaMessage).toHaveBeenCalledWith(PERSON.jid, 'm1', 1);
-  expect(state().messages[0].deleted_at).toBe(99);
+  expect(deps.deleteWaMessage).toHaveBeenCalledWith(1, PERSON.jid, 'm1');
+  expect(state().messages[0]?.deleted_at).toBe(99);
 });

@@ -4,25 +4,24 @@ import {
   failureAlert,
   type ChatActionFailure,
 } from '@/components/chat/chatActionTexts';
+import * as operations from '@/components/chat/chatOperations';
+import type { ChatStateChange } from '@/components/chat/chatStateFeed';
 import type { AlertButton } from '@/services/alert';
-import type { WaAssignment, WaHold, WaMessage, WaPresence } from '@/services/waRecords';
+import type { WaMessage, WaPresence } from '@/services/waRecords';
 
 import { deletionAccountId } from './pickedMessage';
 import type { ThreadAction, ThreadState } from './threadModel';
 
 // The chat's own actions in the thread: owner, hold, closing and reopening, deleting a message
-// for everyone. Each reads the thread's state as it is when it runs or its answer arrives; the
-// screen supplies the gateway, the alert and the clock.
+// for everyone. Each reads the thread's state as it is when it runs; owner, hold and closing
+// publish their steps for every screen that shows the chat, this one among them. The screen
+// supplies the gateway, the alert and the clock.
 
-export type ChatActionsDeps = {
+export type ChatActionsDeps = Omit<operations.ChatOperationDeps, 'alert'> & {
   getState: () => ThreadState;
   dispatch: (action: ThreadAction) => void;
   alert: (title: string, message?: string, buttons?: AlertButton[]) => void;
-  now: () => number;
-  assignWaChat: (accountId: number, jid: string, userId: number | null) => Promise<WaAssignment>;
-  setWaChatHeld: (accountId: number, jid: string, held: boolean) => Promise<WaHold>;
-  setChatClosed: (accountId: number, jid: string, closed: boolean) => Promise<unknown>;
-  deleteWaMessage: (jid: string, id: string, accountId: number) => Promise<unknown>;
+  deleteWaMessage: (accountId: number, jid: string, id: string) => Promise<unknown>;
   getWaPresence: (accountId: number) => Promise<WaPresence>;
 };
 
@@ -31,6 +30,7 @@ export type ChatActions = ReturnType<typeof createChatActions>;
 export function createChatActions(deps: ChatActionsDeps) {
   const { dispatch } = deps;
   const chat = () => deps.getState().chat;
+  const address = () => ({ accountId: chat().accountId, jid: chat().jid });
   const failed = (failure: ChatActionFailure) => (error: unknown) => {
     const { title, message } = failureAlert(failure, error);
     deps.alert(title, message);
@@ -44,36 +44,20 @@ export function createChatActions(deps: ChatActionsDeps) {
     );
   }
 
-  /** No id leaves the chat unassigned; the owner changes only with the gateway's answer. */
   function assign(userId: number | null): void {
-    const { accountId, jid } = chat();
-    deps
-      .assignWaChat(accountId, jid, userId)
-      .then(({ assigned_to }) => dispatch({ type: 'assigneeSet', assignee: assigned_to }))
-      .catch(failed('assign'));
+    void operations.assign(address(), userId, deps);
   }
 
-  /** Applied at once and corrected by the answer; a second toggle sends the opposite of the first. */
+  /** A second toggle before the first answer sends the opposite of the first. */
   function toggleHold(): void {
-    const { accountId, jid } = chat();
-    const held = !deps.getState().held;
-    dispatch({ type: 'heldSet', held });
-    deps
-      .setWaChatHeld(accountId, jid, held)
-      .then(({ held_at }) => dispatch({ type: 'heldSet', held: held_at !== null }))
-      .catch((error: unknown) => {
-        dispatch({ type: 'heldSet', held: !held });
-        failed('hold')(error);
-      });
+    // The thread knows only whether the chat is held; the device's time stands for since when.
+    void operations.toggleHold(address(), deps.getState().held ? deps.now() : null, deps);
   }
 
   function setClosed(closed: boolean): void {
-    const { accountId, jid } = chat();
     dispatch({ type: 'closeBusySet', busy: true });
-    deps
-      .setChatClosed(accountId, jid, closed)
-      .then(() => dispatch({ type: 'closedSet', closed }))
-      .catch(failed('closeChat'))
+    void operations
+      .setClosed(address(), closed, 'closeChat', deps)
       .finally(() => dispatch({ type: 'closeBusySet', busy: false }));
   }
 
@@ -93,7 +77,7 @@ export function createChatActions(deps: ChatActionsDeps) {
   function deleteForEveryone(message: WaMessage): void {
     const remove = () =>
       deps
-        .deleteWaMessage(chat().jid, message.id, deletionAccountId(message, chat()))
+        .deleteWaMessage(deletionAccountId(message, chat()), chat().jid, message.id)
         .then(() => dispatch({ type: 'deletedHere', id: message.id, at: deps.now() }))
         .catch(failed('delete'));
     const { title, message: question, cancel, confirm } = DELETE_FOR_EVERYONE_QUESTION;
@@ -104,4 +88,16 @@ export function createChatActions(deps: ChatActionsDeps) {
   }
 
   return { refreshPresence, assign, toggleHold, closeOrReopen, deleteForEveryone };
+}
+
+/** The thread's step for a change of its chat's state. */
+export function chatStateAction({ step }: ChatStateChange): ThreadAction {
+  switch (step.kind) {
+    case 'held':
+      return { type: 'heldSet', held: step.heldAt !== null };
+    case 'closed':
+      return { type: 'closedSet', closed: step.closedAt !== null };
+    case 'assigned':
+      return { type: 'assigneeSet', assignee: step.assignment.assigned_to };
+  }
 }

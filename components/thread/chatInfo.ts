@@ -1,7 +1,8 @@
+import { ownerName, type People } from '@/components/chat/chatCapabilities';
 import type { ThreadRoute } from '@/components/chat/chatRoute';
 import { prettyPhone } from '@/theme/format';
 
-import type { Ownership, People } from './chatOwnership';
+import type { Ownership } from './chatOwnership';
 import { dialUrl } from './messageText';
 
 // What the thread says about its chat rather than a message: the header's subtitle, the
@@ -25,12 +26,7 @@ export const CLOSED_NOTICE = {
 
 /** The info panel always names the owner, by id when nobody knows their name. */
 export function assignedToText({ assignee, held }: Ownership, people: People): string {
-  const owner =
-    assignee === null
-      ? 'Nobody'
-      : assignee === people.userId
-        ? 'Me'
-        : people.nameOf(assignee) || `Colleague ${assignee}`;
+  const owner = ownerName(assignee, people) ?? `Colleague ${assignee}`;
   return held ? `${owner} (kept with owner)` : owner;
 }
 
@@ -72,7 +68,7 @@ export function infoPanel(
 
 /** The number part of a person's jid. */
 function jidNumber(jid: string): string {
-  return jid.split('@')[0];
+  return jid.split('@')[0] ?? '';
 }
 
 export function callContactUrl(jid: string): string {

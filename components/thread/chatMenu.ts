@@ -1,8 +1,17 @@
+import {
+  canAssign,
+  canClose,
+  canHold,
+  closeLabel,
+  holdLabel,
+  ownerName,
+  type People,
+} from '@/components/chat/chatCapabilities';
 import type { ThreadRoute } from '@/components/chat/chatRoute';
 
-import type { Ownership, People } from './chatOwnership';
+import type { Ownership } from './chatOwnership';
 
-// The thread's chat menu. Groups have no owner, no hold and no closing; labels work for both.
+// The thread's chat menu. Labels work for a group as for a person chat.
 
 export type ChatMenuAction = 'info' | 'labels' | 'assign' | 'hold' | 'close';
 
@@ -25,34 +34,26 @@ export function chatMenuItems(
   state: ChatMenuState,
   people: People,
 ): ChatMenuItem[] {
-  const { isGroup } = route.chat;
+  const standing = { ...state, isGroup: route.chat.isGroup };
   const items: ChatMenuItem[] = [
-    { action: 'info', label: isGroup ? 'Group info' : 'Contact info' },
+    { action: 'info', label: standing.isGroup ? 'Group info' : 'Contact info' },
     {
       action: 'labels',
       label: 'Label chat',
       detail: state.labelCount > 0 ? String(state.labelCount) : undefined,
     },
   ];
-  if (isGroup) return items;
-  items.push({ action: 'assign', label: 'Assign to…', detail: menuAssignee(state, people) });
-  if (state.assignee !== null) {
+  if (canAssign(standing)) {
+    // The menu names the owner only when it knows them.
     items.push({
-      action: 'hold',
-      label: state.held ? 'Stop keeping with owner' : 'Keep with owner',
+      action: 'assign',
+      label: 'Assign to…',
+      detail: ownerName(state.assignee, people),
     });
   }
-  items.push({
-    action: 'close',
-    label: state.closed ? 'Reopen chat' : 'Close chat',
-    disabled: state.closeBusy,
-  });
+  if (canHold(standing)) items.push({ action: 'hold', label: holdLabel(state.held) });
+  if (canClose(standing)) {
+    items.push({ action: 'close', label: closeLabel(state.closed), disabled: state.closeBusy });
+  }
   return items;
-}
-
-/** The menu names the owner only when it knows them. */
-function menuAssignee({ assignee }: Ownership, people: People): string | undefined {
-  if (assignee === null) return 'Nobody';
-  if (assignee === people.userId) return 'Me';
-  return people.nameOf(assignee) || undefined;
 }

@@ -1,5 +1,5 @@
 import type { WaMessage } from '@/services/waRecords';
-import type { QuickReply } from '@/stores/quickReplyRecords';
+import type { QuickReply } from '@/services/quickReplyRecords';
 
 import {
   actionButton,
@@ -175,13 +175,13 @@ describe('the quick reply card', () => {
       'a lone slash, which shows every reply',
       '/',
       replies,
-      { kind: 'matches', replies: [replies[1], replies[0], replies[2]] },
+      { kind: 'matches', replies: [replies[1]!, replies[0]!, replies[2]!] },
     ],
     [
       'the start of a shortcut',
       '/deliv',
       replies,
-      { kind: 'matches', replies: [replies[0], replies[1], replies[2]] },
+      { kind: 'matches', replies: [replies[0]!, replies[1]!, replies[2]!] },
     ],
   ])('for %s', (_case, input, list, card) => {
     expect(quickReplyCard(input, list)).toEqual(card);

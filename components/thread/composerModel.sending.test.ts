@@ -65,7 +65,7 @@ describe('sending text', () => {
   it('sends the trimmed text as a reply, lists the stamped answer and reopens the chat', async () => {
     const h = harness(async () => answer);
     await sendText('  Yes \n', target, false, h.deps);
-    expect(h.deps.sendWaMessage).toHaveBeenCalledWith(PERSON.jid, 'Yes', 1, 'q1');
+    expect(h.deps.sendWaMessage).toHaveBeenCalledWith(1, PERSON.jid, 'Yes', 'q1');
     expect(h.actions).toEqual([
       { type: 'messageMerged', message: { ...answer, agent_id: '12' } },
       { type: 'closedSet', closed: false },
@@ -77,7 +77,7 @@ describe('sending text', () => {
   it('sends no quoted id without a reply target', async () => {
     const h = harness(async () => answer);
     await sendText('Yes', null, false, h.deps);
-    expect(h.deps.sendWaMessage).toHaveBeenCalledWith(PERSON.jid, 'Yes', 1, null);
+    expect(h.deps.sendWaMessage).toHaveBeenCalledWith(1, PERSON.jid, 'Yes', null);
   });
 
   it('tells a send without any answer as not confirmed, and remembers it', async () => {
@@ -172,7 +172,7 @@ describe('sending text', () => {
     ])('sends when %s', async (_case, overrides) => {
       const h = harness(async () => answer, '', { unconfirmed: pending, ...overrides });
       await sendText('Yes', null, false, h.deps);
-      expect(h.deps.sendWaMessage).toHaveBeenCalledWith(PERSON.jid, 'Yes', 1, null);
+      expect(h.deps.sendWaMessage).toHaveBeenCalledWith(1, PERSON.jid, 'Yes', null);
     });
 
     it('sends nothing when the page cannot be had, says so and keeps the text', async () => {

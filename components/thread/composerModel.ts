@@ -1,7 +1,7 @@
 import { apiError } from '@/services/apiError';
 import { messageText, type WaMessage } from '@/services/waRecords';
 import { matchQuickReplies, quickReplyQuery } from '@/stores/quickReplyMatching';
-import type { QuickReply } from '@/stores/quickReplyRecords';
+import type { QuickReply } from '@/services/quickReplyRecords';
 
 import { hasAgent } from './messageContent';
 import { displayableSender } from './senderLine';
@@ -15,8 +15,6 @@ import {
   unconfirmedSend,
   type UnconfirmedSend,
 } from './unconfirmedSend';
-
-export { NOT_SENT } from './unconfirmedSend';
 
 // The composer's decisions: the action button, the field's height, the reply box, the quick
 // reply card and the sending of text. Nothing is listed before the gateway answers; a send's
@@ -121,9 +119,9 @@ export type TextSendDeps = {
   /** The signed-in colleague, whose id stamps the sent message. */
   userId: number | undefined;
   sendWaMessage: (
+    accountId: number,
     jid: string,
     text: string,
-    accountId: number,
     quotedId?: string | null,
   ) => Promise<WaMessage>;
   /** The chat's list when Send is pressed: a copy that turns up later is not among it. */
@@ -131,7 +129,7 @@ export type TextSendDeps = {
   /** The text of this chat whose last send went unanswered, if any. */
   unconfirmed: UnconfirmedSend | null;
   /** The chat's latest page, where an unconfirmed send shows if it went after all. */
-  getWaMessages: (jid: string, accountId: number) => Promise<WaMessage[]>;
+  getWaMessages: (accountId: number, jid: string) => Promise<WaMessage[]>;
   dispatch: (action: ThreadAction) => void;
   setSending: (sending: boolean) => void;
   setInput: SetState<string>;
@@ -175,7 +173,7 @@ export async function sendText(
   deps.setReplyTarget(null);
   deps.setUnconfirmed(null);
   try {
-    const sent = await deps.sendWaMessage(jid, text, accountId, replyTarget?.id ?? null);
+    const sent = await deps.sendWaMessage(accountId, jid, text, replyTarget?.id ?? null);
     deps.dispatch({ type: 'messageMerged', message: stampOwnSend(sent, deps.userId) });
     deps.dispatch({ type: 'closedSet', closed: false });
   } catch (error) {
@@ -199,7 +197,7 @@ async function firstTry(pending: UnconfirmedSend | null, deps: TextSendDeps): Pr
   if (!pending) return { kind: 'notThere' };
   let page: WaMessage[];
   try {
-    page = await deps.getWaMessages(deps.chat.jid, deps.chat.accountId);
+    page = await deps.getWaMessages(deps.chat.accountId, deps.chat.jid);
   } catch (failure) {
     return { kind: 'unknown', failure };
   }

@@ -125,8 +125,8 @@ describe('runs and sender lines', () => {
       [mine('1', MON, { agent_id: '2' }), message('2', MON + 1, { sender: 'Tunde' })],
       { isGroup: true },
     );
-    expect(ours.senderLineColour).toBe(colors.primary);
-    expect(theirs.senderLineColour).toBe(senderColour('Tunde'));
+    expect(ours?.senderLineColour).toBe(colors.primary);
+    expect(theirs?.senderLineColour).toBe(senderColour('Tunde'));
   });
 });
 
@@ -161,12 +161,12 @@ describe('call records and quotes', () => {
     ['another member quoted in a group', { quoted_body: 'hi' }, true, 'Them'],
     ['nothing quoted', { quoted_body: '' }, false, null],
   ])('names %s', (_case, fields, isGroup, author) => {
-    expect(bubbles([message('m', MON, fields)], { isGroup })[0].quotedAuthor).toBe(author);
+    expect(bubbles([message('m', MON, fields)], { isGroup })[0]?.quotedAuthor).toBe(author);
   });
 
   it('calls the quoted author "Them" when the person chat has no name', () => {
     expect(
-      bubbles([message('m', MON, { quoted_body: 'hi' })], { contactName: '' })[0].quotedAuthor,
+      bubbles([message('m', MON, { quoted_body: 'hi' })], { contactName: '' })[0]?.quotedAuthor,
     ).toBe('Them');
   });
 });
@@ -180,7 +180,7 @@ describe('a gap in the list', () => {
     const list = items([held, after], { gaps: [gap] });
     expect(list.map((item) => item.kind)).toEqual(['day', 'bubble', 'gap', 'bubble']);
     const next = list[3];
-    expect(next.kind === 'bubble' && next.startsRun).toBe(true);
+    expect(next?.kind === 'bubble' && next.startsRun).toBe(true);
   });
 
   it('shows the marker busy while its messages load', () => {

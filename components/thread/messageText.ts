@@ -48,7 +48,7 @@ export function splitPhones(text: string): PhonePiece[] {
   const pieces: PhonePiece[] = [];
   let textStart = 0;
   for (const match of text.matchAll(PHONE_CANDIDATE)) {
-    const [, before, phone] = match;
+    const [, before = '', phone = ''] = match;
     const digits = phoneDigits(phone);
     if (digits === null) continue;
     const phoneStart = match.index + before.length;

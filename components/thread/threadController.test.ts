@@ -1,4 +1,5 @@
 import type { ThreadRoute } from '@/components/chat/chatRoute';
+import { createChatStateFeed } from '@/components/chat/chatStateFeed';
 import type { WaSocketHandlers } from '@/services/realtime';
 import { settle } from '@/testing/settle';
 
@@ -36,6 +37,7 @@ function fakes(): ThreadControllerDeps {
     setChatClosed: jest.fn(),
     deleteWaMessage: jest.fn(),
     getWaPresence: jest.fn(async () => ({ online: [], workload: [] })),
+    chatStates: createChatStateFeed(),
   };
 }
 
@@ -45,7 +47,7 @@ describe('the realtime connection coming back', () => {
     const thread = createThreadController(route, deps);
     const blur = thread.focus();
     await settle();
-    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0][0];
+    const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0]![0];
 
     jest.mocked(deps.getWaMessages).mockResolvedValue([message('A1', 1), message('A2', 2)]);
     handlers.onReconnect?.();
@@ -53,5 +55,48 @@ describe('the realtime connection coming back', () => {
     expect(deps.getWaMessages).toHaveBeenCalledTimes(2);
     expect(ids(thread.getState().messages)).toEqual(['A1', 'A2']);
     blur();
+  });
+});
+
+describe('chat state changed on another screen', () => {
+  const held = (heldAt: number | null, jid = PERSON.jid, accountId = PERSON.accountId) => ({
+    chat: { accountId, jid },
+    step: { kind: 'held' as const, heldAt },
+  });
+
+  it('is taken for this chat only, while it follows', () => {
+    const chatStates = createChatStateFeed();
+    const thread = createThreadController({ ...route, held: true }, { ...fakes(), chatStates });
+    const stop = thread.followChatStates();
+    // The inbox's hold that was shown when the chat was opened is refused afterwards.
+    chatStates.publish(held(null));
+    expect(thread.getState().held).toBe(false);
+    chatStates.publish(held(5, 'other@s.whatsapp.net'));
+    chatStates.publish(held(5, PERSON.jid, 2));
+    expect(thread.getState().held).toBe(false);
+    chatStates.publish({
+      chat: PERSON,
+      step: { kind: 'assigned', assignment: { assigned_to: 7, assigned_at: 3 } },
+    });
+    chatStates.publish({ chat: PERSON, step: { kind: 'closed', closedAt: 4 } });
+    expect(thread.getState()).toMatchObject({ assignee: 7, closed: true });
+
+    stop();
+    chatStates.publish(held(5));
+    expect(thread.getState().held).toBe(false);
+  });
+
+  it('is told of what the thread itself changes, for the inbox to follow', async () => {
+    const chatStates = createChatStateFeed();
+    const deps = { ...fakes(), chatStates };
+    jest.mocked(deps.setWaChatHeld).mockResolvedValue({ held_at: 6 });
+    const thread = createThreadController({ ...route, assignee: 7 }, deps);
+    const told = jest.fn();
+    chatStates.follow(told);
+    thread.actions.toggleHold();
+    // Shown without following the feed: the thread takes its own changes first.
+    expect(thread.getState().held).toBe(true);
+    await settle();
+    expect(told.mock.calls.map(([change]) => change)).toEqual([held(1_700_000_000_000), held(6)]);
   });
 });

@@ -1,9 +1,14 @@
 import type { ThreadRoute } from '@/components/chat/chatRoute';
+import {
+  sameChat,
+  type ChatStateChange,
+  type ChatStateFeed,
+} from '@/components/chat/chatStateFeed';
 import { createObservable } from '@/services/observable';
 import type { WaSocketHandlers } from '@/services/realtime';
 import type { WaChat, WaMessage } from '@/services/waRecords';
 
-import { createChatActions, type ChatActionsDeps } from './chatActions';
+import { chatStateAction, createChatActions, type ChatActionsDeps } from './chatActions';
 import { chatStateIn, needsChatState } from './chatOwnership';
 import { threadLiveHandlers } from './liveHandlers';
 import type { Gap } from './catchUp';
@@ -23,7 +28,9 @@ import {
 export const POLL_INTERVAL_MS = 15000;
 
 export type ThreadControllerDeps = Omit<ThreadLoadDeps, 'dispatch' | 'getState'> &
-  Omit<ChatActionsDeps, 'getState' | 'dispatch'> & {
+  Omit<ChatActionsDeps, 'getState' | 'dispatch' | 'publish'> & {
+    /** Where chats' state changes are told, from here and from the inbox alike. */
+    chatStates: ChatStateFeed;
     getCachedMessages: (jid: string, accountId: number) => WaMessage[] | undefined;
     setCachedMessages: (jid: string, accountId: number, messages: WaMessage[]) => void;
     listWaChats: (accountId: number) => Promise<WaChat[]>;
@@ -77,6 +84,18 @@ export function createThreadController(route: ThreadRoute, deps: ThreadControlle
       .catch(ignore);
   }
 
+  const takeChatState = (change: ChatStateChange) => {
+    if (sameChat(change.chat, chat)) dispatch(chatStateAction(change));
+  };
+
+  /**
+   * Takes every change of this chat's state told from now on, also while another screen is in
+   * front; the function it gives back stops that.
+   */
+  function followChatStates(): () => void {
+    return deps.chatStates.follow(takeChatState);
+  }
+
   /** Loads, polls and listens while the chat is in front; the function it gives back is the blur. */
   function focus(): () => void {
     askChatState();
@@ -96,10 +115,20 @@ export function createThreadController(route: ThreadRoute, deps: ThreadControlle
     subscribe: state.subscribe,
     dispatch,
     focus,
+    followChatStates,
     /** The list header's button, over the list as it is when tapped. */
     loadOlder: () => void loadOlder(state.get(), loadDeps),
     /** A gap's marker: the messages missing there. */
     fillGap: (gap: Gap) => void fillGap(gap, loadDeps, { tapped: true }),
-    actions: createChatActions({ ...deps, getState: state.get, dispatch }),
+    actions: createChatActions({
+      ...deps,
+      getState: state.get,
+      dispatch,
+      // Shown here first; taking it again from the feed changes nothing.
+      publish: (change) => {
+        takeChatState(change);
+        deps.chatStates.publish(change);
+      },
+    }),
   };
 }

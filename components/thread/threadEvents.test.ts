@@ -17,7 +17,7 @@ describe('reactions', () => {
       type: 'reactionReceived',
       reaction: { jid: PERSON.jid, message_id: 'm', who: '', reactor: '', ...event },
     });
-    return { state, next, reactions: next.messages[0].reactions };
+    return { state, next, reactions: next.messages[0]?.reactions };
   }
 
   it.each<
@@ -111,7 +111,7 @@ describe('edits and deletions', () => {
       deletion: { jid: PERSON.jid, id: 'm', deleted_at: deletedAt },
       now: 9999,
     });
-    expect(state.messages[0].deleted_at).toBe(expected);
+    expect(state.messages[0]?.deleted_at).toBe(expected);
   });
 
   it('ignores edits and deletions in another chat, and deletes its own picks', () => {
@@ -126,6 +126,6 @@ describe('edits and deletions', () => {
         { type: 'deletionReceived', deletion: { jid: GROUP.jid, id: 'm', deleted_at: 1 }, now: 1 },
       ),
     ).toBe(state);
-    expect(run(state, { type: 'deletedHere', id: 'm', at: 77 }).messages[0].deleted_at).toBe(77);
+    expect(run(state, { type: 'deletedHere', id: 'm', at: 77 }).messages[0]?.deleted_at).toBe(77);
   });
 });

@@ -1,7 +1,7 @@
+import type { People } from '@/components/chat/chatCapabilities';
 import { readThreadRoute, type ThreadRouteParams } from '@/components/chat/chatRoute';
 import type { WaMessage } from '@/services/waRecords';
 
-import type { People } from './chatOwnership';
 import {
   initialThreadState,
   threadReducer,

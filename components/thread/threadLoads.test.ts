@@ -14,7 +14,7 @@ function gatewayChat(count: number) {
   return {
     all,
     latest: async () => all.slice(-PAGE),
-    older: async (_jid: string, beforeTs: number) => {
+    older: async (_accountId: number, _jid: string, beforeTs: number) => {
       const before = all.filter((m) => m.ts < beforeTs);
       return { messages: before.slice(-PAGE), hasMore: before.length > PAGE };
     },
@@ -54,8 +54,8 @@ describe('loading the latest page', () => {
     expect(actions).toEqual([
       { type: 'latestLoaded', page: [message('a', 1)], missingAfter: null },
     ]);
-    expect(d.getWaMessages).toHaveBeenCalledWith(PERSON.jid, 1);
-    expect(d.markWaRead).toHaveBeenCalledWith(PERSON.jid, 1);
+    expect(d.getWaMessages).toHaveBeenCalledWith(1, PERSON.jid);
+    expect(d.markWaRead).toHaveBeenCalledWith(1, PERSON.jid);
   });
 
   it('ignores a failed read mark', async () => {
@@ -100,7 +100,7 @@ describe('catching up after a gap', () => {
     const chat = gatewayChat(60);
     const held = threadReducer(heldThrough(chat, 10), {
       type: 'messageReceived',
-      message: chat.all[59],
+      message: chat.all[59]!,
     });
     const { deps: d, state } = deps(held, {
       getWaMessages: chat.latest,
@@ -149,9 +149,9 @@ describe('catching up after a gap', () => {
   /** The gateway's older pages, held back until released. */
   function heldOlder(chat: ReturnType<typeof gatewayChat>) {
     const gate = deferred();
-    const older = async (jid: string, beforeTs: number) => {
+    const older = async (accountId: number, jid: string, beforeTs: number) => {
       await gate.promise;
-      return chat.older(jid, beforeTs);
+      return chat.older(accountId, jid, beforeTs);
     };
     return { older, release: () => gate.resolve() };
   }
@@ -205,7 +205,7 @@ describe('catching up after a gap', () => {
       getOlderWaMessages: chat.older,
     });
     await loadLatest(PERSON, d);
-    const [gap] = state().gaps;
+    const gap = state().gaps[0]!;
     await fillGap(gap, d, { tapped: true });
     expect(ids(state().messages)).toEqual(range(1, count));
     expect(state().gaps).toEqual([]);
@@ -223,7 +223,7 @@ describe('catching up after a gap', () => {
     await loadLatest(PERSON, d);
     const gaps = state().gaps;
     d.getOlderWaMessages = () => Promise.reject(new Error('offline'));
-    await fillGap(gaps[0], d, { tapped: true });
+    await fillGap(gaps[0]!, d, { tapped: true });
     expect(state().gaps).toEqual(gaps);
     expect(state().fillingGap).toBe(false);
   });
@@ -248,7 +248,7 @@ describe('loading older messages', () => {
     const page = { messages: [message('a', 1000)], hasMore: true };
     const { deps: d, actions } = deps(shown, { getOlderWaMessages: jest.fn(async () => page) });
     await loadOlder(shown, d);
-    expect(d.getOlderWaMessages).toHaveBeenCalledWith(PERSON.jid, 2000, 1);
+    expect(d.getOlderWaMessages).toHaveBeenCalledWith(1, PERSON.jid, 2000);
     expect(actions).toEqual([{ type: 'olderStarted' }, { type: 'olderLoaded', page }]);
   });
 

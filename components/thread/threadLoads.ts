@@ -21,9 +21,9 @@ import {
 export type ThreadLoadDeps = {
   dispatch: (action: ThreadAction) => void;
   getState: () => ThreadState;
-  getWaMessages: (jid: string, accountId: number) => Promise<WaMessage[]>;
-  getOlderWaMessages: (jid: string, beforeTs: number, accountId: number) => Promise<WaMessagePage>;
-  markWaRead: (jid: string, accountId: number) => Promise<unknown>;
+  getWaMessages: (accountId: number, jid: string) => Promise<WaMessage[]>;
+  getOlderWaMessages: (accountId: number, jid: string, beforeTs: number) => Promise<WaMessagePage>;
+  markWaRead: (accountId: number, jid: string) => Promise<unknown>;
 };
 
 /**
@@ -36,7 +36,7 @@ export async function loadLatest(chat: ThreadChat, deps: ThreadLoadDeps): Promis
   const { jid, accountId } = chat;
   let page: WaMessage[];
   try {
-    page = await deps.getWaMessages(jid, accountId);
+    page = await deps.getWaMessages(accountId, jid);
   } catch {
     deps.dispatch({ type: 'latestFailed' });
     return;
@@ -44,7 +44,7 @@ export async function loadLatest(chat: ThreadChat, deps: ThreadLoadDeps): Promis
   const point = deps.getState().caughtUpTo;
   const missingAfter = reachesBack(page, point) ? null : point;
   deps.dispatch({ type: 'latestLoaded', page, missingAfter });
-  deps.markWaRead(jid, accountId).catch(() => undefined);
+  deps.markWaRead(accountId, jid).catch(() => undefined);
   await fetchGaps(deps);
 }
 
@@ -94,7 +94,7 @@ async function pageBack(
   for (let asked = 0; asked < CATCH_UP_PAGES; asked++) {
     let older: WaMessagePage;
     try {
-      older = await deps.getOlderWaMessages(chat.jid, before, chat.accountId);
+      older = await deps.getOlderWaMessages(chat.accountId, chat.jid, before);
     } catch {
       return { run, end: 'failed' };
     }
@@ -104,7 +104,7 @@ async function pageBack(
     // A page of nothing new would be asked for again and again.
     if (longer === run) return { run, end: 'bound' };
     run = longer;
-    before = run[0].ts;
+    before = run[0]?.ts ?? before;
   }
   return { run, end: 'bound' };
 }
@@ -116,7 +116,7 @@ export async function loadOlder(state: ThreadState, deps: ThreadLoadDeps): Promi
   const { jid, accountId } = state.chat;
   deps.dispatch({ type: 'olderStarted' });
   try {
-    const page = await deps.getOlderWaMessages(jid, beforeTs, accountId);
+    const page = await deps.getOlderWaMessages(accountId, jid, beforeTs);
     deps.dispatch({ type: 'olderLoaded', page });
   } catch {
     deps.dispatch({ type: 'olderFailed' });

@@ -62,7 +62,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
 
 /** The reducer action a step completes with, and the ids it carried into the thread. */
 function actionOf(s: Step, times: number[]): { action: ThreadAction; carried: string[] } {
-  const copy = (i: number, fields: Partial<WaMessage> = {}) => message(IDS[i], times[i], fields);
+  const copy = (i: number, fields: Partial<WaMessage> = {}) => message(IDS[i]!, times[i]!, fields);
   const byTime = (picks: number[]) => picks.map((i) => copy(i)).sort((x, y) => x.ts - y.ts);
   switch (s.kind) {
     case 'latest': {
@@ -87,7 +87,7 @@ function actionOf(s: Step, times: number[]): { action: ThreadAction; carried: st
     }
     case 'receipt':
       return {
-        action: { type: 'receiptReceived', receipt: { id: IDS[s.pick], status: s.status } },
+        action: { type: 'receiptReceived', receipt: { id: IDS[s.pick]!, status: s.status } },
         carried: [],
       };
     case 'reaction':
@@ -96,7 +96,7 @@ function actionOf(s: Step, times: number[]): { action: ThreadAction; carried: st
           type: 'reactionReceived',
           reaction: {
             jid: PERSON.jid,
-            message_id: IDS[s.pick],
+            message_id: IDS[s.pick]!,
             emoji: s.emoji,
             who: s.who,
             reactor: '',
@@ -110,7 +110,7 @@ function actionOf(s: Step, times: number[]): { action: ThreadAction; carried: st
           type: 'editReceived',
           edit: {
             jid: PERSON.jid,
-            id: IDS[s.pick],
+            id: IDS[s.pick]!,
             body: 'edited',
             original_body: 'x',
             edited_at: 1,
@@ -122,7 +122,7 @@ function actionOf(s: Step, times: number[]): { action: ThreadAction; carried: st
       return {
         action: {
           type: 'deletionReceived',
-          deletion: { jid: PERSON.jid, id: IDS[s.pick], deleted_at: null },
+          deletion: { jid: PERSON.jid, id: IDS[s.pick]!, deleted_at: null },
           now: 5,
         },
         carried: [],

@@ -115,7 +115,7 @@ describe('receipts', () => {
         receipt: { id: 's', status },
       })),
     );
-    expect(state.messages[0].status).toBe(expected);
+    expect(state.messages[0]?.status).toBe(expected);
   });
 
   it('returns the same state for a receipt that lowers nothing or names no listed message', () => {

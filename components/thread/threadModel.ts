@@ -196,8 +196,8 @@ export function threadReducer(state: ThreadState, action: ThreadAction): ThreadS
 
 /** The `before_ts` of the next older page, or null while one may not be asked for. */
 export function olderPageBefore(state: ThreadState): number | null {
-  if (state.loadingOlder || state.beginningReached || state.messages.length === 0) return null;
-  return state.messages[0].ts;
+  if (state.loadingOlder || state.beginningReached) return null;
+  return state.messages[0]?.ts ?? null;
 }
 
 /** What is written back to the message cache after a change: never an empty list, nor a hole. */
@@ -222,7 +222,7 @@ function latestLoaded(
       ? newest
       : state.caughtUpTo;
   let gaps = gapsCoveredBy(state.gaps, missingAfter === null ? run : []);
-  if (missingAfter && run.length > 0 && samePoint(missingAfter, state.caughtUpTo)) {
+  if (missingAfter && run[0] && samePoint(missingAfter, state.caughtUpTo)) {
     gaps = [...gaps, { after: missingAfter, beforeTs: run[0].ts, fetch: 'auto' }];
   }
   if (samePoint(caughtUpTo, state.caughtUpTo) && gaps === state.gaps) return next;
@@ -240,7 +240,7 @@ function gapFilled(
   const gaps = state.gaps.flatMap((known): Gap[] => {
     if (known.beforeTs !== gap.beforeTs || known.after.id !== gap.after.id) return [known];
     if (end === 'met') return [];
-    const beforeTs = run.length > 0 ? Math.min(known.beforeTs, run[0].ts) : known.beforeTs;
+    const beforeTs = run[0] ? Math.min(known.beforeTs, run[0].ts) : known.beforeTs;
     return [{ ...known, beforeTs, fetch: end === 'bound' ? 'tap' : 'auto' }];
   });
   return { ...next, gaps, fillingGap: false };
@@ -305,7 +305,8 @@ export function mergeLatestPage(list: WaMessage[], page: readonly WaMessage[]): 
 
 /** New messages are usually the newest, and then there is nothing to sort. */
 function inTimeOrder(list: readonly WaMessage[]): boolean {
-  for (let i = 1; i < list.length; i++) if (list[i - 1].ts > list[i].ts) return false;
+  // The loop's bounds keep both indexes inside the list.
+  for (let i = 1; i < list.length; i++) if (list[i - 1]!.ts > list[i]!.ts) return false;
   return true;
 }
 
@@ -330,7 +331,7 @@ export function mergeMessage(list: WaMessage[], message: WaMessage): WaMessage[]
   }
   const index = indexOfId(list, message.id);
   const known = list[index];
-  if (hasAgent(known) || !hasAgent(message)) return list;
+  if (!known || hasAgent(known) || !hasAgent(message)) return list;
   return replaceMessage(list, index, { ...known, agent_id: message.agent_id });
 }
 
@@ -361,13 +362,16 @@ function reactionsWith(
   emoji: string,
 ): WaReaction[] {
   const others = reactions
-    .map((reaction) => reaction.who.filter((name) => name !== person))
-    .map((who, i) => ({ emoji: reactions[i].emoji, count: who.length, who }))
+    .map((reaction) => {
+      const who = reaction.who.filter((name) => name !== person);
+      return { emoji: reaction.emoji, count: who.length, who };
+    })
     .filter((reaction) => reaction.count > 0);
   if (!emoji) return others;
   const index = others.findIndex((reaction) => reaction.emoji === emoji);
-  if (index < 0) return [...others, { emoji, count: 1, who: [person] }];
-  const { who } = others[index];
+  const found = others[index];
+  if (!found) return [...others, { emoji, count: 1, who: [person] }];
+  const { who } = found;
   return replaceAt(others, index, { emoji, count: who.length + 1, who: [...who, person] });
 }
 
@@ -376,10 +380,10 @@ function sameReactions(a: readonly WaReaction[], b: readonly WaReaction[]): bool
     a.length === b.length &&
     a.every(
       (reaction, i) =>
-        reaction.emoji === b[i].emoji &&
-        reaction.count === b[i].count &&
-        reaction.who.length === b[i].who.length &&
-        reaction.who.every((name, j) => name === b[i].who[j]),
+        reaction.emoji === b[i]?.emoji &&
+        reaction.count === b[i]?.count &&
+        reaction.who.length === b[i]?.who.length &&
+        reaction.who.every((name, j) => name === b[i]?.who[j]),
     )
   );
 }
@@ -414,13 +418,15 @@ function updateById(
   // Receipts come for every chat: most name a message of another one.
   if (!idsOf(list).has(id)) return list;
   const index = indexOfId(list, id);
-  const updated = update(list[index]);
-  return updated === list[index] ? list : replaceMessage(list, index, updated);
+  const current = list[index];
+  if (!current) return list;
+  const updated = update(current);
+  return updated === current ? list : replaceMessage(list, index, updated);
 }
 
 /** Live events mostly concern recent messages, so the search runs from the end. */
 function indexOfId(list: readonly WaMessage[], id: string): number {
-  for (let i = list.length - 1; i >= 0; i--) if (list[i].id === id) return i;
+  for (let i = list.length - 1; i >= 0; i--) if (list[i]?.id === id) return i;
   return -1;
 }
 

@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { ThreadRoute } from '@/components/chat/chatRoute';
+import { chatStateFeed } from '@/components/chat/chatStateFeed';
 import { showAlert } from '@/services/alert';
 import { getCachedMessages, setCachedMessages } from '@/services/messageCache';
 import { connectWaSocket, disconnectWaSocket } from '@/services/realtime';
@@ -36,6 +37,7 @@ const APP_DEPS: ThreadControllerDeps = {
   deleteWaMessage,
   connectWaSocket,
   disconnectWaSocket,
+  chatStates: chatStateFeed,
   alert: showAlert,
   now: Date.now,
 };
@@ -49,6 +51,7 @@ export function useThread(route: ThreadRoute) {
   useEffect(() => {
     if (!cachedLabels()) loadLabels().catch(ignore);
   }, []);
+  useEffect(() => controller.followChatStates(), [controller]);
 
   useFocusEffect(useCallback(() => controller.focus(), [controller]));
 

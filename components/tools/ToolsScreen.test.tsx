@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import type { LinkedNumber } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
-import type { Auth } from '@/services/AuthProvider';
+import type { Auth } from '@/hooks/AuthProvider';
 import { titled } from '@/components/titled';
 import { pressAlert, shownAlert } from '@/testing/alerts';
 import { account, gateway, resetBackend } from '@/testing/backend';
@@ -12,7 +12,7 @@ import { provideAuth, testAuth, testSession } from '@/testing/session';
 import { ToolsScreen } from './ToolsScreen';
 
 jest.mock('@/services/backend');
-jest.mock('@/services/AuthProvider');
+jest.mock('@/hooks/AuthProvider');
 jest.mock('@/services/alert');
 
 const SHOP: LinkedNumber = { id: 1, label: 'Shop', phone: '2348031112222', status: 'linked' };

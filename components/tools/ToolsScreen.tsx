@@ -3,14 +3,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { useSubmit } from '@/components/auth/useSubmit';
+import { useSubmit } from '@/hooks/useSubmit';
 import { WORDS } from '@/components/platformWords';
 import { WebRefreshButton } from '@/components/WebRefreshButton';
 import { showAlert } from '@/services/alert';
 import { updatePharmacy } from '@/services/account';
 import type { LinkedNumber } from '@/services/accountRecords';
 import { apiError } from '@/services/apiError';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 import { APP_VERSION } from '@/services/config';
 import { colors } from '@/theme/colors';
 
@@ -148,6 +148,7 @@ export function ToolsScreen() {
         <Section title="WhatsApp numbers">
           {hasGateway ? null : <AppText style={styles.note}>{WORDS.toolsSettingUp}</AppText>}
           {loading ? <ActivityIndicator style={styles.spinner} color={colors.primary} /> : null}
+          {/* The rows are the numbers' own, one to one, so each index has its number. */}
           {rows.map((row, index) => (
             <ToolRow
               key={row.id}
@@ -155,7 +156,7 @@ export function ToolsScreen() {
               title={row.title}
               subLine={row.subLine}
               right={<LinkPill linked={row.linked} />}
-              onPress={isOwner ? () => openNumberMenu(numbers[index]) : undefined}
+              onPress={isOwner ? () => openNumberMenu(numbers[index]!) : undefined}
               last={!canLink && index === rows.length - 1}
             />
           ))}

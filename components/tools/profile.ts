@@ -1,5 +1,5 @@
 import type { PharmacyChanges, Session } from '@/services/accountRecords';
-import type { Checked } from '@/components/auth/signInChecks';
+import type { Checked } from '@/hooks/useSubmit';
 
 // The Tools tab's profile block and the owner's pharmacy form.
 

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { listNumbers, removeNumber } from '@/services/account';
 import type { LinkedNumber } from '@/services/accountRecords';
-import { useAuth } from '@/services/AuthProvider';
+import { useAuth } from '@/hooks/AuthProvider';
 import { getAccountsLive } from '@/services/wa';
 import type { WaAccount } from '@/services/waRecords';
 

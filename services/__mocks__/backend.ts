@@ -1,6 +1,6 @@
 import { createDemoAppBackend } from '@/demo';
 
-import type { Backend } from '../backend';
+import type { Backend } from '../backendTypes';
 
 // The demo's in-memory pharmacy stands in for the account service and the gateway, so that a
 // screen meets a backend that keeps what it is told. Every operation is a mock that answers as
@@ -17,7 +17,11 @@ const passOns: [jest.Mock, Operation][] = [];
 
 /** Mocks that pass each call on to the demo's operation of that name in use now. */
 function mockedSection<K extends Section>(section: K): Backend[K] {
-  const operationOf = (key: string) => (demo()[section] as Record<string, Operation>)[key];
+  const operationOf = (key: string): Operation => {
+    const operation = (demo()[section] as Record<string, Operation>)[key];
+    if (!operation) throw new Error(`the demo has no ${section}.${key}`);
+    return operation;
+  };
   const mocks = Object.keys(demo()[section]).map((key) => {
     const passOn: Operation = (...args) => operationOf(key)(...args);
     const mock = jest.fn(passOn);

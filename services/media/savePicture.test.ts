@@ -22,7 +22,7 @@ beforeEach(() => jest.clearAllMocks());
 
 test('a picture at a web address is downloaded into the cache, then added to the photos', async () => {
   await savePicture('https://gw.example/media/rx.jpg', 'rx.jpg');
-  const [url, target, options] = jest.mocked(File.downloadFileAsync).mock.calls[0];
+  const [url, target, options] = jest.mocked(File.downloadFileAsync).mock.calls[0]!;
   expect(url).toBe('https://gw.example/media/rx.jpg');
   expect((target as File).uri).toBe(`${Paths.cache.uri}rx.jpg`);
   expect(options).toEqual({ idempotent: true });
@@ -33,7 +33,7 @@ test('a picture carried in its address is written out from its base64', async ()
   await savePicture('data:image/jpeg;base64,/9j/4AAQ', 'image.jpg');
   expect(File.downloadFileAsync).not.toHaveBeenCalled();
   const [written] = (File as unknown as { made: File[] }).made.slice(-1);
-  expect(written.write).toHaveBeenCalledWith('/9j/4AAQ', { encoding: 'base64' });
+  expect(written?.write).toHaveBeenCalledWith('/9j/4AAQ', { encoding: 'base64' });
   expect(Asset.create).toHaveBeenCalledWith(`${Paths.cache.uri}image.jpg`);
 });
 

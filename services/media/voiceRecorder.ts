@@ -1,17 +1,13 @@
 import {
-  RecordingPresets,
   requestRecordingPermissionsAsync,
   setAudioModeAsync,
-  useAudioRecorder,
-  useAudioRecorderState,
   type AudioRecorder,
 } from 'expo-audio';
-import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
-// The screen's one voice recorder with the high-quality preset, its elapsed time read every
-// 500 ms. The phone writes M4A; a browser's MediaRecorder writes what it can, so there the
-// recording's own type is read back.
+// A voice recorder over the screen's audio recorder (hooks/useVoiceRecorder.ts). The phone
+// writes M4A; a browser's MediaRecorder writes what it can, so there the recording's own type
+// is read back.
 
 /** `type` is null where the recorder wrote the phone's M4A. */
 export type Recording = { uri: string; type: string | null };
@@ -23,15 +19,6 @@ export type VoiceRecorder = {
   /** Never fails; null when nothing was recorded. */
   stop(): Promise<Recording | null>;
 };
-
-const ELAPSED_EVERY_MS = 500;
-
-export function useVoiceRecorder(): { recorder: VoiceRecorder; elapsedMs: number } {
-  const audio = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
-  const { durationMillis } = useAudioRecorderState(audio, ELAPSED_EVERY_MS);
-  const recorder = useMemo(() => voiceRecorder(audio), [audio]);
-  return { recorder, elapsedMs: durationMillis };
-}
 
 export function voiceRecorder(audio: AudioRecorder): VoiceRecorder {
   return {
