@@ -11,8 +11,16 @@ const tests = [
   '**/test*.ts',
   '**/test*.tsx',
   '**/*.fixtures.ts',
-  '**/*.testKit.tsx',
+  '**/*.fixtures.tsx',
+  'testing/**',
+  '**/__mocks__/**',
 ];
+
+// The test doubles stay out of the app: only tests and their helpers reach them.
+const testDoubles = {
+  regex: '(^|/)(testing|__mocks__)(/|$)',
+  message: 'Test doubles are for tests only; the app never imports them.',
+};
 
 const liveClients = {
   regex: '^@/services/(accountHttp|gatewayHttp|gatewaySocket)$',
@@ -26,7 +34,7 @@ function above(folders, { withoutReact = false, overServices = false } = {}) {
     name: 'react',
     message: 'This layer holds no React: hooks and components use it.',
   };
-  const patterns = [];
+  const patterns = [testDoubles];
   if (folders.length > 0)
     patterns.push({
       regex: `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`,

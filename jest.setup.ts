@@ -45,6 +45,20 @@ jest.mock('expo-clipboard', () => ({
   setImageAsync: jest.fn(async () => undefined),
 }));
 
+// The phone's pickers and location answer nothing until a test says what they answer.
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3 },
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
 // One recorder for the screen that asks for it; it records nothing unless a test says so.
 jest.mock('expo-audio', () => {
   const recorder = {

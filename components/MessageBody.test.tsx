@@ -5,7 +5,7 @@ import { MessageBody } from '@/components/MessageBody';
 import { showAlert, type AlertButton } from '@/services/alert';
 import { openExternal } from '@/services/openExternal';
 
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/alert');
 jest.mock('@/services/openExternal', () => ({ openExternal: jest.fn(async () => undefined) }));
 
 /** Taps the phone number and then the alert's button of that name. */

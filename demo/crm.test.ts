@@ -1,5 +1,6 @@
+import { answered, startDemo } from '@/testing/demo';
+
 import { NOT_IN_DEMO } from './crm';
-import { settle, startDemo } from './testBackend';
 
 afterEach(() => jest.useRealTimers());
 
@@ -14,8 +15,8 @@ const newcomer = {
 describe('demoCrm', () => {
   it('signs in with any e-mail and password', async () => {
     const demo = startDemo();
-    expect(await settle(demo.demoCrm.login('who@ever.ng', 'x'))).toEqual(
-      await settle(demo.demoCrm.me()),
+    expect(await answered(demo.demoCrm.login('who@ever.ng', 'x'))).toEqual(
+      await answered(demo.demoCrm.me()),
     );
   });
 
@@ -40,8 +41,8 @@ describe('demoCrm', () => {
 
   it('gives a colleague added after colleague 2 left the id 4, and keeps no password', async () => {
     const demo = startDemo();
-    expect((await settle(demo.demoCrm.removeMember(2))).map(({ id }) => id)).toEqual([1, 3]);
-    const team = await settle(demo.demoCrm.addMember(newcomer));
+    expect((await answered(demo.demoCrm.removeMember(2))).map(({ id }) => id)).toEqual([1, 3]);
+    const team = await answered(demo.demoCrm.addMember(newcomer));
     expect(team.map(({ id }) => id)).toEqual([1, 3, 4]);
     expect(team[2]).toEqual({
       id: 4,
@@ -56,8 +57,8 @@ describe('demoCrm', () => {
 
   it('removing number 2 removes chats 4, 7, 10, 12 and 14 and their messages', async () => {
     const demo = startDemo();
-    const before = await settle(demo.demoWa.listWaChats(2));
-    expect((await settle(demo.demoCrm.removeNumber(2))).map(({ id }) => id)).toEqual([1]);
+    const before = await answered(demo.demoWa.listWaChats(2));
+    expect((await answered(demo.demoCrm.removeNumber(2))).map(({ id }) => id)).toEqual([1]);
 
     expect(before.map(({ jid }) => jid.slice(0, 13)).sort()).toEqual([
       '1203630000000',
@@ -66,20 +67,20 @@ describe('demoCrm', () => {
       '2348000000012',
       '2348000000014',
     ]);
-    expect(await settle(demo.demoWa.listWaChats(2))).toEqual([]);
-    expect(await settle(demo.demoWa.listWaChats(1))).toHaveLength(11);
-    expect(await settle(demo.demoWa.getWaMessages(2, before[0]!.jid))).toEqual([]);
+    expect(await answered(demo.demoWa.listWaChats(2))).toEqual([]);
+    expect(await answered(demo.demoWa.listWaChats(1))).toHaveLength(11);
+    expect(await answered(demo.demoWa.getWaMessages(2, before[0]!.jid))).toEqual([]);
   });
 
   it('adds a number as pending, without phone, under the next id', async () => {
     const demo = startDemo();
-    expect(await settle(demo.demoCrm.addNumber(''))).toEqual({
+    expect(await answered(demo.demoCrm.addNumber(''))).toEqual({
       id: 3,
       label: null,
       phone: null,
       status: 'pending',
     });
-    expect(await settle(demo.demoCrm.addNumber('Clinic'))).toMatchObject({
+    expect(await answered(demo.demoCrm.addNumber('Clinic'))).toMatchObject({
       id: 4,
       label: 'Clinic',
     });
@@ -87,13 +88,13 @@ describe('demoCrm', () => {
 
   it('changes the pharmacy in the session', async () => {
     const demo = startDemo();
-    const session = await settle(
+    const session = await answered(
       demo.demoCrm.updatePharmacy({ name: 'Corner Chemist', phone: '0801' }),
     );
     expect(session).toMatchObject({
       pharmacy: { name: 'Corner Chemist', phone: '0801', state: 'Lagos' },
     });
-    expect((await settle(demo.demoCrm.me()))?.pharmacy.name).toBe('Corner Chemist');
+    expect((await answered(demo.demoCrm.me()))?.pharmacy.name).toBe('Corner Chemist');
     expect(demo.demoSession.pharmacy.name).toBe('Corner Chemist');
   });
 });

@@ -1,17 +1,17 @@
 import { GROUP_JID_SUFFIX, PERSON_JID_SUFFIX } from '@/services/jid';
 import { starterReplies } from '@/services/starterReplies';
+import { AFTERNOON, answered, startDemo } from '@/testing/demo';
 
 import { MINUTE } from './clock';
 import { accountOf } from './memory';
 import { HISTORY_CHAT_JID } from './seed';
-import { AFTERNOON, settle, startDemo } from './testBackend';
 
 afterEach(() => jest.useRealTimers());
 
 async function allChats(demo = startDemo()) {
   const chats = [];
-  for (const number of await settle(demo.demoCrm.listNumbers())) {
-    chats.push(...(await settle(demo.demoWa.listWaChats(number.id))));
+  for (const number of await answered(demo.demoCrm.listNumbers())) {
+    chats.push(...(await answered(demo.demoWa.listWaChats(number.id))));
   }
   return chats;
 }
@@ -19,19 +19,19 @@ async function allChats(demo = startDemo()) {
 describe('the seed', () => {
   it('signs in as the owner of Demo Pharmacy with two linked numbers and three colleagues', async () => {
     const demo = startDemo();
-    const session = await settle(demo.demoCrm.me());
+    const session = await answered(demo.demoCrm.me());
     expect(session).toMatchObject({
       user: { id: 1, role: 'owner' },
       pharmacy: { id: 1, name: 'Demo Pharmacy', state: 'Lagos' },
       gateway: { socket_path: '/socket.io' },
     });
     expect(session?.token).toBeUndefined();
-    expect((await settle(demo.demoCrm.listTeam())).map(({ id, role }) => [id, role])).toEqual([
+    expect((await answered(demo.demoCrm.listTeam())).map(({ id, role }) => [id, role])).toEqual([
       [1, 'owner'],
       [2, 'agent'],
       [3, 'agent'],
     ]);
-    expect(await settle(demo.demoCrm.listNumbers())).toMatchObject([
+    expect(await answered(demo.demoCrm.listNumbers())).toMatchObject([
       { id: 1, label: 'Shop', status: 'linked' },
       { id: 2, label: 'Deliveries', status: 'linked' },
     ]);
@@ -63,7 +63,7 @@ describe('the seed', () => {
 
   it('splits the open chats two each over the three colleagues, six unassigned', async () => {
     const demo = startDemo();
-    expect(await settle(demo.demoWa.getWaPresence(1))).toEqual({
+    expect(await answered(demo.demoWa.getWaPresence(1))).toEqual({
       online: [
         { user_id: 1, sockets: 1, open_chats: 2 },
         { user_id: 2, sockets: 1, open_chats: 2 },
@@ -80,7 +80,7 @@ describe('the seed', () => {
   it('gives the first chat every kind of message, numbered from DEMO000001', async () => {
     const demo = startDemo();
     const first = (await allChats(demo))[0]!;
-    const messages = await settle(demo.demoWa.getWaMessages(1, first.jid));
+    const messages = await answered(demo.demoWa.getWaMessages(1, first.jid));
     expect(messages.map((message) => message.id)).toEqual(
       Array.from({ length: 13 }, (_, index) => `DEMO${String(index + 1).padStart(6, '0')}`),
     );
@@ -116,7 +116,7 @@ describe('the seed', () => {
     it('reads every chat in time order, no two messages at one time, nothing in the future', async () => {
       const demo = startDemo(start);
       for (const chat of await allChats(demo)) {
-        const messages = await settle(demo.demoWa.getWaMessages(accountOf(chat), chat.jid));
+        const messages = await answered(demo.demoWa.getWaMessages(accountOf(chat), chat.jid));
         const times = messages.map((message) => message.ts);
         expect({ jid: chat.jid, times }).toEqual({
           jid: chat.jid,
@@ -137,7 +137,7 @@ describe('the seed', () => {
 
     it("keeps the first chat's morning messages spaced as written, before the customer's answer", async () => {
       const demo = startDemo(start);
-      const messages = await settle(demo.demoWa.getWaMessages(1, HISTORY_CHAT_JID));
+      const messages = await answered(demo.demoWa.getWaMessages(1, HISTORY_CHAT_JID));
       const [offer, link, apology, answer] = messages.slice(-5);
       if (!offer || !link || !apology || !answer)
         throw new Error('the chat holds too few messages');
@@ -154,7 +154,7 @@ describe('the seed', () => {
   });
 
   it('labels eight chats with five labels', async () => {
-    const state = await settle(startDemo().demoLabels.load());
+    const state = await answered(startDemo().demoLabels.load());
     expect(state.labels.map((label) => label.name)).toEqual([
       'New customer',
       'New order',
@@ -166,7 +166,7 @@ describe('the seed', () => {
   });
 
   it('switches both automatic replies on, away outside Monday-to-Saturday hours', async () => {
-    const settings = await settle(startDemo().demoAutoReplies.get());
+    const settings = await answered(startDemo().demoAutoReplies.get());
     expect(settings.greeting.enabled).toBe(true);
     expect(settings.greeting.message).toContain('Demo Pharmacy');
     expect(settings.away).toMatchObject({ enabled: true, schedule: 'outside_hours' });
@@ -179,7 +179,7 @@ describe('seeded quick replies', () => {
   it('come from the registered starter set, with their uses and last use five hours apart', async () => {
     const demo = startDemo();
     demo.demoQuickReplies.useStarters(starterReplies);
-    const list = await settle(demo.demoQuickReplies.list());
+    const list = await answered(demo.demoQuickReplies.list());
     expect(list.map((reply) => [reply.id, reply.shortcut, reply.uses])).toEqual([
       [1, 'hello', 14],
       [2, 'available', 22],
@@ -196,6 +196,6 @@ describe('seeded quick replies', () => {
   });
 
   it('are none when no starter set was registered', async () => {
-    expect(await settle(startDemo().demoQuickReplies.list())).toEqual([]);
+    expect(await answered(startDemo().demoQuickReplies.list())).toEqual([]);
   });
 });

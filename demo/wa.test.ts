@@ -1,8 +1,8 @@
 import { PERSON_JID_SUFFIX } from '@/services/jid';
 import type { WaMessage } from '@/services/waRecords';
+import { AFTERNOON, answered, startDemo } from '@/testing/demo';
 
 import { HOUR } from './clock';
-import { AFTERNOON, settle, startDemo } from './testBackend';
 
 afterEach(() => jest.useRealTimers());
 
@@ -37,9 +37,9 @@ describe('receipts', () => {
 
   it('change the stored message even with no handler bound', async () => {
     const demo = startDemo();
-    const message = (await settle(demo.demoWa.sendWaMessage(1, CHAT_1, 'Hello'))) as WaMessage;
+    const message = (await answered(demo.demoWa.sendWaMessage(1, CHAT_1, 'Hello'))) as WaMessage;
     await jest.advanceTimersByTimeAsync(3500);
-    const stored = await settle(demo.demoWa.getWaMessages(1, CHAT_1));
+    const stored = await answered(demo.demoWa.getWaMessages(1, CHAT_1));
     expect(stored.find(({ id }) => id === message.id)?.status).toBe(4);
   });
 });
@@ -47,8 +47,8 @@ describe('receipts', () => {
 describe('older messages', () => {
   it('gives chat 1 two messages six days before the oldest, once', async () => {
     const demo = startDemo();
-    const oldest = (await settle(demo.demoWa.getWaMessages(1, CHAT_1)))[0]!;
-    const page = await settle(demo.demoWa.getOlderWaMessages(1, CHAT_1, oldest.ts));
+    const oldest = (await answered(demo.demoWa.getWaMessages(1, CHAT_1)))[0]!;
+    const page = await answered(demo.demoWa.getOlderWaMessages(1, CHAT_1, oldest.ts));
     expect(page.hasMore).toBe(false);
     expect(page.messages.map(({ ts, from_me }) => [oldest.ts - ts, from_me])).toEqual([
       [6 * 24 * HOUR, 0],
@@ -56,17 +56,19 @@ describe('older messages', () => {
     ]);
     expect(page.messages[1]).toMatchObject({ agent_id: '3', status: 4 });
 
-    const stored = await settle(demo.demoWa.getWaMessages(1, CHAT_1));
+    const stored = await answered(demo.demoWa.getWaMessages(1, CHAT_1));
     expect(stored.slice(0, 2)).toEqual(page.messages);
-    expect(await settle(demo.demoWa.getOlderWaMessages(1, CHAT_1, page.messages[0]!.ts))).toEqual({
-      messages: [],
-      hasMore: false,
-    });
+    expect(await answered(demo.demoWa.getOlderWaMessages(1, CHAT_1, page.messages[0]!.ts))).toEqual(
+      {
+        messages: [],
+        hasMore: false,
+      },
+    );
   });
 
   it('gives any other chat nothing', async () => {
     const demo = startDemo();
-    expect(await settle(demo.demoWa.getOlderWaMessages(1, CHAT_13, AFTERNOON))).toEqual({
+    expect(await answered(demo.demoWa.getOlderWaMessages(1, CHAT_13, AFTERNOON))).toEqual({
       messages: [],
       hasMore: false,
     });
@@ -76,8 +78,8 @@ describe('older messages', () => {
 describe('sending', () => {
   it('to a chat that does not exist puts a new chat at the front', async () => {
     const demo = startDemo();
-    await settle(demo.demoWa.sendWaMessage(2, STRANGER, 'Your order is ready'));
-    const [front] = await settle(demo.demoWa.listWaChats(2));
+    await answered(demo.demoWa.sendWaMessage(2, STRANGER, 'Your order is ready'));
+    const [front] = await answered(demo.demoWa.listWaChats(2));
     expect(front).toEqual({
       jid: STRANGER,
       name: null,
@@ -92,8 +94,8 @@ describe('sending', () => {
   it('to a closed chat updates its last message and leaves it closed', async () => {
     const demo = startDemo();
     jest.setSystemTime(AFTERNOON + 5000);
-    await settle(demo.demoWa.sendWaMessage(1, CHAT_13, 'One more thing'));
-    const chat = (await settle(demo.demoWa.listWaChats(1))).find(({ jid }) => jid === CHAT_13);
+    await answered(demo.demoWa.sendWaMessage(1, CHAT_13, 'One more thing'));
+    const chat = (await answered(demo.demoWa.listWaChats(1))).find(({ jid }) => jid === CHAT_13);
     expect(chat).toMatchObject({
       last_message: 'One more thing',
       last_ts: AFTERNOON + 5000,
@@ -104,14 +106,14 @@ describe('sending', () => {
 
   it('quotes a message of the chat, and ignores a quoted id it does not hold', async () => {
     const demo = startDemo();
-    const customer = (await settle(demo.demoWa.getWaMessages(1, CHAT_1)))[0]!;
-    const quoting = await settle(demo.demoWa.sendWaMessage(1, CHAT_1, 'Yes', customer.id));
+    const customer = (await answered(demo.demoWa.getWaMessages(1, CHAT_1)))[0]!;
+    const quoting = await answered(demo.demoWa.sendWaMessage(1, CHAT_1, 'Yes', customer.id));
     expect(quoting).toMatchObject({
       quoted_id: customer.id,
       quoted_body: customer.body,
       quoted_from_me: 0,
     });
-    const stray = await settle(demo.demoWa.sendWaMessage(1, CHAT_1, 'Yes', 'NOPE'));
+    const stray = await answered(demo.demoWa.sendWaMessage(1, CHAT_1, 'Yes', 'NOPE'));
     expect(stray).not.toHaveProperty('quoted_id');
   });
 
@@ -129,7 +131,7 @@ describe('sending', () => {
   ])('media: %s', async (_, type, caption, voice, expected) => {
     const demo = startDemo();
     const file = { uri: 'file:///cache/upload', name: 'upload', type };
-    const sent = await settle(demo.demoWa.sendWaMedia(1, CHAT_1, file, caption, voice));
+    const sent = await answered(demo.demoWa.sendWaMedia(1, CHAT_1, file, caption, voice));
     expect(sent).toMatchObject({ ...expected, media_url: file.uri, media_mime: type, status: 2 });
   });
 
@@ -144,13 +146,15 @@ describe('sending', () => {
     ],
   ] as const)('structured: %o', async (payload, body) => {
     const demo = startDemo();
-    expect(await settle(demo.demoWa.sendWaStructured(1, CHAT_1, payload))).toMatchObject({ body });
+    expect(await answered(demo.demoWa.sendWaStructured(1, CHAT_1, payload))).toMatchObject({
+      body,
+    });
   });
 });
 
 describe('chat actions', () => {
   const chatOf = async (demo: ReturnType<typeof startDemo>, jid: string, accountId = 1) =>
-    (await settle(demo.demoWa.listWaChats(accountId))).find((chat) => chat.jid === jid);
+    (await answered(demo.demoWa.listWaChats(accountId))).find((chat) => chat.jid === jid);
 
   it.each<[string, number | null | undefined, unknown]>([
     ['a colleague', 3, { assigned_to: 3, assigned_at: AFTERNOON }],
@@ -163,55 +167,55 @@ describe('chat actions', () => {
       j: string,
       u?: number | null,
     ) => Promise<unknown>;
-    expect(await settle(assign(1, CHAT_13, userId))).toEqual(expected);
+    expect(await answered(assign(1, CHAT_13, userId))).toEqual(expected);
     expect(await chatOf(demo, CHAT_13)).toMatchObject(expected as object);
   });
 
   it('keeping with the owner, closing, reading and deleting change the chat', async () => {
     const demo = startDemo();
-    const first = (await settle(demo.demoWa.getWaMessages(1, CHAT_1)))[0]!;
+    const first = (await answered(demo.demoWa.getWaMessages(1, CHAT_1)))[0]!;
     const now = Date.now();
     const held = demo.demoWa.setWaChatHeld(1, CHAT_1, true);
     const closed = demo.demoWa.setChatClosed(1, CHAT_1, true);
     await demo.demoWa.markWaRead(1, CHAT_1);
     await demo.demoWa.deleteWaMessage(1, CHAT_1, first.id);
-    expect(await settle(held)).toEqual({ held_at: now });
+    expect(await answered(held)).toEqual({ held_at: now });
     await closed;
 
     expect(await chatOf(demo, CHAT_1)).toMatchObject({ held_at: now, closed_at: now, unread: 0 });
-    const [deleted] = await settle(demo.demoWa.getWaMessages(1, CHAT_1));
+    const [deleted] = await answered(demo.demoWa.getWaMessages(1, CHAT_1));
     expect(deleted?.deleted_at).toBe(now);
 
-    expect(await settle(demo.demoWa.setWaChatHeld(1, CHAT_1, false))).toEqual({ held_at: null });
-    await settle(demo.demoWa.setChatClosed(1, CHAT_1, false));
+    expect(await answered(demo.demoWa.setWaChatHeld(1, CHAT_1, false))).toEqual({ held_at: null });
+    await answered(demo.demoWa.setChatClosed(1, CHAT_1, false));
     expect(await chatOf(demo, CHAT_1)).toMatchObject({ held_at: null, closed_at: null });
   });
 
   it('on a chat that does not exist change nothing and still answer', async () => {
     const demo = startDemo();
-    const before = await settle(demo.demoWa.listWaChats(1));
+    const before = await answered(demo.demoWa.listWaChats(1));
     const now = Date.now();
     const held = demo.demoWa.setWaChatHeld(1, STRANGER, true);
     const assigned = demo.demoWa.assignWaChat(1, STRANGER, 2);
-    await settle(demo.demoWa.setChatClosed(1, STRANGER, true));
+    await answered(demo.demoWa.setChatClosed(1, STRANGER, true));
     await demo.demoWa.markWaRead(1, STRANGER);
     expect(await held).toEqual({ held_at: now });
     expect(await assigned).toEqual({ assigned_to: 2, assigned_at: now });
-    expect(await settle(demo.demoWa.listWaChats(1))).toEqual(before);
+    expect(await answered(demo.demoWa.listWaChats(1))).toEqual(before);
   });
 });
 
 describe('answers', () => {
   it('are copies: changing one does not change the demo', async () => {
     const demo = startDemo();
-    const [chat] = await settle(demo.demoWa.listWaChats(1));
+    const [chat] = await answered(demo.demoWa.listWaChats(1));
     if (!chat) throw new Error('the demo lists no chats');
     chat.name = 'Changed';
-    const [message] = await settle(demo.demoWa.getWaMessages(1, chat.jid));
+    const [message] = await answered(demo.demoWa.getWaMessages(1, chat.jid));
     if (!message) throw new Error('the chat holds no messages');
     message.body = 'Changed';
-    expect((await settle(demo.demoWa.listWaChats(1)))[0]?.name).not.toBe('Changed');
-    expect((await settle(demo.demoWa.getWaMessages(1, chat.jid)))[0]?.body).not.toBe('Changed');
+    expect((await answered(demo.demoWa.listWaChats(1)))[0]?.name).not.toBe('Changed');
+    expect((await answered(demo.demoWa.getWaMessages(1, chat.jid)))[0]?.body).not.toBe('Changed');
   });
 
   const photo = { uri: 'file:///x', name: 'x', type: 'image/png' };
@@ -234,8 +238,8 @@ describe('answers', () => {
 
   it('report every number linked and online, a new one too', async () => {
     const demo = startDemo();
-    await settle(demo.demoCrm.addNumber(''));
-    expect(await settle(demo.demoWa.getAccountsLive())).toEqual([
+    await answered(demo.demoCrm.addNumber(''));
+    expect(await answered(demo.demoWa.getAccountsLive())).toEqual([
       {
         id: 1,
         label: 'Shop',
@@ -254,7 +258,7 @@ describe('answers', () => {
       },
       { id: 3, label: '', phone: null, status: 'open', connected: true, qr: null },
     ]);
-    expect(await settle(demo.demoWa.getStatus(3))).toEqual({
+    expect(await answered(demo.demoWa.getStatus(3))).toEqual({
       connected: true,
       qr: null,
       phone: null,

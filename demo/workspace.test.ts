@@ -1,8 +1,7 @@
 import { PERSON_JID_SUFFIX } from '@/services/jid';
 import type { AutoReplySettings } from '@/services/autoReplyRecords';
 import { starterReplies } from '@/services/starterReplies';
-
-import { settle, startDemo } from './testBackend';
+import { answered, startDemo } from '@/testing/demo';
 
 afterEach(() => jest.useRealTimers());
 
@@ -14,16 +13,16 @@ const CHAT_7 = `2348000000007${PERSON_JID_SUFFIX}`;
 describe('demoLabels', () => {
   it('adds under the next id and renames and recolours in place', async () => {
     const { demoLabels } = startDemo();
-    const added = await settle(demoLabels.add('Urgent', '#DC2626'));
+    const added = await answered(demoLabels.add('Urgent', '#DC2626'));
     expect(added.labels[5]).toEqual({ id: 6, name: 'Urgent', color: '#DC2626' });
-    const renamed = await settle(demoLabels.update(6, 'Very urgent', '#B45309'));
+    const renamed = await answered(demoLabels.update(6, 'Very urgent', '#B45309'));
     expect(renamed.labels[5]).toEqual({ id: 6, name: 'Very urgent', color: '#B45309' });
     expect(renamed.chats).toHaveLength(8);
   });
 
   it('removes a label with every chat link to it', async () => {
     const { demoLabels } = startDemo();
-    const state = await settle(demoLabels.remove(1));
+    const state = await answered(demoLabels.remove(1));
     expect(state.labels.map(({ id }) => id)).toEqual([2, 3, 4, 5]);
     expect(state.chats.some(({ label_id }) => label_id === 1)).toBe(false);
     expect(state.chats).toHaveLength(5);
@@ -32,21 +31,21 @@ describe('demoLabels', () => {
   it('sets chat labels: removals first, then additions in order, never twice', async () => {
     const { demoLabels } = startDemo();
     const change = () => demoLabels.setChatLabels(1, [CHAT_1, CHAT_2], [4, 1], [3]);
-    const { chats } = await settle(change());
+    const { chats } = await answered(change());
     expect(chats).toHaveLength(10);
     expect(chats).not.toContainEqual(link(3, CHAT_1));
     expect(chats).toContainEqual(link(3, CHAT_7, 2));
     expect(chats.slice(-3)).toEqual([link(4, CHAT_1), link(1, CHAT_1), link(1, CHAT_2)]);
 
-    expect((await settle(change())).chats).toEqual(chats);
+    expect((await answered(change())).chats).toEqual(chats);
   });
 
   it('answers with copies', async () => {
     const { demoLabels } = startDemo();
-    const state = await settle(demoLabels.load());
+    const state = await answered(demoLabels.load());
     state.labels.pop();
     state.chats.length = 0;
-    expect(await settle(demoLabels.load())).toMatchObject({
+    expect(await answered(demoLabels.load())).toMatchObject({
       labels: { length: 5 },
       chats: { length: 8 },
     });
@@ -57,21 +56,21 @@ describe('demoQuickReplies', () => {
   it('adds, updates and removes over the seeded list', async () => {
     const { demoQuickReplies } = startDemo();
     demoQuickReplies.useStarters(starterReplies);
-    expect(await settle(demoQuickReplies.add('rx', 'Send the prescription'))).toEqual({
+    expect(await answered(demoQuickReplies.add('rx', 'Send the prescription'))).toEqual({
       id: 10,
       shortcut: 'rx',
       message: 'Send the prescription',
       uses: 0,
       last_used_at: null,
     });
-    expect(await settle(demoQuickReplies.update(4, 'cost', 'It costs ₦… .'))).toMatchObject({
+    expect(await answered(demoQuickReplies.update(4, 'cost', 'It costs ₦… .'))).toMatchObject({
       id: 4,
       shortcut: 'cost',
       message: 'It costs ₦… .',
       uses: 31,
     });
-    await settle(demoQuickReplies.remove(1));
-    const list = await settle(demoQuickReplies.list());
+    await answered(demoQuickReplies.remove(1));
+    const list = await answered(demoQuickReplies.list());
     expect(list.map(({ id }) => id)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
@@ -86,13 +85,13 @@ describe('demoQuickReplies', () => {
 describe('demoAutoReplies', () => {
   it('stores a copy of what is saved and says it applies at once', async () => {
     const { demoAutoReplies } = startDemo();
-    const settings: AutoReplySettings = await settle(demoAutoReplies.get());
+    const settings: AutoReplySettings = await answered(demoAutoReplies.get());
     settings.greeting.enabled = false;
-    const saved = await settle(demoAutoReplies.save(settings));
+    const saved = await answered(demoAutoReplies.save(settings));
     expect(saved).toEqual({ settings, applied: true });
 
     settings.away.message = 'Changed after saving';
-    expect((await settle(demoAutoReplies.get())).away.message).not.toBe('Changed after saving');
-    expect((await settle(demoAutoReplies.get())).greeting.enabled).toBe(false);
+    expect((await answered(demoAutoReplies.get())).away.message).not.toBe('Changed after saving');
+    expect((await answered(demoAutoReplies.get())).greeting.enabled).toBe(false);
   });
 });

@@ -1,12 +1,13 @@
 import type { NotificationResponse } from 'expo-notifications';
+import { router } from 'expo-router';
+
+import { settle } from '@/testing/settle';
 
 // The launch tap is looked up once per process, so every test loads the hook afresh.
 
-const mockPush = jest.fn();
 const mockTapListeners = new Set<(response: NotificationResponse) => void>();
 const mockLaunchTap = jest.fn<Promise<NotificationResponse | null>, []>();
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: (listener: (r: NotificationResponse) => void) => {
     mockTapListeners.add(listener);
@@ -35,12 +36,11 @@ async function mountShell(initial: Status) {
   const view = await renderHook((status: Status) => useNotificationTaps(status), {
     initialProps: initial,
   });
-  const settle = () => act(async () => undefined);
-  await settle();
+  await act(settle);
   return {
     rerender: async (status: Status) => {
       await view.rerender(status);
-      await settle();
+      await act(settle);
     },
     advance: (ms: number) => act(async () => void jest.advanceTimersByTime(ms)),
     unmount: () => view.unmount(),
@@ -50,7 +50,7 @@ async function mountShell(initial: Status) {
 beforeEach(() => {
   jest.resetModules();
   jest.useFakeTimers();
-  mockPush.mockReset();
+  jest.mocked(router.push).mockReset();
   mockTapListeners.clear();
   mockLaunchTap.mockReset().mockResolvedValue(null);
 });
@@ -65,7 +65,7 @@ describe('taps while the app runs', () => {
   ])('%s', async (_case, data, href) => {
     const shell = await mountShell({ loading: false, signedIn: true });
     for (const listener of mockTapListeners) listener(tapOf(data));
-    expect(mockPush.mock.calls).toEqual(href ? [[href]] : []);
+    expect(jest.mocked(router.push).mock.calls).toEqual(href ? [[href]] : []);
     await shell.unmount();
   });
 
@@ -84,9 +84,9 @@ describe('the tap that launched the app', () => {
     expect(mockLaunchTap).not.toHaveBeenCalled();
     await shell.rerender({ loading: false, signedIn: true });
     await shell.advance(299);
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
     await shell.advance(1);
-    expect(mockPush.mock.calls).toEqual([[chatHref]]);
+    expect(jest.mocked(router.push).mock.calls).toEqual([[chatHref]]);
     await shell.unmount();
   });
 
@@ -94,7 +94,7 @@ describe('the tap that launched the app', () => {
     mockLaunchTap.mockResolvedValue(tapOf({ type: 'whatsapp', jid: '' }));
     const shell = await mountShell({ loading: false, signedIn: true });
     await shell.advance(1000);
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
     await shell.unmount();
   });
 
@@ -104,7 +104,7 @@ describe('the tap that launched the app', () => {
     await shell.rerender({ loading: false, signedIn: true });
     await shell.advance(1000);
     expect(mockLaunchTap).not.toHaveBeenCalled();
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
     await shell.unmount();
   });
 
@@ -122,7 +122,7 @@ describe('the tap that launched the app', () => {
     await shell.advance(100);
     await shell.rerender({ loading: false, signedIn: false });
     await shell.advance(1000);
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
     await shell.unmount();
   });
 
@@ -130,7 +130,7 @@ describe('the tap that launched the app', () => {
     mockLaunchTap.mockRejectedValue(new Error('unavailable'));
     const shell = await mountShell({ loading: false, signedIn: true });
     await shell.advance(1000);
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
     await shell.unmount();
   });
 });

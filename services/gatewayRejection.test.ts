@@ -1,3 +1,6 @@
+import { resetBackend } from '@/testing/backend';
+import { deferred } from '@/testing/deferred';
+
 import type { Session } from './accountRecords';
 import * as account from './account';
 import { gatewayRejected, oneAtATime, refusedByGateway } from './gatewayRejection';
@@ -5,17 +8,8 @@ import { registerForPush } from './push';
 import { createSessionController } from './session';
 import { clearToken, setToken } from './tokenStore';
 
-jest.mock('./account');
+jest.mock('./backend');
 jest.mock('./push');
-jest.mock('./realtime');
-
-function deferred() {
-  let settle: (failure?: Error) => void = () => undefined;
-  const promise = new Promise<void>((resolve, reject) => {
-    settle = (failure) => (failure ? reject(failure) : resolve());
-  });
-  return { promise, settle };
-}
 
 describe('asking about a rejection', () => {
   it('asks once for rejections that come while the question is open, and again after', async () => {
@@ -25,12 +19,12 @@ describe('asking about a rejection', () => {
 
     const first = [check(), check(), check()];
     expect(ask).toHaveBeenCalledTimes(1);
-    answers[0]!.settle(new Error('Network Error'));
+    answers[0]!.reject(new Error('Network Error'));
     await Promise.all(first);
 
     void check();
     expect(ask).toHaveBeenCalledTimes(2);
-    answers[1]!.settle();
+    answers[1]!.resolve();
   });
 
   it.each<[string, unknown, boolean]>([
@@ -69,6 +63,7 @@ describe('a gateway rejection', () => {
 
   beforeEach(() => {
     jest.clearAllMocks();
+    resetBackend();
     jest.mocked(account.listTeam).mockResolvedValue([]);
     jest.mocked(registerForPush).mockResolvedValue();
   });

@@ -1,5 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { resetBackend } from '@/testing/backend';
+
 import { MalformedSession, type Session } from './accountRecords';
 import * as account from './account';
 import { backend } from './backend';
@@ -11,9 +13,8 @@ import { createSessionController, NO_TOKEN, SESSION_ENDED } from './session';
 import { getToken, setToken } from './tokenStore';
 import { disconnectWaSocket } from './realtime';
 
-jest.mock('./account');
+jest.mock('./backend');
 jest.mock('./push');
-jest.mock('./realtime');
 jest.mock('./messageCache');
 
 const mocked = jest.mocked(account);
@@ -59,6 +60,7 @@ const team = [
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  resetBackend();
   jest.mocked(registerForPush).mockResolvedValue();
   jest.mocked(unregisterPush).mockResolvedValue();
   mocked.listTeam.mockResolvedValue(team);

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { cachedLabels, loadLabels } from '@/stores/labels';
 import { cachedQuickReplies, listQuickReplies } from '@/stores/quickReplies';
-import { answerOf } from '@/stores/testAnswers';
+import { answerOf } from '@/testing/answers';
 
 import type { Session } from './accountRecords';
 import * as account from './account';

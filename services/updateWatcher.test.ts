@@ -1,5 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { settle } from '@/testing/settle';
+
 import { startUpdateWatcher, watchForUpdatesOnResume, type UpdateFacility } from './updateWatcher';
 
 const mockUpdates = {
@@ -42,7 +44,6 @@ function watch(facility: UpdateFacility) {
     emit = listener;
     return () => (emit = () => undefined);
   });
-  const settle = () => new Promise<void>((done) => jest.requireActual('timers').setImmediate(done));
   return {
     stop,
     async go(state: AppStateStatus, afterMs = 0) {

@@ -1,7 +1,7 @@
 import type { StandIn } from '@/server/standIn';
+import { loadAgainst, signInAs, startAccountService } from '@/testing/standIn';
 
 import type * as AutoRepliesModule from './autoReplies';
-import { loadAgainst, signInAs, startAccountService } from './testStandIn';
 
 let standIn: StandIn;
 let autoReplies: typeof AutoRepliesModule;

@@ -1,7 +1,7 @@
 import { api } from '@/services/accountHttp';
+import { answerOf } from '@/testing/answers';
 
 import { getAutoReplies, saveAutoReplies, type AutoReplySettings } from './autoReplies';
-import { answerOf } from './testAnswers';
 
 const open = { open: '08:00', close: '21:00' };
 

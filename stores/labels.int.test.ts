@@ -1,8 +1,8 @@
 import type { StandIn } from '@/server/standIn';
 import type * as ApiErrorModule from '@/services/apiError';
+import { loadTogetherAgainst, signInAs, startAccountService } from '@/testing/standIn';
 
 import type * as LabelsModule from './labels';
-import { loadTogetherAgainst, signInAs, startAccountService } from './testStandIn';
 
 // The labels store against the stand-in account service: each change answers with what the
 // store publishes, and a reload agrees with it.

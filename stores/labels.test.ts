@@ -1,9 +1,10 @@
 import type { AxiosResponse } from 'axios';
 
 import { UNREADABLE_ANSWER } from '@/services/decode';
+import { answerOf } from '@/testing/answers';
+import { deferred } from '@/testing/deferred';
 
 import type * as LabelsModule from './labels';
-import { answerOf, deferred } from './testAnswers';
 
 // Each test gets a fresh store: the snapshot lives as long as the module.
 let labels: typeof LabelsModule;

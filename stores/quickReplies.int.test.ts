@@ -1,8 +1,8 @@
 import type { StandIn } from '@/server/standIn';
 import type * as ApiErrorModule from '@/services/apiError';
+import { loadTogetherAgainst, signInAs, startAccountService } from '@/testing/standIn';
 
 import type * as QuickRepliesModule from './quickReplies';
-import { loadTogetherAgainst, signInAs, startAccountService } from './testStandIn';
 
 let standIn: StandIn;
 let store: typeof QuickRepliesModule;

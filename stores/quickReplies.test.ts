@@ -3,7 +3,8 @@ import type { AxiosResponse } from 'axios';
 import type { QuickReply } from '@/services/quickReplyRecords';
 
 import type * as QuickRepliesModule from './quickReplies';
-import { answerOf, deferred } from './testAnswers';
+import { answerOf } from '@/testing/answers';
+import { deferred } from '@/testing/deferred';
 
 let store: typeof QuickRepliesModule;
 let api: typeof import('@/services/accountHttp').api;

@@ -3,42 +3,24 @@ import * as Audio from 'expo-audio';
 
 import { PERSON } from '@/components/thread/threadFixtures';
 import { showAlert } from '@/services/alert';
-import { sendWaMedia, sendWaStructured } from '@/services/wa';
+import { gateway } from '@/testing/backend';
 
 import {
+  afterMenuDelay,
   alertTitles,
   choose,
   nothingSent,
   recorder,
   renderComposer,
   resetPhone,
-  settle,
-} from './composerAttachments.testKit';
+} from './composerAttachments.fixtures';
 
 // The composer's attach, camera and record buttons with the phone's pickers, location and
 // recorder replaced where the app meets them.
 
-jest.mock('@/services/wa', () => ({
-  sendWaMessage: jest.fn(),
-  sendWaMedia: jest.fn(),
-  sendWaStructured: jest.fn(),
-}));
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/hooks/AuthProvider', () => ({
-  useAuth: () => ({ session: { user: { id: 7 } } }),
-}));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-}));
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
+jest.mock('@/services/backend');
+jest.mock('@/services/alert');
+jest.mock('@/hooks/AuthProvider');
 
 beforeEach(resetPhone);
 
@@ -65,9 +47,9 @@ describe('the contact card dialog', () => {
     await renderComposer();
     await choose('Contact');
     await typeCard(' Ada Obi ', '+234 803-123-4567');
-    await settle();
+    await afterMenuDelay();
     expect(screen.queryByLabelText('Phone number')).toBeNull();
-    expect(sendWaStructured).toHaveBeenCalledWith(PERSON.accountId, PERSON.jid, {
+    expect(gateway.sendWaStructured).toHaveBeenCalledWith(PERSON.accountId, PERSON.jid, {
       kind: 'contact',
       name: 'Ada Obi',
       number: '2348031234567',
@@ -88,7 +70,7 @@ describe('the contact card dialog', () => {
 describe('voice messages', () => {
   const startRecording = async () => {
     await fireEvent.press(screen.getByLabelText('Record a voice message'));
-    await settle();
+    await afterMenuDelay();
   };
 
   test('recording shows the discard button, the clock and the hint instead of the field', async () => {
@@ -111,9 +93,9 @@ describe('voice messages', () => {
     const { dispatch } = await renderComposer();
     await startRecording();
     await fireEvent.press(screen.getByLabelText('Stop and send the voice message'));
-    await settle();
+    await afterMenuDelay();
     expect(Audio.setAudioModeAsync).toHaveBeenLastCalledWith({ allowsRecording: false });
-    expect(sendWaMedia).toHaveBeenCalledWith(
+    expect(gateway.sendWaMedia).toHaveBeenCalledWith(
       PERSON.accountId,
       PERSON.jid,
       { uri: 'file:///cache/recording.m4a', name: 'voice-message.m4a', type: 'audio/mp4' },
@@ -128,7 +110,7 @@ describe('voice messages', () => {
     await renderComposer();
     await startRecording();
     await fireEvent.press(screen.getByLabelText('Discard the voice message'));
-    await settle();
+    await afterMenuDelay();
     nothingSent();
     expect(screen.queryByText('Recording… tap send when done')).toBeNull();
     for (const label of ['Emoji', 'Message', 'Attach', 'Camera']) {

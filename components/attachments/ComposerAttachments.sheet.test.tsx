@@ -6,10 +6,13 @@ import * as Location from 'expo-location';
 
 import { PERSON, message } from '@/components/thread/threadFixtures';
 import { showAlert, type AlertButton } from '@/services/alert';
-import { sendWaMedia, sendWaStructured } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
+import { gateway } from '@/testing/backend';
+import { deferred } from '@/testing/deferred';
 
 import {
+  afterMenuDelay,
+  AGENT,
   allowed,
   choose,
   nothingSent,
@@ -19,33 +22,14 @@ import {
   renderComposer,
   resetPhone,
   SENT,
-  settle,
-} from './composerAttachments.testKit';
+} from './composerAttachments.fixtures';
 
 // The composer's attach, camera and record buttons with the phone's pickers, location and
 // recorder replaced where the app meets them.
 
-jest.mock('@/services/wa', () => ({
-  sendWaMessage: jest.fn(),
-  sendWaMedia: jest.fn(),
-  sendWaStructured: jest.fn(),
-}));
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/hooks/AuthProvider', () => ({
-  useAuth: () => ({ session: { user: { id: 7 } } }),
-}));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-}));
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
+jest.mock('@/services/backend');
+jest.mock('@/services/alert');
+jest.mock('@/hooks/AuthProvider');
 
 beforeEach(resetPhone);
 
@@ -69,7 +53,7 @@ test('a chosen item runs only once the sheet has gone', async () => {
   await fireEvent.press(screen.getByRole('menuitem', { name: 'Gallery' }));
   expect(screen.queryByRole('menuitem')).toBeNull();
   expect(ImagePicker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
-  await settle();
+  await afterMenuDelay();
   expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
     expect.objectContaining({ quality: 0.8, mediaTypes: ['images'] }),
   );
@@ -105,7 +89,7 @@ describe('each refused permission shows its alert and sends nothing', () => {
     jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockImplementation(allowed(false));
     await renderComposer();
     await fireEvent.press(screen.getByLabelText('Camera'));
-    await settle();
+    await afterMenuDelay();
     const [title, body, buttons] = jest.mocked(showAlert).mock.calls[0]!;
     expect([title, body]).toEqual([
       'No camera',
@@ -114,7 +98,7 @@ describe('each refused permission shows its alert and sends nothing', () => {
     nothingSent();
     await act(async () => (buttons as AlertButton[])[1]?.onPress?.());
     expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
-    expect(sendWaMedia).toHaveBeenCalledWith(
+    expect(gateway.sendWaMedia).toHaveBeenCalledWith(
       PERSON.accountId,
       PERSON.jid,
       { uri: PHOTO.uri, name: 'p.jpg', type: 'image/jpeg' },
@@ -127,7 +111,7 @@ describe('each refused permission shows its alert and sends nothing', () => {
     jest.mocked(Audio.requestRecordingPermissionsAsync).mockImplementation(allowed(false));
     await renderComposer();
     await fireEvent.press(screen.getByLabelText('Record a voice message'));
-    await settle();
+    await afterMenuDelay();
     expect(showAlert).toHaveBeenCalledWith(
       'No microphone',
       'Allow the microphone to send a voice message.',
@@ -144,12 +128,12 @@ test.each([
   step().mockRejectedValue(new Error('no camera'));
   await renderComposer();
   await fireEvent.press(screen.getByLabelText('Camera'));
-  await settle();
+  await afterMenuDelay();
   expect(showAlert).not.toHaveBeenCalled();
   expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
     expect.objectContaining({ quality: 0.8, allowsMultipleSelection: false }),
   );
-  expect(sendWaMedia).toHaveBeenCalledTimes(1);
+  expect(gateway.sendWaMedia).toHaveBeenCalledTimes(1);
 });
 
 test.each([
@@ -174,7 +158,7 @@ test('the document picker copies to the cache; an untyped file goes as octet-str
   expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledWith(
     expect.objectContaining({ copyToCacheDirectory: true, multiple: false }),
   );
-  expect(sendWaMedia).toHaveBeenCalledWith(
+  expect(gateway.sendWaMedia).toHaveBeenCalledWith(
     PERSON.accountId,
     PERSON.jid,
     { uri: 'file:///cache/x.bin', name: 'x.bin', type: 'application/octet-stream' },
@@ -184,35 +168,35 @@ test('the document picker copies to the cache; an untyped file goes as octet-str
 });
 
 test('the sending flag disables attach, camera and the action button until the answer', async () => {
-  let answer!: (message: WaMessage) => void;
-  jest.mocked(sendWaMedia).mockReturnValue(new Promise((done) => (answer = done)));
+  const upload = deferred<WaMessage>();
+  gateway.sendWaMedia.mockReturnValue(upload.promise);
   const { dispatch } = await renderComposer();
   await choose('Gallery');
 
   for (const label of ['Attach', 'Camera', 'Record a voice message']) {
     expect(screen.getByLabelText(label)).toBeDisabled();
   }
-  await act(async () => answer(SENT));
+  await act(async () => upload.resolve(SENT));
   for (const label of ['Attach', 'Camera', 'Record a voice message']) {
     expect(screen.getByLabelText(label)).toBeEnabled();
   }
   expect(dispatch).toHaveBeenCalledWith({
     type: 'messageMerged',
-    message: { ...SENT, agent_id: '7' },
+    message: { ...SENT, agent_id: String(AGENT.user.id) },
   });
 });
 
 test('a photo sent while replying is not a reply and leaves the reply and the closed notice', async () => {
   const { dispatch, onReplyTargetChange } = await renderComposer(message('q', 1, { body: 'Hi' }));
   await choose('Gallery');
-  expect(sendWaMedia).toHaveBeenCalledTimes(1);
+  expect(gateway.sendWaMedia).toHaveBeenCalledTimes(1);
   expect(onReplyTargetChange).not.toHaveBeenCalled();
   expect(screen.getByLabelText('Cancel reply')).toBeVisible();
   expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['messageMerged']);
 });
 
 test('a failed upload shows the server under "Not sent" and lists nothing', async () => {
-  jest.mocked(sendWaMedia).mockRejectedValue(new Error('The file is larger than 16 MB.'));
+  gateway.sendWaMedia.mockRejectedValue(new Error('The file is larger than 16 MB.'));
   const { dispatch } = await renderComposer();
   await choose('Gallery');
   expect(showAlert).toHaveBeenCalledWith('Not sent', 'The file is larger than 16 MB.');
@@ -223,7 +207,7 @@ test('the location is read at balanced accuracy and sent', async () => {
   await renderComposer();
   await choose('Location');
   expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 3 });
-  expect(sendWaStructured).toHaveBeenCalledWith(PERSON.accountId, PERSON.jid, {
+  expect(gateway.sendWaStructured).toHaveBeenCalledWith(PERSON.accountId, PERSON.jid, {
     kind: 'location',
     latitude: 6.45,
     longitude: 3.39,

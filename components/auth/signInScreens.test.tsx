@@ -6,12 +6,13 @@ import { Alert } from 'react-native';
 import { Forgot } from '@/components/auth/Forgot';
 import { Login } from '@/components/auth/Login';
 import { Signup } from '@/components/auth/Signup';
-import { forgotPassword } from '@/services/account';
 import type { Session } from '@/services/accountRecords';
 import { useAuth, type Auth } from '@/hooks/AuthProvider';
+import { account, resetBackend } from '@/testing/backend';
+import { deferred } from '@/testing/deferred';
 
-jest.mock('@/services/account', () => ({ forgotPassword: jest.fn() }));
-jest.mock('@/hooks/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/services/backend');
+jest.mock('@/hooks/AuthProvider');
 
 const auth = {
   session: null as Session | null,
@@ -32,15 +33,6 @@ function serverRefusal(status: number, message: string): AxiosError {
   });
 }
 
-/** A request that stays open until the test settles it. */
-function pending() {
-  let settle: (failure?: Error) => void = () => undefined;
-  const promise = new Promise<void>((resolve, reject) => {
-    settle = (failure) => (failure ? reject(failure) : resolve());
-  });
-  return { promise, settle };
-}
-
 const alerts = () =>
   jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
 const type = (label: string, text: string) =>
@@ -49,6 +41,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetBackend();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   auth.session = null;
   auth.notice = null;
@@ -123,7 +116,7 @@ describe('sign-in', () => {
   });
 
   it('is busy while the request runs: read-only inputs, one request, links at rest', async () => {
-    const request = pending();
+    const request = deferred();
     auth.login.mockReturnValue(request.promise);
     await render(<Login />);
     await type('Email', 'ada@greencross.ng');
@@ -137,7 +130,7 @@ describe('sign-in', () => {
     expect(screen.getByRole('button', { name: 'Show password' })).toBeDisabled();
     await fireEvent.press(screen.getByText('Forgot password?'));
     expect(router.push).not.toHaveBeenCalled();
-    await act(async () => request.settle());
+    await act(async () => request.resolve());
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
   });
 
@@ -219,12 +212,12 @@ describe('password reset', () => {
   });
 
   it('sends the code, then sets the new password with the code as typed', async () => {
-    jest.mocked(forgotPassword).mockResolvedValue(undefined);
+    account.forgotPassword.mockResolvedValue(undefined);
     auth.resetPassword.mockResolvedValue(undefined);
     await render(<Forgot />);
     await type('Email', ' ada@greencross.ng ');
     await press('Send the code');
-    expect(forgotPassword).toHaveBeenCalledWith('ada@greencross.ng');
+    expect(account.forgotPassword).toHaveBeenCalledWith('ada@greencross.ng');
     expect(
       screen.getByText(
         'If ada@greencross.ng has an account, a code is on its way. It works for 30 minutes.',
@@ -238,17 +231,17 @@ describe('password reset', () => {
   });
 
   it('sends a new code from the code step', async () => {
-    jest.mocked(forgotPassword).mockResolvedValue(undefined);
+    account.forgotPassword.mockResolvedValue(undefined);
     await render(<Forgot />);
     await type('Email', 'ada@greencross.ng');
     await press('Send the code');
     await fireEvent.press(screen.getByText('Send a new code'));
-    expect(forgotPassword).toHaveBeenCalledTimes(2);
+    expect(account.forgotPassword).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Check your email')).toBeVisible();
   });
 
   it('stays on the e-mail step when the code could not be sent', async () => {
-    jest.mocked(forgotPassword).mockRejectedValue(new Error('Network Error'));
+    account.forgotPassword.mockRejectedValue(new Error('Network Error'));
     await render(<Forgot />);
     await type('Email', 'ada@greencross.ng');
     await press('Send the code');
@@ -257,7 +250,7 @@ describe('password reset', () => {
   });
 
   it('stays on the code step when the code is refused', async () => {
-    jest.mocked(forgotPassword).mockResolvedValue(undefined);
+    account.forgotPassword.mockResolvedValue(undefined);
     auth.resetPassword.mockRejectedValue(serverRefusal(422, 'That code has expired.'));
     await render(<Forgot />);
     await type('Email', 'ada@greencross.ng');
@@ -270,7 +263,7 @@ describe('password reset', () => {
   });
 
   it('refuses a code of the wrong length before asking the server', async () => {
-    jest.mocked(forgotPassword).mockResolvedValue(undefined);
+    account.forgotPassword.mockResolvedValue(undefined);
     await render(<Forgot />);
     await type('Email', 'ada@greencross.ng');
     await press('Send the code');

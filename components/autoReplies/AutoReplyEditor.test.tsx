@@ -1,29 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
 
 import { showAlert, type AlertButton } from '@/services/alert';
 import { useAuth } from '@/hooks/AuthProvider';
-import { getAutoReplies, saveAutoReplies, type AutoReplySettings } from '@/stores/autoReplies';
+import type { AutoReplySettings } from '@/stores/autoReplies';
+import { alertsShown } from '@/testing/alerts';
+import { autoReplies, resetBackend } from '@/testing/backend';
 
 import { AutoReplyEditor } from './AutoReplyEditor';
 
-// The header's "Save" is drawn where the screen's options put it.
-jest.mock('expo-router', () => ({
-  Stack: {
-    Screen: ({ options }: { options: { headerRight?: () => ReactNode } }) =>
-      options.headerRight?.() ?? null,
-  },
-  router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/hooks/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/stores/autoReplies', () => ({
-  ...jest.requireActual('@/services/autoReplyRecords'),
-  getAutoReplies: jest.fn(),
-  saveAutoReplies: jest.fn(),
-}));
+jest.mock('@/services/backend');
+jest.mock('@/services/alert');
+jest.mock('@/hooks/AuthProvider');
 
 const OPEN = { open: '08:00', close: '21:00' };
 const SETTINGS: AutoReplySettings = {
@@ -36,7 +25,6 @@ const SETTINGS: AutoReplySettings = {
   },
 };
 
-const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, message]) => [title, message]);
 const saveButton = () => screen.queryByRole('button', { name: 'Save' });
 
 async function open(kind: 'greeting' | 'away', isOwner = true) {
@@ -47,28 +35,28 @@ async function open(kind: 'greeting' | 'away', isOwner = true) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(getAutoReplies).mockResolvedValue(SETTINGS);
+  resetBackend();
+  jest.mocked(router.canGoBack).mockReturnValue(true);
+  autoReplies.get.mockResolvedValue(SETTINGS);
 });
 
 test('a failed load alerts and goes back', async () => {
-  jest.mocked(getAutoReplies).mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+  autoReplies.get.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
   jest.mocked(useAuth).mockReturnValue({ isOwner: true } as ReturnType<typeof useAuth>);
   await render(<AutoReplyEditor kind="greeting" />);
   await act(() => Promise.resolve());
-  expect(alerts()[0]?.[0]).toBe('Could not load');
+  expect(alertsShown()[0]?.[0]).toBe('Could not load');
   expect(router.back).toHaveBeenCalled();
 });
 
 test('the owner saves the whole record; "OK" on "Saved" goes back', async () => {
-  jest
-    .mocked(saveAutoReplies)
-    .mockImplementation(async (settings) => ({ settings, applied: true }));
+  autoReplies.save.mockImplementation(async (settings) => ({ settings, applied: true }));
   await open('away');
   await fireEvent.changeText(screen.getByLabelText('Message'), 'Back at 8am 🌅');
   await fireEvent(screen.getByLabelText('Open on Sunday'), 'valueChange', true);
   await fireEvent.press(saveButton()!);
 
-  expect(saveAutoReplies).toHaveBeenCalledWith({
+  expect(autoReplies.save).toHaveBeenCalledWith({
     greeting: SETTINGS.greeting,
     away: {
       ...SETTINGS.away,
@@ -76,35 +64,33 @@ test('the owner saves the whole record; "OK" on "Saved" goes back', async () => 
       hours: { ...SETTINGS.away.hours, sun: OPEN },
     },
   });
-  expect(alerts().at(-1)).toEqual(['Saved', 'Customers get it from now on.']);
+  expect(alertsShown().at(-1)).toEqual(['Saved', 'Customers get it from now on.']);
   const [ok] = jest.mocked(showAlert).mock.calls.at(-1)?.[2] as AlertButton[];
   ok?.onPress?.();
   expect(router.back).toHaveBeenCalled();
 });
 
 test('a failed save alerts and keeps every edit', async () => {
-  jest.mocked(saveAutoReplies).mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+  autoReplies.save.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
   await open('away');
   await fireEvent.changeText(screen.getByLabelText('Wednesday opening time'), '930');
   await fireEvent(screen.getByLabelText('Wednesday opening time'), 'blur');
   await fireEvent.press(saveButton()!);
-  expect(alerts().at(-1)?.[0]).toBe('Not saved');
+  expect(alertsShown().at(-1)?.[0]).toBe('Not saved');
   expect(screen.getByLabelText('Wednesday opening time')).toHaveDisplayValue('09:30');
   expect(router.back).not.toHaveBeenCalled();
 });
 
 test('a time still being typed when "Save" is pressed is tidied before the check', async () => {
-  jest
-    .mocked(saveAutoReplies)
-    .mockImplementation(async (settings) => ({ settings, applied: false }));
+  autoReplies.save.mockImplementation(async (settings) => ({ settings, applied: false }));
   await open('away');
   await fireEvent.changeText(screen.getByLabelText('Friday closing time'), '2130');
   await fireEvent.press(saveButton()!);
-  expect(jest.mocked(saveAutoReplies).mock.calls[0]?.[0].away.hours.fri).toEqual({
+  expect(autoReplies.save.mock.calls[0]?.[0].away.hours.fri).toEqual({
     open: '08:00',
     close: '21:30',
   });
-  expect(alerts().at(-1)).toEqual(['Saved', 'It will take effect within ten minutes.']);
+  expect(alertsShown().at(-1)).toEqual(['Saved', 'It will take effect within ten minutes.']);
 });
 
 test('a colleague reads everything and changes nothing', async () => {

@@ -1,21 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { showAlert, type AlertButton } from '@/services/alert';
+import { showAlert } from '@/services/alert';
+import { pressInLastAlert } from '@/testing/alerts';
+import { deferred } from '@/testing/deferred';
 
 import { ImageViewer } from './ImageViewer';
 
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/alert');
 jest.mock('expo-file-system', () => ({ File: { downloadFileAsync: jest.fn() }, Paths: {} }));
 jest.mock('expo-media-library', () => ({ Asset: { create: jest.fn() } }));
 
 const PICTURE = 'https://gw.example/media/rx.jpg';
-
-/** Presses a button of the last alert shown. */
-async function pressInAlert(text: string) {
-  const buttons = jest.mocked(showAlert).mock.lastCall?.[2] as AlertButton[];
-  await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
-}
 
 function pictureLoads(ok: boolean) {
   globalThis.fetch = jest.fn(async () => ({
@@ -70,17 +66,17 @@ test('"Close", a tap beside the picture and the back button close it; a tap on i
 test('copies the picture as base64 without its data prefix', async () => {
   await render(<ImageViewer url={PICTURE} onClose={jest.fn()} />);
   await fireEvent.press(screen.getByLabelText('Copy or save this image'));
-  await pressInAlert('Copy image');
+  await pressInLastAlert('Copy image');
   expect(Clipboard.setImageAsync).toHaveBeenCalledWith(btoa('jpeg bytes'));
   expect(showAlert).toHaveBeenLastCalledWith('Copied', 'The image is on your clipboard.');
 });
 
 test('while a copy runs, "Copy / Save" spins and is disabled, the long press still works', async () => {
-  let finish!: () => void;
-  jest.mocked(Clipboard.setImageAsync).mockReturnValueOnce(new Promise((done) => (finish = done)));
+  const copy = deferred();
+  jest.mocked(Clipboard.setImageAsync).mockReturnValueOnce(copy.promise);
   await render(<ImageViewer url={PICTURE} onClose={jest.fn()} />);
   await fireEvent.press(screen.getByLabelText('Copy or save this image'));
-  await pressInAlert('Copy image');
+  await pressInLastAlert('Copy image');
 
   const button = screen.getByLabelText('Copy or save this image');
   expect(button).toBeDisabled();
@@ -89,7 +85,7 @@ test('while a copy runs, "Copy / Save" spins and is disabled, the long press sti
   await fireEvent(screen.getByLabelText('Picture'), 'longPress');
   expect(showAlert).toHaveBeenCalledWith('This image', undefined, expect.any(Array));
 
-  await act(async () => finish());
+  await act(async () => copy.resolve());
   expect(screen.getByLabelText('Copy or save this image')).toBeEnabled();
   expect(screen.getByText('Copy / Save')).toBeVisible();
 });
@@ -100,7 +96,7 @@ test('a picture that does not load says so in its place and copying it fails cle
   await fireEvent(screen.getByTestId('image-viewer-picture'), 'error');
   expect(screen.getByText('This picture could not be loaded.')).toBeVisible();
   await fireEvent.press(screen.getByLabelText('Copy or save this image'));
-  await pressInAlert('Copy image');
+  await pressInLastAlert('Copy image');
   expect(showAlert).toHaveBeenLastCalledWith(
     'Could not copy that image',
     'Check your connection and try again.',

@@ -3,19 +3,12 @@ import { router } from 'expo-router';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import type { Session } from '@/services/accountRecords';
-import { listNumbers } from '@/services/account';
 import { useAuth, type Auth } from '@/hooks/AuthProvider';
 import { setGateway } from '@/services/gatewayEndpoint';
-import {
-  getAccountsLive,
-  getWaMessages,
-  getWaPresence,
-  listWaChats,
-  setChatClosed,
-} from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
-import { connectWaSocket, disconnectWaSocket, type WaSocketHandlers } from '@/services/realtime';
+import type { WaSocketHandlers } from '@/services/realtime';
 import { titled } from '@/components/titled';
+import { account, gateway, labels, realtime, resetBackend } from '@/testing/backend';
 
 import { chatRowView } from './chatRowModel';
 import { InboxScreen } from './InboxScreen';
@@ -24,6 +17,7 @@ import { chat, MINUTE, NOW, number, person } from './testChats';
 // The screen over its real hook and rows, with the servers, the session and navigation
 // replaced. The swipe itself is the browser test's; here its button is simply there.
 
+jest.mock('@/services/backend');
 jest.mock('@/components/gestures/touchedSwipe', () => {
   const { View } = jest.requireActual('react-native');
   const { createElement, useState } = jest.requireActual('react');
@@ -43,26 +37,7 @@ jest.mock('@/components/gestures/touchedSwipe', () => {
     }) => createElement(View, null, children, renderButton()),
   };
 });
-jest.mock('@/hooks/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/services/account', () => ({ listNumbers: jest.fn() }));
-jest.mock('@/services/wa', () => ({
-  assignWaChat: jest.fn(),
-  getAccountsLive: jest.fn(),
-  getWaMessages: jest.fn(),
-  getWaPresence: jest.fn(),
-  listWaChats: jest.fn(),
-  markWaRead: jest.fn(),
-  setChatClosed: jest.fn(),
-  setWaChatHeld: jest.fn(),
-}));
-jest.mock('@/services/realtime', () => ({
-  connectWaSocket: jest.fn(),
-  disconnectWaSocket: jest.fn(),
-}));
-jest.mock('@/stores/labels', () => ({
-  ...jest.requireActual('@/stores/labels'),
-  loadLabels: jest.fn(() => new Promise(() => undefined)),
-}));
+jest.mock('@/hooks/AuthProvider');
 jest.mock('./chatRowModel', () => {
   const actual = jest.requireActual('./chatRowModel');
   return { ...actual, chatRowView: jest.fn(actual.chatRowView) };
@@ -117,18 +92,19 @@ function signIn(current: Session) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetBackend();
+  // The labels never arrive: the rows are drawn without them.
+  labels.load.mockReturnValue(new Promise(() => undefined));
   signIn(session);
-  jest.mocked(listNumbers).mockResolvedValue([number(1), number(2)]);
-  jest.mocked(getAccountsLive).mockResolvedValue([]);
-  jest
-    .mocked(listWaChats)
-    .mockImplementation(async (accountId) =>
-      [ada, bayo, chidi, dayo].filter((record) => record.account_id === accountId),
-    );
-  jest.mocked(getWaPresence).mockResolvedValue({ online: [], workload: [] });
-  jest.mocked(getWaMessages).mockResolvedValue([]);
-  jest.mocked(connectWaSocket).mockResolvedValue(undefined);
-  jest.mocked(setChatClosed).mockResolvedValue(undefined);
+  account.listNumbers.mockResolvedValue([number(1), number(2)]);
+  gateway.getAccountsLive.mockResolvedValue([]);
+  gateway.listWaChats.mockImplementation(async (accountId) =>
+    [ada, bayo, chidi, dayo].filter((record) => record.account_id === accountId),
+  );
+  gateway.getWaPresence.mockResolvedValue({ online: [], workload: [] });
+  gateway.getWaMessages.mockResolvedValue([]);
+  realtime.connectWaSocket.mockResolvedValue(undefined);
+  gateway.setChatClosed.mockResolvedValue(undefined);
 });
 
 async function showInbox() {
@@ -137,7 +113,7 @@ async function showInbox() {
   return shown;
 }
 
-const liveHandlers = (): WaSocketHandlers => jest.mocked(connectWaSocket).mock.calls[0]![0];
+const liveHandlers = (): WaSocketHandlers => realtime.connectWaSocket.mock.calls[0]![0];
 const drawsOf = (jid: string) =>
   jest.mocked(chatRowView).mock.calls.filter(([input]) => input.chat.jid === jid).length;
 const rowOf = (name: string) => screen.getByText(name, { exact: true });
@@ -153,18 +129,18 @@ test('while shown, messages, link state and receipts are heard; leaving closes t
     'onReconnect',
   ]);
   // Back after a drop, the inbox loads its chats again for what it missed.
-  const loads = jest.mocked(listWaChats).mock.calls.length;
+  const loads = gateway.listWaChats.mock.calls.length;
   await act(async () => liveHandlers().onReconnect?.());
-  expect(jest.mocked(listWaChats).mock.calls.length).toBeGreaterThan(loads);
+  expect(gateway.listWaChats.mock.calls.length).toBeGreaterThan(loads);
   await unmount();
-  expect(disconnectWaSocket).toHaveBeenCalledTimes(1);
+  expect(realtime.disconnectWaSocket).toHaveBeenCalledTimes(1);
 });
 
 test('choosing a number only changes which chats are shown: nothing loads again and the connection stays', async () => {
   await showInbox();
   const requests = () =>
-    [listNumbers, getAccountsLive, listWaChats, getWaPresence].map(
-      (request) => jest.mocked(request).mock.calls.length,
+    [account.listNumbers, gateway.getAccountsLive, gateway.listWaChats, gateway.getWaPresence].map(
+      (request) => request.mock.calls.length,
     );
   const before = requests();
   await fireEvent.press(button('Menu'));
@@ -173,8 +149,8 @@ test('choosing a number only changes which chats are shown: nothing loads again 
   expect(rowOf('Chidi Eze')).toBeOnTheScreen();
   expect(screen.queryByText('Ada Obi')).toBeNull();
   expect(requests()).toEqual(before);
-  expect(connectWaSocket).toHaveBeenCalledTimes(1);
-  expect(disconnectWaSocket).not.toHaveBeenCalled();
+  expect(realtime.connectWaSocket).toHaveBeenCalledTimes(1);
+  expect(realtime.disconnectWaSocket).not.toHaveBeenCalled();
 });
 
 test('a live message redraws only the row of its chat', async () => {
@@ -215,13 +191,13 @@ test('the swipe button closes the chat and "Undo" reopens it', async () => {
   const adaSwipe = screen.getAllByRole('button', { name: 'Close' })[0]!;
   await fireEvent.press(adaSwipe);
   await screen.findByText('Chat closed');
-  expect(setChatClosed).toHaveBeenLastCalledWith(1, ada.jid, true);
+  expect(gateway.setChatClosed).toHaveBeenLastCalledWith(1, ada.jid, true);
   expect(screen.queryByText('Ada Obi')).toBeNull();
   expect(screen.getByRole('button', { name: titled('Closed 2') })).toBeOnTheScreen();
 
   await fireEvent.press(button('Undo'));
   await screen.findByText('Ada Obi');
-  expect(setChatClosed).toHaveBeenLastCalledWith(1, ada.jid, false);
+  expect(gateway.setChatClosed).toHaveBeenLastCalledWith(1, ada.jid, false);
   expect(screen.queryByText('Chat closed')).toBeNull();
   // The undo itself offers no undo.
   expect(screen.queryByText('Chat reopened')).toBeNull();
@@ -258,7 +234,7 @@ test('before the gateway is set up: the setting-up note, no connection, and a pu
   signIn({ ...session, gateway: null });
   await render(<InboxScreen />);
   expect(screen.getByText('Setting up your WhatsApp service')).toBeOnTheScreen();
-  expect(connectWaSocket).not.toHaveBeenCalled();
+  expect(realtime.connectWaSocket).not.toHaveBeenCalled();
   const { refresh } = jest.mocked(useAuth).mock.results[0]?.value as Auth;
   expect(screen.getByRole('heading', { name: 'Green Cross' })).toBeOnTheScreen();
   // The pull: the scroll view that holds the note carries the refresh control.

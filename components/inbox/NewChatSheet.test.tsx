@@ -8,7 +8,7 @@ import { freshNewChat } from './newChat';
 import { NewChatSheet } from './NewChatSheet';
 import { number } from './testChats';
 
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/alert');
 
 type Inbox = ComponentProps<typeof NewChatSheet>['inbox'];
 

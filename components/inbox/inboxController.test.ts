@@ -1,6 +1,8 @@
 import { createChatStateFeed } from '@/components/chat/chatStateFeed';
 import type { WaSocketHandlers } from '@/services/realtime';
 import type { WaMessage } from '@/services/waRecords';
+import { deferred } from '@/testing/deferred';
+import { settle } from '@/testing/settle';
 
 import { createInboxController, type InboxControllerDeps } from './inboxController';
 import { RELOAD_AFTER_MS } from './nameReload';
@@ -41,9 +43,6 @@ function fakes(overrides: Partial<InboxControllerDeps> = {}) {
   };
   return deps;
 }
-
-/** Lets every answer that is already settled arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const requestsOf = (deps: InboxControllerDeps) =>
   [deps.listNumbers, deps.getAccountsLive, deps.listWaChats, deps.getWaPresence].map(
@@ -201,15 +200,15 @@ describe('a burst of live messages', () => {
 });
 
 test('a pull without a gateway asks the session first, and shows refreshing until the load ends', async () => {
-  let answerSession: () => void = () => undefined;
+  const session = deferred();
   const deps = fakes({
     hasGateway: () => false,
-    refreshSession: jest.fn(() => new Promise<void>((resolve) => (answerSession = resolve))),
+    refreshSession: jest.fn(() => session.promise),
   });
   const inbox = createInboxController(deps);
   const pulled = inbox.refresh();
   expect(inbox.getState().refreshing).toBe(true);
-  answerSession();
+  session.resolve();
   await pulled;
   expect(deps.refreshSession).toHaveBeenCalledTimes(1);
   expect(inbox.getState().refreshing).toBe(false);

@@ -1,27 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { showAlert } from '@/services/alert';
-import { createObservable } from '@/services/observable';
-import { loadLabels, setChatLabels, type LabelState } from '@/stores/labels';
+import { forgetPersonalData } from '@/services/personalData';
+import { loadLabels, type LabelState } from '@/stores/labels';
+import { labels, resetBackend } from '@/testing/backend';
 
 import { LabelPicker } from './LabelPicker';
 
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/stores/labels', () => {
-  const { createObservable: observable } = jest.requireActual('@/services/observable');
-  const store = observable(null);
-  return {
-    store,
-    cachedLabels: () => store.get(),
-    onLabels: (listener: (state: unknown) => void) => store.subscribe(() => listener(store.get())),
-    loadLabels: jest.fn(),
-    setChatLabels: jest.fn(),
-  };
-});
-
-const store: ReturnType<typeof createObservable<LabelState | null>> =
-  jest.requireMock('@/stores/labels').store;
+jest.mock('@/services/backend');
+jest.mock('@/services/alert');
 
 const A = '2348010000001@s.whatsapp.net';
 const B = '2348010000002@s.whatsapp.net';
@@ -45,13 +33,22 @@ async function open(jids = [A, B]) {
   await render(<LabelPicker visible accountId={1} jids={jids} onClose={onClose} />);
 }
 
-beforeEach(() => {
+/** The labels store holds what the backend answers to a load. */
+async function storeHolds(state: LabelState) {
+  labels.load.mockResolvedValueOnce(state);
+  await loadLabels();
+}
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  resetBackend();
+  forgetPersonalData();
+  await storeHolds(snapshot);
   jest.clearAllMocks();
-  store.set(snapshot);
 });
 
 test('a label on one of two chats shows as some; a tap puts it on both when saved', async () => {
-  jest.mocked(setChatLabels).mockResolvedValue(snapshot);
+  labels.setChatLabels.mockResolvedValue(snapshot);
   await open();
   expect(screen.getByText('Label 2 chats')).toBeOnTheScreen();
   expect(box('Paid')).toBePartiallyChecked();
@@ -60,7 +57,7 @@ test('a label on one of two chats shows as some; a tap puts it on both when save
   await fireEvent.press(box('Paid'));
   expect(box('Paid')).toBeChecked();
   await press('Save');
-  expect(setChatLabels).toHaveBeenCalledWith(1, [A, B], [1], []);
+  expect(labels.setChatLabels).toHaveBeenCalledWith(1, [A, B], [1], []);
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
@@ -70,12 +67,12 @@ test('saving with nothing changed closes without asking the server', async () =>
   await fireEvent.press(box('Paid'));
   await fireEvent.press(box('Paid'));
   await press('Save');
-  expect(setChatLabels).not.toHaveBeenCalled();
+  expect(labels.setChatLabels).not.toHaveBeenCalled();
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
 test('a failed save says so and keeps the picker open with the marks', async () => {
-  jest.mocked(setChatLabels).mockRejectedValue(new AxiosError('Network Error'));
+  labels.setChatLabels.mockRejectedValue(new AxiosError('Network Error'));
   await open();
   await fireEvent.press(box('New order'));
   await press('Save');
@@ -87,17 +84,48 @@ test('a failed save says so and keeps the picker open with the marks', async () 
 test('a new snapshot while shown starts the marks afresh', async () => {
   await open();
   await fireEvent.press(box('New order'));
-  await act(async () =>
-    store.set({ ...snapshot, chats: [...snapshot.chats, { label_id: 1, account_id: 1, jid: B }] }),
+  await act(() =>
+    storeHolds({ ...snapshot, chats: [...snapshot.chats, { label_id: 1, account_id: 1, jid: B }] }),
   );
   expect(box('Paid')).toBeChecked();
   expect(box('New order')).not.toBeChecked();
 });
 
 test('without labels in memory it loads them; a failed load shows the empty list', async () => {
-  store.set(null);
-  jest.mocked(loadLabels).mockRejectedValue(new Error('offline'));
+  forgetPersonalData();
+  labels.load.mockRejectedValue(new Error('offline'));
   await open();
   expect(await screen.findByText('No labels yet.')).toBeOnTheScreen();
-  expect(loadLabels).toHaveBeenCalledTimes(1);
+  expect(labels.load).toHaveBeenCalledTimes(1);
+});
+
+test('a label put on two chats of the demo pharmacy is kept on both, and the others stay', async () => {
+  // The demo answers after a delay: on the fake clock, every wait moves it on.
+  jest.useFakeTimers();
+  const first = '2348000000001@s.whatsapp.net';
+  const second = '2348000000002@s.whatsapp.net';
+  forgetPersonalData();
+  const { unmount } = await render(
+    <LabelPicker visible accountId={1} jids={[first, second]} onClose={onClose} />,
+  );
+  // "Paid" is on the second chat only, "New order" on the first only.
+  await waitFor(() => expect(box('Paid')).toBePartiallyChecked());
+  expect(box('New order')).toBePartiallyChecked();
+
+  await fireEvent.press(box('Paid'));
+  await press('Save');
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  await unmount();
+
+  forgetPersonalData();
+  const kept = loadLabels();
+  await jest.runOnlyPendingTimersAsync();
+  const { chats } = await kept;
+  const labelsOn = (jid: string) =>
+    chats
+      .filter((link) => link.account_id === 1 && link.jid === jid)
+      .map((link) => link.label_id)
+      .sort();
+  expect(labelsOn(first)).toEqual([2, 3, 4]);
+  expect(labelsOn(second)).toEqual([4]);
 });

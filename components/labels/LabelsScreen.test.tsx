@@ -1,44 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
-import type { ReactNode } from 'react';
 
-import { showAlert, type AlertButton } from '@/services/alert';
-import type { createObservable } from '@/services/observable';
-import { addLabel, deleteLabel, LABEL_COLORS, loadLabels, type LabelState } from '@/stores/labels';
+import { forgetPersonalData } from '@/services/personalData';
+import { cachedLabels, LABEL_COLORS, loadLabels, type LabelState } from '@/stores/labels';
+import { alertsShown, pressInLastAlert } from '@/testing/alerts';
+import { labels, resetBackend } from '@/testing/backend';
 
 import { LabelsScreen } from './LabelsScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-// The header's add action is drawn where the screen's options put it.
-jest.mock('expo-router', () => ({
-  Stack: {
-    Screen: ({ options }: { options: { headerRight?: () => ReactNode } }) =>
-      options.headerRight?.() ?? null,
-  },
-  useIsFocused: () => true,
-}));
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/stores/labels', () => {
-  const actual = jest.requireActual('@/stores/labels');
-  const store = jest.requireActual('@/services/observable').createObservable(null);
-  return {
-    store,
-    LABEL_COLORS: actual.LABEL_COLORS,
-    labelCounts: actual.labelCounts,
-    cachedLabels: () => store.get(),
-    onLabels: (listener: (state: unknown) => void) => store.subscribe(() => listener(store.get())),
-    loadLabels: jest.fn(),
-    addLabel: jest.fn(),
-    updateLabel: jest.fn(),
-    deleteLabel: jest.fn(),
-  };
-});
-
-const store: ReturnType<typeof createObservable<LabelState | null>> =
-  jest.requireMock('@/stores/labels').store;
+jest.mock('@/services/backend');
+jest.mock('@/services/alert');
 
 const THREE: LabelState = {
   labels: [
@@ -64,31 +35,32 @@ function refusal(message: string): AxiosError {
   });
 }
 
-const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, message]) => [title, message]);
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name })[0]!);
 
-/** Presses a button of the last alert shown. */
-async function answer(text: string) {
-  const buttons = jest.mocked(showAlert).mock.calls.at(-1)?.[2] as AlertButton[];
-  await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
+/** The labels store holds what the backend answers to a load. */
+async function storeHolds(state: LabelState) {
+  labels.load.mockResolvedValueOnce(state);
+  await loadLabels();
 }
 
 beforeEach(() => {
+  jest.useRealTimers();
   jest.clearAllMocks();
-  store.set(null);
+  resetBackend();
+  forgetPersonalData();
 });
 
 test('a first load that fails alerts and shows the empty list, not a spinner', async () => {
-  jest.mocked(loadLabels).mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+  labels.load.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
   await render(<LabelsScreen />);
   expect(await screen.findByText('No labels. Tap ＋ to add one.')).toBeOnTheScreen();
-  expect(alerts()[0]?.[0]).toBe('Could not load labels');
-  expect(store.get()).toBeNull();
+  expect(alertsShown()[0]?.[0]).toBe('Could not load labels');
+  expect(cachedLabels()).toBeNull();
 });
 
 test('rows count the chats of every number; a new label takes the next colour', async () => {
-  store.set(THREE);
-  jest.mocked(loadLabels).mockResolvedValue(THREE);
+  await storeHolds(THREE);
+  labels.load.mockResolvedValue(THREE);
   await render(<LabelsScreen />);
   expect(screen.getByRole('button', { name: '◆ New order 2 chats' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: '◆ Paid 1 chat' })).toBeOnTheScreen();
@@ -100,35 +72,65 @@ test('rows count the chats of every number; a new label takes the next colour', 
 });
 
 test('a refused save alerts in the service words and keeps the sheet as typed', async () => {
-  store.set(THREE);
-  jest.mocked(loadLabels).mockResolvedValue(THREE);
-  jest.mocked(addLabel).mockRejectedValue(refusal('There is already a label called "Paid".'));
+  await storeHolds(THREE);
+  labels.load.mockResolvedValue(THREE);
+  labels.add.mockRejectedValue(refusal('There is already a label called "Paid".'));
   await render(<LabelsScreen />);
   await press('Add a label');
   await fireEvent.changeText(screen.getByLabelText('Label name'), '  Paid ');
   await fireEvent.press(screen.getByRole('radio', { name: 'Colour #DB2777' }));
   await press('Save');
 
-  expect(addLabel).toHaveBeenCalledWith('Paid', '#DB2777');
-  expect(alerts().at(-1)).toEqual(['Not saved', 'There is already a label called "Paid".']);
+  expect(labels.add).toHaveBeenCalledWith('Paid', '#DB2777');
+  expect(alertsShown().at(-1)).toEqual(['Not saved', 'There is already a label called "Paid".']);
   expect(screen.getByLabelText('Label name')).toHaveDisplayValue('  Paid ');
   expect(screen.getByRole('radio', { name: 'Colour #DB2777' })).toBeChecked();
 });
 
 test('deleting asks with the chat count, and a failed delete keeps the sheet open', async () => {
-  store.set(THREE);
-  jest.mocked(loadLabels).mockResolvedValue(THREE);
-  jest.mocked(deleteLabel).mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+  await storeHolds(THREE);
+  labels.load.mockResolvedValue(THREE);
+  labels.remove.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
   await render(<LabelsScreen />);
   await press('◆ Paid 1 chat');
   expect(screen.getByText('Edit label')).toBeOnTheScreen();
   await press('Delete');
-  expect(alerts().at(-1)).toEqual([
+  expect(alertsShown().at(-1)).toEqual([
     'Delete "Paid"?',
     'It comes off 1 chat. The chats themselves stay.',
   ]);
-  await answer('Delete');
-  expect(deleteLabel).toHaveBeenCalledWith(2);
-  expect(alerts().at(-1)?.[0]).toBe('Not deleted');
+  await pressInLastAlert('Delete');
+  expect(labels.remove).toHaveBeenCalledWith(2);
+  expect(alertsShown().at(-1)?.[0]).toBe('Not deleted');
   expect(screen.getByText('Edit label')).toBeOnTheScreen();
+});
+
+test('an added and a deleted label are what the pharmacy keeps, not only what the screen shows', async () => {
+  // The demo answers after a delay: on the fake clock, every wait for a row moves it on.
+  jest.useFakeTimers();
+  const { unmount } = await render(<LabelsScreen />);
+  // The demo pharmacy's labels: "New customer" is on two chats of one number and one of the other.
+  await screen.findByRole('button', { name: '◆ New customer 3 chats' });
+  await press('Add a label');
+  await fireEvent.changeText(screen.getByLabelText('Label name'), 'Urgent');
+  await press('Save');
+  expect(await screen.findByRole('button', { name: '◆ Urgent No chats' })).toBeOnTheScreen();
+
+  await press('◆ Paid 1 chat');
+  await press('Delete');
+  await pressInLastAlert('Delete');
+  await waitFor(() => expect(screen.queryByRole('button', { name: '◆ Paid 1 chat' })).toBeNull());
+
+  await unmount();
+  forgetPersonalData();
+  const kept = loadLabels();
+  await jest.runOnlyPendingTimersAsync();
+  expect((await kept).labels.map((label) => label.name)).toEqual([
+    'New customer',
+    'New order',
+    'Pending payment',
+    'Order complete',
+    'Urgent',
+  ]);
+  expect((await kept).chats.some((link) => link.label_id === 4)).toBe(false);
 });

@@ -1,8 +1,9 @@
 import { act, renderRouter, screen, within } from 'expo-router/testing-library';
+import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import type { Session } from '@/services/accountRecords';
-import type { Auth } from '@/hooks/AuthProvider';
+import { useAuth, type Auth } from '@/hooks/AuthProvider';
 import { createObservable } from '@/services/observable';
 import { setUnreadChats } from '@/stores/unreadChats';
 import { colors } from '@/theme/colors';
@@ -12,13 +13,10 @@ import { colors } from '@/theme/colors';
 
 const mockAuth = createObservable<Partial<Auth>>({});
 
-jest.mock('@/hooks/AuthProvider', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  return {
-    AuthProvider: ({ children }: { children: React.ReactNode }) => children,
-    useAuth: () => useSyncExternalStore(mockAuth.subscribe, mockAuth.get),
-  };
-});
+jest.mock('@/hooks/AuthProvider');
+jest
+  .mocked(useAuth)
+  .mockImplementation(() => useSyncExternalStore(mockAuth.subscribe, mockAuth.get) as Auth);
 jest.mock('@/services/updateWatcher', () => ({ startUpdateWatcher: () => () => undefined }));
 // The shell is tested over the real router.
 jest.unmock('expo-router');

@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pressAlert, shownAlert, testAuth, testSession } from '@/components/testAuth';
-import { addMember, removeMember } from '@/services/account';
 import type { TeamMember } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
-import { useAuth, type Auth } from '@/hooks/AuthProvider';
+import type { Auth } from '@/hooks/AuthProvider';
 import { titled } from '@/components/titled';
+import { pressAlert, shownAlert } from '@/testing/alerts';
+import { account, resetBackend } from '@/testing/backend';
+import { provideAuth, testAuth, testSession } from '@/testing/session';
 
 import { TeamScreen } from './TeamScreen';
 
-jest.mock('@/hooks/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/account', () => ({ addMember: jest.fn(), removeMember: jest.fn() }));
+jest.mock('@/services/backend');
+jest.mock('@/hooks/AuthProvider');
+jest.mock('@/services/alert');
 
 const member = (id: number, first: string, role = 'agent', phone = ''): TeamMember => ({
   id,
@@ -28,7 +29,7 @@ let auth: Auth;
 
 async function show(role: 'owner' | 'agent', team = TEAM) {
   auth = testAuth(testSession(role), { team });
-  jest.mocked(useAuth).mockImplementation(() => auth);
+  provideAuth(auth);
   await render(<TeamScreen />);
 }
 
@@ -54,8 +55,9 @@ async function fillForm(password = 'pass-word-1') {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(addMember).mockResolvedValue([]);
-  jest.mocked(removeMember).mockResolvedValue([]);
+  resetBackend();
+  account.addMember.mockResolvedValue([]);
+  account.removeMember.mockResolvedValue([]);
 });
 
 test('the list: " (you)", Owner and Agent pills, the phone only when there is one', async () => {
@@ -93,13 +95,13 @@ describe('removing', () => {
       'They lose access right away. Chats they handled stay in the inbox.',
     );
     await act(async () => pressAlert('Remove Chidi?', 'Remove'));
-    expect(removeMember).toHaveBeenCalledWith(2);
+    expect(account.removeMember).toHaveBeenCalledWith(2);
     expect(auth.refreshTeam).toHaveBeenCalledTimes(2);
   });
 
   test('a failed removal says so', async () => {
     await show('owner');
-    jest.mocked(removeMember).mockRejectedValue(new Error(''));
+    account.removeMember.mockRejectedValue(new Error(''));
     await press('Chidi Okeke');
     await act(async () => pressAlert('Remove Chidi?', 'Remove'));
     expect(showAlert).toHaveBeenLastCalledWith('Not removed', 'Could not remove this person.');
@@ -116,7 +118,7 @@ describe('adding a colleague', () => {
     await fillForm('seven77');
     await press('Add');
     expect(showAlert).toHaveBeenLastCalledWith('Password too short', 'Use at least 8 characters.');
-    expect(addMember).not.toHaveBeenCalled();
+    expect(account.addMember).not.toHaveBeenCalled();
   });
 
   test('adding sends the trimmed fields, reloads, closes, and the form starts empty again', async () => {
@@ -124,7 +126,7 @@ describe('adding a colleague', () => {
     await press('Add a colleague');
     await fillForm();
     await press('Add');
-    expect(addMember).toHaveBeenCalledWith({
+    expect(account.addMember).toHaveBeenCalledWith({
       first_name: 'Bisi',
       last_name: 'Ade',
       phone: '0803 123 0000',
@@ -143,7 +145,7 @@ describe('adding a colleague', () => {
 
   test("an e-mail in use is told in the server's words and nothing typed is lost", async () => {
     await show('owner');
-    jest.mocked(addMember).mockRejectedValue(new Error('This e-mail address is already in use.'));
+    account.addMember.mockRejectedValue(new Error('This e-mail address is already in use.'));
     await press('Add a colleague');
     await fillForm();
     await press('Add');

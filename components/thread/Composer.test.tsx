@@ -7,25 +7,22 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { showAlert } from '@/services/alert';
 import { clearDrafts, setDraftsOwner } from '@/services/drafts';
 import { NO_ANSWER_IN_TIME } from '@/services/transportErrors';
-import { sendWaMessage } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
+import { gateway, resetBackend } from '@/testing/backend';
+import { deferred } from '@/testing/deferred';
+import { provideAuth, testAuth, testSession } from '@/testing/session';
 
 import { Composer } from './Composer';
 import { PERSON } from './threadFixtures';
 
-jest.mock('@/services/wa', () => ({ sendWaMessage: jest.fn() }));
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/hooks/AuthProvider', () => ({
-  useAuth: () => ({ session: { user: { id: 7 } } }),
-}));
+jest.mock('@/services/backend');
+jest.mock('@/services/alert');
+jest.mock('@/hooks/AuthProvider');
 
-function deferred<T>() {
-  let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
-  const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
-  return { promise, ...settle };
-}
+const AGENT = testSession('agent');
 
 async function renderComposer() {
+  provideAuth(testAuth(AGENT));
   const dispatch = jest.fn();
   const onReplyTargetChange = jest.fn();
   const composer = (listed: WaMessage[]) => (
@@ -58,13 +55,16 @@ const ours = (id: string, body: string): WaMessage => ({
   body,
 });
 
-beforeEach(() => setDraftsOwner('9:7'));
+beforeEach(() => {
+  resetBackend();
+  setDraftsOwner('9:7');
+});
 afterEach(() => clearDrafts());
 
 describe('a text send', () => {
   test('that fails puts the text back without losing what was typed meanwhile', async () => {
     const answer = deferred<WaMessage>();
-    jest.mocked(sendWaMessage).mockReturnValue(answer.promise);
+    gateway.sendWaMessage.mockReturnValue(answer.promise);
     const { dispatch, field } = await renderComposer();
 
     await fireEvent.changeText(field(), '  Two packs ');
@@ -87,16 +87,16 @@ describe('a text send', () => {
       type: 'text',
       body: 'Yes',
     };
-    jest.mocked(sendWaMessage).mockResolvedValue(sent);
+    gateway.sendWaMessage.mockResolvedValue(sent);
     const { dispatch, field } = await renderComposer();
 
     await fireEvent.changeText(field(), 'Yes');
     await fireEvent.press(screen.getByLabelText('Send'));
 
-    expect(sendWaMessage).toHaveBeenCalledWith(PERSON.accountId, PERSON.jid, 'Yes', null);
+    expect(gateway.sendWaMessage).toHaveBeenCalledWith(PERSON.accountId, PERSON.jid, 'Yes', null);
     expect(dispatch).toHaveBeenCalledWith({
       type: 'messageMerged',
-      message: { ...sent, agent_id: '7' },
+      message: { ...sent, agent_id: String(AGENT.user.id) },
     });
     expect(screen.getByLabelText('Record a voice message')).toBeVisible();
   });
@@ -113,7 +113,7 @@ describe('the draft', () => {
 
   test('gets back the text of a send that failed after the chat was left', async () => {
     const answer = deferred<WaMessage>();
-    jest.mocked(sendWaMessage).mockReturnValue(answer.promise);
+    gateway.sendWaMessage.mockReturnValue(answer.promise);
     const first = await renderComposer();
     await fireEvent.changeText(first.field(), 'Two packs');
     await fireEvent.press(screen.getByLabelText('Send'));
@@ -129,7 +129,7 @@ describe('a send that got no answer', () => {
     new AxiosError(NO_ANSWER_IN_TIME, AxiosError.ECONNABORTED, { headers: new AxiosHeaders() });
 
   test('is not confirmed, and the field lets go of it when it turns up in the chat', async () => {
-    jest.mocked(sendWaMessage).mockRejectedValue(timedOut());
+    gateway.sendWaMessage.mockRejectedValue(timedOut());
     const composer = await renderComposer();
     await fireEvent.changeText(composer.field(), 'Two packs');
     await fireEvent.press(screen.getByLabelText('Send'));
@@ -143,7 +143,7 @@ describe('a send that got no answer', () => {
   });
 
   test('lets go of the field on return when it turned up while the chat was left', async () => {
-    jest.mocked(sendWaMessage).mockRejectedValue(timedOut());
+    gateway.sendWaMessage.mockRejectedValue(timedOut());
     const first = await renderComposer();
     await fireEvent.changeText(first.field(), 'Two packs');
     await fireEvent.press(screen.getByLabelText('Send'));
@@ -157,7 +157,7 @@ describe('a send that got no answer', () => {
   });
 
   test('keeps a field that was changed since', async () => {
-    jest.mocked(sendWaMessage).mockRejectedValue(timedOut());
+    gateway.sendWaMessage.mockRejectedValue(timedOut());
     const composer = await renderComposer();
     await fireEvent.changeText(composer.field(), 'Two packs');
     await fireEvent.press(screen.getByLabelText('Send'));

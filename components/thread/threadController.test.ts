@@ -1,6 +1,7 @@
 import type { ThreadRoute } from '@/components/chat/chatRoute';
 import { createChatStateFeed } from '@/components/chat/chatStateFeed';
 import type { WaSocketHandlers } from '@/services/realtime';
+import { settle } from '@/testing/settle';
 
 import { createThreadController, type ThreadControllerDeps } from './threadController';
 import { ids, message, PERSON } from './threadFixtures';
@@ -39,8 +40,6 @@ function fakes(): ThreadControllerDeps {
     chatStates: createChatStateFeed(),
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the realtime connection coming back', () => {
   it('loads the latest page at once, listing what was missed once', async () => {

@@ -1,3 +1,6 @@
+import { deferred } from '@/testing/deferred';
+import { settle } from '@/testing/settle';
+
 import { CATCH_UP_PAGES } from './catchUp';
 import { ids, message, openThread, PERSON } from './threadFixtures';
 import { fillGap, loadLatest, loadOlder, type ThreadLoadDeps } from './threadLoads';
@@ -145,16 +148,13 @@ describe('catching up after a gap', () => {
 
   /** The gateway's older pages, held back until released. */
   function heldOlder(chat: ReturnType<typeof gatewayChat>) {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
+    const gate = deferred();
     const older = async (accountId: number, jid: string, beforeTs: number) => {
-      await gate;
+      await gate.promise;
       return chat.older(accountId, jid, beforeTs);
     };
-    return { older, release: () => release() };
+    return { older, release: () => gate.resolve() };
   }
-
-  const settle = () => new Promise((resolve) => setImmediate(resolve));
 
   it('shows the latest page before it fetches what is missing behind it', async () => {
     const chat = gatewayChat(55);

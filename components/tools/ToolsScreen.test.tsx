@@ -1,24 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { pressAlert, shownAlert, testAuth, testSession } from '@/components/testAuth';
-import { listNumbers, removeNumber, updatePharmacy } from '@/services/account';
 import type { LinkedNumber } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
-import { useAuth, type Auth } from '@/hooks/AuthProvider';
-import { getAccountsLive } from '@/services/wa';
+import type { Auth } from '@/hooks/AuthProvider';
 import { titled } from '@/components/titled';
+import { pressAlert, shownAlert } from '@/testing/alerts';
+import { account, gateway, resetBackend } from '@/testing/backend';
+import { provideAuth, testAuth, testSession } from '@/testing/session';
 
 import { ToolsScreen } from './ToolsScreen';
 
-jest.mock('@/hooks/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/account', () => ({
-  listNumbers: jest.fn(),
-  removeNumber: jest.fn(),
-  updatePharmacy: jest.fn(),
-}));
-jest.mock('@/services/wa', () => ({ getAccountsLive: jest.fn() }));
+jest.mock('@/services/backend');
+jest.mock('@/hooks/AuthProvider');
+jest.mock('@/services/alert');
 
 const SHOP: LinkedNumber = { id: 1, label: 'Shop', phone: '2348031112222', status: 'linked' };
 const PENDING: LinkedNumber = { id: 5, label: null, phone: null, status: 'pending' };
@@ -27,7 +22,7 @@ let auth: Auth;
 
 async function show(role: 'owner' | 'agent', changes: Parameters<typeof testSession>[1] = {}) {
   auth = testAuth(testSession(role, changes));
-  jest.mocked(useAuth).mockImplementation(() => auth);
+  provideAuth(auth);
   await render(<ToolsScreen />);
   await act(async () => undefined); // the numbers and their live state arrive
 }
@@ -38,8 +33,9 @@ const type = (label: string, text: string) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(listNumbers).mockResolvedValue([SHOP, PENDING]);
-  jest.mocked(getAccountsLive).mockResolvedValue([]);
+  resetBackend();
+  account.listNumbers.mockResolvedValue([SHOP, PENDING]);
+  gateway.getAccountsLive.mockResolvedValue([]);
 });
 
 describe('what the owner and a colleague see', () => {
@@ -69,7 +65,7 @@ describe('what the owner and a colleague see', () => {
   });
 
   test('without a gateway: the set-up note and no "Link a number", even for the owner', async () => {
-    jest.mocked(getAccountsLive).mockRejectedValue(new Error('still being set up'));
+    gateway.getAccountsLive.mockRejectedValue(new Error('still being set up'));
     await show('owner', { gateway: null });
     expect(
       screen.getByText(
@@ -80,11 +76,9 @@ describe('what the owner and a colleague see', () => {
   });
 
   test('a live connected account shows "Linked" over a stored status that is not', async () => {
-    jest
-      .mocked(getAccountsLive)
-      .mockResolvedValue([
-        { id: 5, connected: true, phone: '2349050001111', qr: null, label: '', status: 'open' },
-      ]);
+    gateway.getAccountsLive.mockResolvedValue([
+      { id: 5, connected: true, phone: '2349050001111', qr: null, label: '', status: 'open' },
+    ]);
     await show('owner');
     expect(await screen.findByText('+234 905 000 1111')).toBeVisible();
     expect(screen.getAllByText('Linked')).toHaveLength(2);
@@ -94,7 +88,7 @@ describe('what the owner and a colleague see', () => {
 
 describe("a number's menu", () => {
   test('titled with the unformatted phone of a number without label; re-link opens scanning', async () => {
-    jest.mocked(listNumbers).mockResolvedValue([{ ...SHOP, label: null }]);
+    account.listNumbers.mockResolvedValue([{ ...SHOP, label: null }]);
     await show('owner');
     await press('+234 803 111 2222');
     expect(shownAlert('+2348031112222').buttons.map((button) => button.text)).toEqual([
@@ -111,20 +105,20 @@ describe("a number's menu", () => {
 
   test('removing asks again, then shows the remaining numbers at once and reloads', async () => {
     await show('owner');
-    jest.mocked(removeNumber).mockResolvedValue([PENDING]);
+    account.removeNumber.mockResolvedValue([PENDING]);
     await press('Shop');
     pressAlert('Shop', 'Remove number');
     expect(shownAlert('Remove this number?').message).toMatch(/^Its chats leave the inbox\./);
-    jest.mocked(listNumbers).mockReturnValue(new Promise(() => undefined));
+    account.listNumbers.mockReturnValue(new Promise(() => undefined));
     await act(async () => pressAlert('Remove this number?', 'Remove'));
-    expect(removeNumber).toHaveBeenCalledWith(1);
+    expect(account.removeNumber).toHaveBeenCalledWith(1);
     expect(screen.queryByText('Shop')).toBeNull();
-    expect(listNumbers).toHaveBeenCalledTimes(2);
+    expect(account.listNumbers).toHaveBeenCalledTimes(2);
   });
 
   test('a failed removal says so and leaves the list', async () => {
     await show('owner');
-    jest.mocked(removeNumber).mockRejectedValue(new Error('Network Error'));
+    account.removeNumber.mockRejectedValue(new Error('Network Error'));
     await press('Shop');
     pressAlert('Shop', 'Remove number');
     await act(async () => pressAlert('Remove this number?', 'Remove'));
@@ -136,12 +130,13 @@ describe("a number's menu", () => {
 describe('editing the pharmacy', () => {
   test('the fields start from the session; a blank state is sent as null, then the session reloads', async () => {
     await show('owner');
+    account.updatePharmacy.mockResolvedValue(auth.session!);
     await press('Edit the pharmacy');
     expect(screen.getByLabelText('Pharmacy name').props.value).toBe('Bethel Pharmacy');
     await type('Pharmacy name', '  Bethel Yaba  ');
     await type('State', '   ');
     await press('Save');
-    expect(updatePharmacy).toHaveBeenCalledWith({
+    expect(account.updatePharmacy).toHaveBeenCalledWith({
       name: 'Bethel Yaba',
       phone: '08031112222',
       state: null,
@@ -156,12 +151,12 @@ describe('editing the pharmacy', () => {
     await type('Pharmacy name', 'B');
     await press('Save');
     expect(showAlert).toHaveBeenCalledWith('Name needed', 'Give the pharmacy a name.');
-    expect(updatePharmacy).not.toHaveBeenCalled();
+    expect(account.updatePharmacy).not.toHaveBeenCalled();
   });
 
   test("a refused save keeps the sheet open with what was typed, in the server's words", async () => {
     await show('owner');
-    jest.mocked(updatePharmacy).mockRejectedValue(new Error('Enter a valid phone number.'));
+    account.updatePharmacy.mockRejectedValue(new Error('Enter a valid phone number.'));
     await press('Edit the pharmacy');
     await type('Phone', '0803 CALL NOW');
     await press('Save');

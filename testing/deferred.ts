@@ -1,10 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-// Shared by the store tests: account service answers and answers that arrive on cue.
-
-export function answerOf(body: unknown): AxiosResponse {
-  return { data: body, status: 200, statusText: 'OK', headers: {}, config: {} } as AxiosResponse;
-}
+// An answer that arrives when the test says so, to look at what shows while it is awaited.
 
 export type Deferred<T> = {
   promise: Promise<T>;
@@ -12,7 +6,7 @@ export type Deferred<T> = {
   reject(reason: unknown): void;
 };
 
-export function deferred<T>(): Deferred<T> {
+export function deferred<T = void>(): Deferred<T> {
   let resolve: (value: T) => void = () => undefined;
   let reject: (reason: unknown) => void = () => undefined;
   const promise = new Promise<T>((settle, fail) => {

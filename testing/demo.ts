@@ -1,6 +1,6 @@
-import { createDemoBackend, type DemoBackend } from './backend';
+import { createDemoBackend, type DemoBackend } from '@/demo/backend';
 
-// Shared by the demo tests: a backend started at a known moment on fake timers.
+// A demo backend started at a known moment on fake timers.
 
 /** Wednesday 18 June 2025, 14:00 local time. */
 export const AFTERNOON = new Date(2025, 5, 18, 14, 0).getTime();
@@ -11,7 +11,7 @@ export function startDemo(start = AFTERNOON): DemoBackend {
 }
 
 /** Runs the demo's answer delays (600 ms at most), then yields the answer. */
-export async function settle<T>(answer: Promise<T>): Promise<T> {
+export async function answered<T>(answer: Promise<T>): Promise<T> {
   await jest.advanceTimersByTimeAsync(600);
   return answer;
 }

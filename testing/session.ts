@@ -1,8 +1,7 @@
 import type { Session } from '@/services/accountRecords';
-import { showAlert, type AlertButton } from '@/services/alert';
-import type { Auth } from '@/hooks/AuthProvider';
+import { useAuth, type Auth } from '@/hooks/AuthProvider';
 
-// Fixtures for screen tests that replace the session provider and the alert.
+// A signed-in colleague for screen tests, and what the session provider yields for them.
 
 export function testSession(role: 'owner' | 'agent', changes: Partial<Session> = {}): Session {
   const owner = role === 'owner';
@@ -41,19 +40,8 @@ export function testAuth(session: Session, changes: Partial<Auth> = {}): Auth {
   };
 }
 
-/** The last alert shown with this title (`showAlert` must be mocked). */
-export function shownAlert(title: string): { message?: string; buttons: AlertButton[] } {
-  const call = jest
-    .mocked(showAlert)
-    .mock.calls.filter(([shown]) => shown === title)
-    .at(-1);
-  if (!call) throw new Error(`no alert "${title}"`);
-  return { message: call[1], buttons: call[2] ?? [] };
-}
-
-/** Presses a button of the last alert with this title. */
-export function pressAlert(title: string, button: string): void {
-  const found = shownAlert(title).buttons.find((candidate) => candidate.text === button);
-  if (!found) throw new Error(`no button "${button}" on "${title}"`);
-  found.onPress?.();
+/** From now on the session provider yields this (`@/hooks/AuthProvider` mocked). */
+export function provideAuth(auth: Auth): Auth {
+  jest.mocked(useAuth).mockReturnValue(auth);
+  return auth;
 }

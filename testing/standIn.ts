@@ -2,8 +2,8 @@ import { SEED_EMAILS, startStandIn, type StandIn } from '@/server/standIn';
 import { signIn } from '@/server/testing';
 import type * as TokenStore from '@/services/tokenStore';
 
-// Shared by the store integration tests: the stand-in account service, the app's own
-// modules loaded against it, and a colleague signed in through the app's token store.
+// The stand-in account service, the app's own modules loaded against it, and a colleague
+// signed in through the app's token store.
 
 export const PASSWORDS = { owner: 'owner-pass-1', agent: 'agent-pass-1' };
 

@@ -9,11 +9,15 @@ import { MENU_ACTION_DELAY_MS } from '@/components/MenuSheet';
 import { Composer } from '@/components/thread/Composer';
 import { PERSON } from '@/components/thread/threadFixtures';
 import { showAlert } from '@/services/alert';
-import { sendWaMedia, sendWaStructured } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
+import { gateway, resetBackend } from '@/testing/backend';
+import { provideAuth, testAuth, testSession } from '@/testing/session';
 
-// Shared set-up of the composer's attachment tests; each test file mocks the phone's pickers,
-// location, recorder and the gateway client itself, before this module is loaded.
+// Shared set-up of the composer's attachment tests; each test file mocks the backend, the
+// alert and the session provider itself, before this module is loaded.
+
+/** The colleague signed in while the composer is drawn. */
+export const AGENT = testSession('agent');
 
 export const recorder = (
   Audio as unknown as { __recorder: { uri: string | null; record: jest.Mock } }
@@ -32,13 +36,14 @@ export const allowed = (granted: boolean) => async () => ({ granted }) as never;
 
 /**
  * The phone's pickers, location and recorder as a test starts: allowed, and a photo chosen;
- * time stands still until the test moves it (settle).
+ * time stands still until the test moves it (`afterMenuDelay`).
  */
 export function resetPhone() {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  jest.mocked(sendWaMedia).mockResolvedValue(SENT);
-  jest.mocked(sendWaStructured).mockResolvedValue(SENT);
+  resetBackend();
+  gateway.sendWaMedia.mockResolvedValue(SENT);
+  gateway.sendWaStructured.mockResolvedValue(SENT);
   jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockImplementation(allowed(true));
   jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockImplementation(allowed(true));
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked(PHOTO) as never);
@@ -52,6 +57,7 @@ export function resetPhone() {
 }
 
 export async function renderComposer(replyTarget: WaMessage | null = null) {
+  provideAuth(testAuth(AGENT));
   const dispatch = jest.fn();
   const onReplyTargetChange = jest.fn();
   await render(
@@ -68,18 +74,18 @@ export async function renderComposer(replyTarget: WaMessage | null = null) {
   return { dispatch, onReplyTargetChange };
 }
 
-/** Lets the sheet close and its chosen action start, then every answer settle. */
-export const settle = () => act(() => jest.advanceTimersByTimeAsync(MENU_ACTION_DELAY_MS));
+/** Lets the sheet close and its chosen action start, then every answer afterMenuDelay. */
+export const afterMenuDelay = () => act(() => jest.advanceTimersByTimeAsync(MENU_ACTION_DELAY_MS));
 
 export async function choose(item: string) {
   await fireEvent.press(screen.getByLabelText('Attach'));
   await fireEvent.press(screen.getByRole('menuitem', { name: item }));
-  await settle();
+  await afterMenuDelay();
 }
 
 export const alertTitles = () => jest.mocked(showAlert).mock.calls.map(([title]) => title);
 
 export function nothingSent() {
-  expect(sendWaMedia).not.toHaveBeenCalled();
-  expect(sendWaStructured).not.toHaveBeenCalled();
+  expect(gateway.sendWaMedia).not.toHaveBeenCalled();
+  expect(gateway.sendWaStructured).not.toHaveBeenCalled();
 }
