@@ -18,6 +18,12 @@ import { forgetPersonalData } from './personalData';
 import { registerForPush, unregisterPush } from './push';
 import { disconnectWaSocket } from './realtime';
 import { pauseBeforeRetry } from './retryPause';
+import {
+  dropStartedRequests,
+  forgetStartHint,
+  readStartHint,
+  startInboxRequests,
+} from './startRequests';
 import { clearToken, getToken, setToken } from './tokenStore';
 
 // The signed-in state of the whole app and every transition of it. The provider only
@@ -107,8 +113,14 @@ export function createSessionController({
       await loadSession().catch(() => undefined);
       return;
     }
-    const token = await getToken().catch(() => null);
+    const [token, hint] = await Promise.all([getToken().catch(() => null), readStartHint()]);
     if (!token) return;
+    // The inbox's first requests leave with `me` instead of after it; its answer decides
+    // whether they are taken.
+    if (hint) {
+      setGateway(hint.gateway);
+      startInboxRequests(hint);
+    }
     // No answer, or one that is not the service's, is no verdict on the sign-in: keep the
     // token and try again, sooner when the person comes back to the app.
     for (let failures = 0; ; failures++) {
@@ -117,7 +129,9 @@ export function createSessionController({
         else await forgetStoredSignIn(null);
         return;
       } catch (failure) {
-        if (endsStoredSignIn(failure)) {
+        dropStartedRequests();
+        // A 401 of a request started beside `me` may have removed the token already.
+        if (endsStoredSignIn(failure) || !(await getToken().catch(() => null))) {
           await forgetStoredSignIn(state.get().notice);
           return;
         }
@@ -128,7 +142,7 @@ export function createSessionController({
   }
 
   async function forgetStoredSignIn(notice: string | null) {
-    await clearToken().catch(() => undefined);
+    await Promise.all([clearToken().catch(() => undefined), forgetStartHint()]);
     endSession(notice);
   }
 
@@ -160,6 +174,7 @@ export function createSessionController({
       return;
     }
     if (!session?.token) throw new Error(NO_TOKEN);
+    await forgetStartHint();
     await setToken(session.token);
     applySession(session);
     setDraftsOwner(personOf(session));
@@ -174,7 +189,7 @@ export function createSessionController({
     // Needs the bearer token, so it runs before the token is deleted.
     await unregisterPush().catch(() => undefined);
     try {
-      await clearToken();
+      await Promise.all([clearToken(), forgetStartHint()]);
     } finally {
       clearDrafts();
       endSession(null);

@@ -1,19 +1,17 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
-import { listNumbers } from '@/services/account';
 import { showAlert } from '@/services/alert';
 import { useAuth } from '@/services/AuthProvider';
 import { getGateway } from '@/services/gatewayEndpoint';
 import { getCachedMessages, setCachedMessages } from '@/services/messageCache';
 import { connectWaSocket, disconnectWaSocket } from '@/services/realtime';
+import { getAccountsLive, listNumbers, listWaChats } from '@/services/startRequests';
 import { setUnreadChats } from '@/services/unreadChats';
 import {
   assignWaChat,
-  getAccountsLive,
   getWaMessages,
   getWaPresence,
-  listWaChats,
   markWaRead,
   setChatClosed,
   setWaChatHeld,
