@@ -1,0 +1,221 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { launchBrowser, PEOPLE, PHONE, serveFolder, signIn } from '../e2e/harness';
+import { FIRST_NAMES, LAST_NAMES, SEED_CHATS } from '../server/seedChats';
+import { startStandIn } from '../server/standIn';
+
+import { BARE_CHATS } from './bareList/bareRows';
+import { ratio, TEXT_ON_TOP } from './pageScroll';
+import { throttleCpu } from './pageWatch';
+
+// Cold start from a stored sign-in to the first row, the app at 5,000 chats against the simple
+// bare list (bench/bareList), interleaved in one Chromium, medians of BENCH_ROUNDS, with the
+// page's requests: their waterfall and the round trips that came before the first row.
+// STANDIN_LATENCY_MS holds every request of the stand-in back (say, 300 for a slow network),
+// so the round trips show in the time. BENCH_LIVE_DIRS names the app's exports under dist/.
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const CPU_RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
+const APP_DIRS = (process.env.BENCH_LIVE_DIRS ?? 'served').split(',');
+const LATENCY_MS = Number(process.env.STANDIN_LATENCY_MS ?? 0);
+const TIMEOUT_MS = 120_000;
+
+/** Every title a first row can have: the seeded chats, the synthetic ones, the bare list's. */
+const TITLES = [
+  ...SEED_CHATS.flatMap((chat) => (chat.title ? [chat.title] : [])),
+  ...FIRST_NAMES.flatMap((first) => LAST_NAMES.map((last) => `${first} ${last}`)),
+];
+
+// From the page's start: the first frame in which one of the titles is on top at its centre,
+// in the clock of the machine (the page's origin plus its own time).
+const WATCH_FIRST_ROW = `(titles) => {
+  const wanted = new Set(titles);
+  const shown = () => (${TEXT_ON_TOP})(wanted);
+  const frame = (now) => {
+    if (document.body && shown()) {
+      window.__firstRowAt = now;
+      window.__firstRowEpoch = performance.timeOrigin + now;
+    } else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}`;
+
+type Sent = { path: string; start: number; end: number };
+
+type Start = { firstRowMs: number; roundTrips: number; requests: Sent[] };
+
+type Subject = {
+  name: string;
+  /** A page that shows its first rows, ready to be started again. */
+  open: (browser: Browser) => Promise<{ page: Page; close: () => Promise<void> }>;
+};
+
+function folder(name: string, hint: string): string {
+  const path = resolve(__dirname, '..', 'dist', name);
+  if (!existsSync(join(path, 'index.html'))) throw new Error(`Build it first: ${hint}`);
+  return path;
+}
+
+async function phonePage(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript(`(${WATCH_FIRST_ROW})(${JSON.stringify(TITLES)})`);
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}
+
+const firstRowShown = (page: Page) =>
+  page.waitForFunction('window.__firstRowAt !== undefined', null, { timeout: TIMEOUT_MS });
+
+function bareSubject(): Subject {
+  const dir = folder('bare', 'scripts/export-web bare');
+  return {
+    name: 'simple bare',
+    open: async (browser) => {
+      const app = await serveFolder(dir);
+      const page = await phonePage(browser, `${app.url}/`);
+      await firstRowShown(page);
+      return {
+        page,
+        close: async () => {
+          await page.context().close();
+          await app.close();
+        },
+      };
+    },
+  };
+}
+
+function appSubject(dir: string): Subject {
+  const path = folder(dir, 'scripts/export-web served');
+  return {
+    name: `app (${dir})`,
+    open: async (browser) => {
+      const servers = await startStandIn({
+        passwords: { owner: PEOPLE.owner.password },
+        chats: BARE_CHATS,
+        latencyMs: LATENCY_MS,
+      });
+      const app = await serveFolder(path, servers.accountUrl);
+      const page = await phonePage(browser, `${app.url}/login`);
+      await signIn(page, PEOPLE.owner.email, PEOPLE.owner.password);
+      await firstRowShown(page);
+      return {
+        page,
+        close: async () => {
+          await page.context().close();
+          await app.close();
+          await servers.close();
+        },
+      };
+    },
+  };
+}
+
+/**
+ * The most requests in a chain among those done before the first row: a request follows
+ * every request that ended before it started. The page's own files count as for any page.
+ */
+export function roundTrips(requests: readonly Sent[], until: number): number {
+  const done = requests.filter((request) => request.end <= until);
+  const depth = new Map<Sent, number>();
+  for (const request of [...done].sort((a, b) => a.start - b.start)) {
+    const before = done.filter((other) => other.end <= request.start);
+    depth.set(request, 1 + Math.max(0, ...before.map((other) => depth.get(other) ?? 0)));
+  }
+  return Math.max(0, ...depth.values());
+}
+
+/** Reloads the page and records its requests until the first row shows. */
+async function coldStart(page: Page): Promise<Start> {
+  const started = new Map<Request, number>();
+  const requests: Sent[] = [];
+  const onRequest = (request: Request) => started.set(request, Date.now());
+  const onEnd = (request: Request) => {
+    const start = started.get(request);
+    if (start === undefined) return;
+    const { pathname } = new URL(request.url());
+    requests.push({ path: `${request.method()} ${pathname}`, start, end: Date.now() });
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
+  const reloadedAt = Date.now();
+  try {
+    await page.reload();
+    await firstRowShown(page);
+  } finally {
+    page.off('request', onRequest);
+    page.off('requestfinished', onEnd);
+    page.off('requestfailed', onEnd);
+  }
+  const firstRowMs = (await page.evaluate('window.__firstRowAt')) as number;
+  const firstRowEpoch = (await page.evaluate('window.__firstRowEpoch')) as number;
+  const relative = requests
+    .filter((request) => request.start < firstRowEpoch)
+    .map((request) => ({
+      ...request,
+      start: request.start - reloadedAt,
+      end: request.end - reloadedAt,
+    }))
+    .sort((a, b) => a.start - b.start);
+  return {
+    firstRowMs,
+    roundTrips: roundTrips(relative, firstRowEpoch - reloadedAt),
+    requests: relative,
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  return sorted.length > 0 ? sorted[sorted.length >> 1] : NaN;
+};
+
+function printWaterfall(name: string, start: Start): void {
+  console.log(`  ${name}, requests started before the first row (ms from the reload):`);
+  for (const { path, start: from, end } of start.requests) {
+    console.log(`    ${String(from).padStart(6)} → ${String(end).padStart(6)}  ${path}`);
+  }
+}
+
+export default async function coldStartBench(): Promise<void> {
+  const bare = bareSubject();
+  const subjects = [...APP_DIRS.map(appSubject), bare];
+  const browser = await launchBrowser();
+  const latency = LATENCY_MS ? `, the stand-in ${LATENCY_MS} ms a request` : '';
+  try {
+    for (const cpuRate of CPU_RATES) {
+      const runs: Start[][] = subjects.map(() => []);
+      for (let round = 0; round < ROUNDS; round++) {
+        for (const [i, subject] of subjects.entries()) {
+          console.error(`${cpuRate}x CPU, round ${round + 1}: ${subject.name}`);
+          const { page, close } = await subject.open(browser);
+          try {
+            await throttleCpu(page, cpuRate);
+            runs[i].push(await coldStart(page));
+          } finally {
+            await close();
+          }
+        }
+      }
+      console.log(`\n${cpuRate}x CPU${latency}, median of ${ROUNDS}`);
+      const bareMs = median(runs[subjects.length - 1].map((run) => run.firstRowMs));
+      const bareTrips = median(runs[subjects.length - 1].map((run) => run.roundTrips));
+      for (const [i, subject] of subjects.entries()) {
+        const ms = median(runs[i].map((run) => run.firstRowMs));
+        const trips = median(runs[i].map((run) => run.roundTrips));
+        console.log(
+          `cold start, stored sign-in → first row, ${subject.name}: ${ms.toFixed(1)} ms, ` +
+            `${ratio(ms, bareMs)} the simple bare list; round trips before the first row: ` +
+            `${trips} (${trips - bareTrips >= 0 ? '+' : ''}${trips - bareTrips} on the bare list)`,
+        );
+      }
+      subjects.forEach((subject, i) => printWaterfall(subject.name, runs[i][ROUNDS - 1]));
+    }
+  } finally {
+    await browser.close();
+  }
+}
