@@ -43,7 +43,8 @@ const WATCH_FIRST_ROW = `(titles) => {
   requestAnimationFrame(frame);
 }`;
 
-type Sent = { path: string; start: number; end: number };
+/** `asked`: a request of the page's code to a server, not one of the page's own files. */
+type Sent = { path: string; asked: boolean; start: number; end: number };
 
 type Start = { firstRowMs: number; roundTrips: number; requests: Sent[] };
 
@@ -116,14 +117,15 @@ function appSubject(dir: string): Subject {
 }
 
 /**
- * The most requests in a chain among those done before the first row: a request follows
- * every request that ended before it started. The page's own files count as for any page.
+ * The most requests to the servers in a chain among those done before the first row: a
+ * request follows every request that had ended when it started. The page's own files are left
+ * out: a script starts while its page still streams in, so their order in time says little.
  */
-export function roundTrips(requests: readonly Sent[], until: number): number {
-  const done = requests.filter((request) => request.end <= until);
+function roundTrips(requests: readonly Sent[], until: number): number {
+  const done = requests.filter((request) => request.asked && request.end <= until);
   const depth = new Map<Sent, number>();
   for (const request of [...done].sort((a, b) => a.start - b.start)) {
-    const before = done.filter((other) => other.end <= request.start);
+    const before = done.filter((other) => other.end < request.start);
     depth.set(request, 1 + Math.max(0, ...before.map((other) => depth.get(other) ?? 0)));
   }
   return Math.max(0, ...depth.values());
@@ -138,7 +140,8 @@ async function coldStart(page: Page): Promise<Start> {
     const start = started.get(request);
     if (start === undefined) return;
     const { pathname } = new URL(request.url());
-    requests.push({ path: `${request.method()} ${pathname}`, start, end: Date.now() });
+    const asked = ['xhr', 'fetch'].includes(request.resourceType());
+    requests.push({ path: `${request.method()} ${pathname}`, asked, start, end: Date.now() });
   };
   page.on('request', onRequest);
   page.on('requestfinished', onEnd);
@@ -209,8 +212,8 @@ export default async function coldStartBench(): Promise<void> {
         const trips = median(runs[i].map((run) => run.roundTrips));
         console.log(
           `cold start, stored sign-in → first row, ${subject.name}: ${ms.toFixed(1)} ms, ` +
-            `${ratio(ms, bareMs)} the simple bare list; round trips before the first row: ` +
-            `${trips} (${trips - bareTrips >= 0 ? '+' : ''}${trips - bareTrips} on the bare list)`,
+            `${ratio(ms, bareMs)} the simple bare list; round trips to the servers before the ` +
+            `first row: ${trips} (the simple bare list: ${bareTrips})`,
         );
       }
       subjects.forEach((subject, i) => printWaterfall(subject.name, runs[i][ROUNDS - 1]));
