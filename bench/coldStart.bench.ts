@@ -29,16 +29,13 @@ const TITLES = [
   ...FIRST_NAMES.flatMap((first) => LAST_NAMES.map((last) => `${first} ${last}`)),
 ];
 
-// From the page's start: the first frame in which one of the titles is on top at its centre,
-// in the clock of the machine (the page's origin plus its own time).
+// From the page's start: the first frame in which one of the titles is on top at its centre.
 const WATCH_FIRST_ROW = `(titles) => {
   const wanted = new Set(titles);
   const shown = () => (${TEXT_ON_TOP})(wanted);
   const frame = (now) => {
-    if (document.body && shown()) {
-      window.__firstRowAt = now;
-      window.__firstRowEpoch = performance.timeOrigin + now;
-    } else requestAnimationFrame(frame);
+    if (document.body && shown()) window.__firstRowAt = now;
+    else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }`;
@@ -133,43 +130,36 @@ function roundTrips(requests: readonly Sent[], until: number): number {
 
 /** Reloads the page and records its requests until the first row shows. */
 async function coldStart(page: Page): Promise<Start> {
-  const started = new Map<Request, number>();
   const requests: Sent[] = [];
-  const onRequest = (request: Request) => started.set(request, Date.now());
+  // The browser's own times of each request, in the machine's clock.
   const onEnd = (request: Request) => {
-    const start = started.get(request);
-    if (start === undefined) return;
+    const { startTime, responseEnd } = request.timing();
     const { pathname } = new URL(request.url());
-    const asked = ['xhr', 'fetch'].includes(request.resourceType());
-    requests.push({ path: `${request.method()} ${pathname}`, asked, start, end: Date.now() });
+    requests.push({
+      path: `${request.method()} ${pathname}`,
+      asked: ['xhr', 'fetch'].includes(request.resourceType()),
+      start: startTime,
+      end: startTime + Math.max(0, responseEnd),
+    });
   };
-  page.on('request', onRequest);
   page.on('requestfinished', onEnd);
   page.on('requestfailed', onEnd);
-  const reloadedAt = Date.now();
   try {
     await page.reload();
     await firstRowShown(page);
   } finally {
-    page.off('request', onRequest);
     page.off('requestfinished', onEnd);
     page.off('requestfailed', onEnd);
   }
-  const firstRowMs = (await page.evaluate('window.__firstRowAt')) as number;
-  const firstRowEpoch = (await page.evaluate('window.__firstRowEpoch')) as number;
+  const [firstRowMs, origin] = (await page.evaluate(
+    '[window.__firstRowAt, performance.timeOrigin]',
+  )) as [number, number];
+  // From the page's start, as the first row's time is.
   const relative = requests
-    .filter((request) => request.start < firstRowEpoch)
-    .map((request) => ({
-      ...request,
-      start: request.start - reloadedAt,
-      end: request.end - reloadedAt,
-    }))
+    .map((request) => ({ ...request, start: request.start - origin, end: request.end - origin }))
+    .filter((request) => request.start >= 0 && request.start < firstRowMs)
     .sort((a, b) => a.start - b.start);
-  return {
-    firstRowMs,
-    roundTrips: roundTrips(relative, firstRowEpoch - reloadedAt),
-    requests: relative,
-  };
+  return { firstRowMs, roundTrips: roundTrips(relative, firstRowMs), requests: relative };
 }
 
 const median = (values: number[]) => {
@@ -178,9 +168,10 @@ const median = (values: number[]) => {
 };
 
 function printWaterfall(name: string, start: Start): void {
-  console.log(`  ${name}, requests started before the first row (ms from the reload):`);
+  console.log(`  ${name}, requests started before the first row (ms from the page's start):`);
   for (const { path, start: from, end } of start.requests) {
-    console.log(`    ${String(from).padStart(6)} → ${String(end).padStart(6)}  ${path}`);
+    const at = (ms: number) => ms.toFixed(0).padStart(6);
+    console.log(`    ${at(from)} → ${at(end)}  ${path}`);
   }
 }
 
