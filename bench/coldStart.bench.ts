@@ -43,7 +43,15 @@ const WATCH_FIRST_ROW = `(titles) => {
 /** `asked`: a request of the page's code to a server, not one of the page's own files. */
 type Sent = { path: string; asked: boolean; start: number; end: number };
 
-type Start = { firstRowMs: number; roundTrips: number; requests: Sent[] };
+type Start = {
+  firstRowMs: number;
+  /** When the page's first request to a server left, from the page's start. */
+  firstAskedMs: number;
+  /** The last answer of a server before the first row. */
+  lastAnswerMs: number;
+  roundTrips: number;
+  requests: Sent[];
+};
 
 type Subject = {
   name: string;
@@ -115,8 +123,9 @@ function appSubject(dir: string): Subject {
 
 /**
  * The most requests to the servers in a chain among those done before the first row: a
- * request follows every request that had ended when it started. The page's own files are left
- * out: a script starts while its page still streams in, so their order in time says little.
+ * request follows every request that had ended when it started. It tells round trips only
+ * when the stand-in's latency makes each answer come late. The page's own files are left out:
+ * a script starts while its page still streams in, so their order in time says little.
  */
 function roundTrips(requests: readonly Sent[], until: number): number {
   const done = requests.filter((request) => request.asked && request.end <= until);
@@ -159,7 +168,15 @@ async function coldStart(page: Page): Promise<Start> {
     .map((request) => ({ ...request, start: request.start - origin, end: request.end - origin }))
     .filter((request) => request.start >= 0 && request.start < firstRowMs)
     .sort((a, b) => a.start - b.start);
-  return { firstRowMs, roundTrips: roundTrips(relative, firstRowMs), requests: relative };
+  const asked = relative.filter((request) => request.asked);
+  const answered = asked.filter((request) => request.end <= firstRowMs);
+  return {
+    firstRowMs,
+    firstAskedMs: Math.min(...asked.map((request) => request.start)),
+    lastAnswerMs: Math.max(...answered.map((request) => request.end)),
+    roundTrips: roundTrips(relative, firstRowMs),
+    requests: relative,
+  };
 }
 
 const median = (values: number[]) => {
@@ -199,13 +216,23 @@ export default async function coldStartBench(): Promise<void> {
       const bareMs = median(runs[subjects.length - 1].map((run) => run.firstRowMs));
       const bareTrips = median(runs[subjects.length - 1].map((run) => run.roundTrips));
       for (const [i, subject] of subjects.entries()) {
-        const ms = median(runs[i].map((run) => run.firstRowMs));
-        const trips = median(runs[i].map((run) => run.roundTrips));
+        const of = (figure: (run: Start) => number) => median(runs[i].map(figure));
+        const ms = of((run) => run.firstRowMs);
+        const trips = of((run) => run.roundTrips);
+        const asked = Number.isFinite(of((run) => run.firstAskedMs))
+          ? `; first request to a server at ${of((run) => run.firstAskedMs).toFixed(1)} ms, ` +
+            `last answer before the first row at ${of((run) => run.lastAnswerMs).toFixed(1)} ms`
+          : '';
         console.log(
           `cold start, stored sign-in → first row, ${subject.name}: ${ms.toFixed(1)} ms, ` +
-            `${ratio(ms, bareMs)} the simple bare list; round trips to the servers before the ` +
-            `first row: ${trips} (the simple bare list: ${bareTrips})`,
+            `${ratio(ms, bareMs)} the simple bare list${asked}`,
         );
+        if (LATENCY_MS) {
+          console.log(
+            `round trips to the servers before the first row, ${subject.name}: ${trips} ` +
+              `(the simple bare list: ${bareTrips})`,
+          );
+        }
       }
       subjects.forEach((subject, i) => printWaterfall(subject.name, runs[i][ROUNDS - 1]));
     }
