@@ -15,13 +15,12 @@ const KEY = 'crm_start_hint';
 
 export type StartHint = { gateway: GatewayEndpoint; numberIds: number[] };
 
-type Started = {
-  gatewayUrl: string;
-  signal: AbortSignal;
-  numbers?: Promise<LinkedNumber[]>;
-  accounts?: Promise<WaAccount[]>;
-  chats: Map<number, Promise<WaChat[]>>;
-};
+/** Requests under way since the start, by what they ask for, for the gateway they went to. */
+type Started = { gatewayUrl: string; signal: AbortSignal; requests: Map<string, Promise<unknown>> };
+
+const NUMBERS = 'numbers';
+const ACCOUNTS = 'accounts';
+const chatsOf = (accountId: number) => `chats ${accountId}`;
 
 let started: Started | null = null;
 let lastSaved: string | null = null;
@@ -71,13 +70,15 @@ function kept<T>(request: Promise<T>): Promise<T> {
 
 /** Asks for what the inbox loads first; the gateway endpoint must already hold the hint's. */
 export function startInboxRequests(hint: StartHint): void {
-  started = {
-    gatewayUrl: hint.gateway.url,
-    signal: sessionSignal(),
-    numbers: kept(account.listNumbers()),
-    accounts: kept(wa.getAccountsLive()),
-    chats: new Map(hint.numberIds.map((id) => [id, kept(wa.listWaChats(id))])),
-  };
+  const requests = new Map<string, Promise<unknown>>([
+    [NUMBERS, kept(account.listNumbers())],
+    [ACCOUNTS, kept(wa.getAccountsLive())],
+    ...hint.numberIds.map((id): [string, Promise<unknown>] => [
+      chatsOf(id),
+      kept(wa.listWaChats(id)),
+    ]),
+  ]);
+  started = { gatewayUrl: hint.gateway.url, signal: sessionSignal(), requests };
 }
 
 export function dropStartedRequests(): void {
@@ -85,7 +86,7 @@ export function dropStartedRequests(): void {
 }
 
 /** The started request, once; none when the session or its gateway is no longer the same. */
-function take<T>(pick: (from: Started) => Promise<T> | undefined): Promise<T> | undefined {
+function take<T>(key: string): Promise<T> | undefined {
   if (!started) return undefined;
   const same =
     started.signal === sessionSignal() &&
@@ -95,28 +96,24 @@ function take<T>(pick: (from: Started) => Promise<T> | undefined): Promise<T> | 
     started = null;
     return undefined;
   }
-  return pick(started);
+  const request = started.requests.get(key);
+  started.requests.delete(key);
+  return request as Promise<T> | undefined;
 }
 
 // The clients' operations the inbox loads with, each answered by its started request when
 // there is one.
 
 export async function listNumbers(): Promise<LinkedNumber[]> {
-  const request = take((from) => from.numbers) ?? account.listNumbers();
-  if (started) started.numbers = undefined;
-  const numbers = await request;
+  const numbers = await (take<LinkedNumber[]>(NUMBERS) ?? account.listNumbers());
   saveStartHint(numbers);
   return numbers;
 }
 
 export function getAccountsLive(): Promise<WaAccount[]> {
-  const request = take((from) => from.accounts);
-  if (started) started.accounts = undefined;
-  return request ?? wa.getAccountsLive();
+  return take<WaAccount[]>(ACCOUNTS) ?? wa.getAccountsLive();
 }
 
 export function listWaChats(accountId: number): Promise<WaChat[]> {
-  const request = take((from) => from.chats.get(accountId));
-  started?.chats.delete(accountId);
-  return request ?? wa.listWaChats(accountId);
+  return take<WaChat[]>(chatsOf(accountId)) ?? wa.listWaChats(accountId);
 }
