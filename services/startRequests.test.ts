@@ -6,7 +6,7 @@ import { getGateway } from './gatewayEndpoint';
 import { registerForPush } from './push';
 import { createSessionController } from './session';
 import { forgetStartHint, getAccountsLive, listNumbers, listWaChats } from './startRequests';
-import { setToken } from './tokenStore';
+import { clearToken, setToken } from './tokenStore';
 import * as wa from './wa';
 import type { WaChat } from './waRecords';
 
@@ -161,6 +161,21 @@ describe('a start with a stored sign-in', () => {
     await settle();
     expect(accountApi.listNumbers).not.toHaveBeenCalled();
     expect(gatewayApi.listWaChats).not.toHaveBeenCalled();
+  });
+  it('ends the start when a request started beside `me` was refused and took the token', async () => {
+    await firstStart();
+    const me = deferred<Session>();
+    accountApi.me.mockReturnValue(me.promise);
+    const waitToRetry = jest.fn(async () => undefined);
+    const controller = createSessionController({ waitToRetry });
+    const restored = controller.start();
+    await settle();
+    // The numbers' 401 removed the token and cancelled `me`, which is no verdict by itself.
+    await clearToken();
+    me.reject(new Error('canceled'));
+    await restored;
+    expect(waitToRetry).not.toHaveBeenCalled();
+    expect(controller.getState()).toMatchObject({ loading: false, session: null });
   });
 });
 
