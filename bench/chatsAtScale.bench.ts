@@ -13,6 +13,7 @@ import { startStandIn, type StandIn } from '../server/standIn';
 import { BARE_CHATS, BARE_MESSAGES } from './bareList/bareRows';
 import { measureScroll, ratio, timeToFirstRow, type ScrollFigures } from './pageScroll';
 import { elementCount, throttleCpu, watchLongTasks } from './pageWatch';
+import { median } from './measure';
 
 // A pharmacy a year on: 5,000 chats and a 2,000-message chat that the inbox has cached. Each
 // run scrolls the inbox, opens the long chat (tap to first bubble), counts the page's elements
@@ -202,11 +203,6 @@ function appSubject(extraChats: number): Subject {
 }
 
 /** The median of the runs that did not crash; NaN when all did. */
-function median(values: number[]): number {
-  const finite = values.filter(Number.isFinite).sort((a, b) => a - b);
-  return finite[finite.length >> 1] ?? NaN;
-}
-
 type Figure = { name: string; unit: string; of: (run: Run) => number; goal: string };
 
 const FIGURES: Figure[] = [

@@ -11,6 +11,8 @@ import { startStandIn, type StandIn } from '../server/standIn';
 import { BARE_CHATS } from './bareList/bareRows';
 import { measureScroll, ratio, TEXT_ON_TOP } from './pageScroll';
 import { throttleCpu } from './pageWatch';
+import { median } from './measure';
+import { differingShare } from './pictures';
 
 // The inbox at 5,000 chats against the same-content list (bench/bareList/same: the same texts,
 // badge, tags and avatar in plain View and Text), in one Chromium, interleaved, medians of
@@ -30,8 +32,6 @@ const SLOW_FRAME_MS = 50;
 const COMPARED = 42;
 const COMPARED_NUMBER = `23490${String(COMPARED).padStart(8, '0')}`;
 const COMPARED_TITLE = `${FIRST_NAMES[COMPARED % FIRST_NAMES.length]} ${LAST_NAMES[(COMPARED * 7) % LAST_NAMES.length]}`;
-/** Channels further apart than this count as a different pixel; anti-aliasing stays under. */
-const PIXEL_TOLERANCE = 64;
 
 /** Every title a first row can have: the seeded chats, the synthetic ones, the bare list's. */
 const TITLES = [
@@ -268,20 +268,6 @@ async function rowPicture(page: Page): Promise<PNG> {
   return PNG.sync.read(await page.screenshot({ clip }));
 }
 
-function differingShare(a: PNG, b: PNG): number {
-  let differing = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    for (let channel = 0; channel < 3; channel++) {
-      // Both pictures are clips of one size, read inside their length.
-      if (Math.abs(a.data[i + channel]! - b.data[i + channel]!) > PIXEL_TOLERANCE) {
-        differing++;
-        break;
-      }
-    }
-  }
-  return differing / (a.data.length / 4);
-}
-
 async function compareRows(browser: Browser, app: Subject, same: Subject): Promise<void> {
   const pictures: PNG[] = [];
   for (const subject of [app, same]) {
@@ -307,11 +293,6 @@ async function compareRows(browser: Browser, app: Subject, same: Subject): Promi
     `one row, app against the same-content list: ${(share * 100).toFixed(2)}% of pixels differ`,
   );
 }
-
-const median = (values: number[]) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  return sorted[sorted.length >> 1] ?? NaN;
-};
 
 type Row = { name: string; of: (figures: Figures) => number; unit: string };
 

@@ -3,6 +3,12 @@ import { performance } from 'node:perf_hooks';
 // Benchmarks report ratios against a baseline measured in the same run, so the figures
 // compare across machines and across a busy or idle one.
 
+/** The median of the finite values; NaN when there are none (a figure a run could not take). */
+export function median(values: number[]): number {
+  const finite = values.filter(Number.isFinite).sort((a, b) => a - b);
+  return finite[finite.length >> 1] ?? NaN;
+}
+
 /** Median milliseconds of one call, after a warm-up. */
 export function medianMs(work: () => unknown, runs = 25): number {
   return medianMsOf(() => undefined, work, runs);

@@ -16,6 +16,12 @@ import { createObservable } from './observable';
 import { forgetPersonalData } from './personalData';
 import { registerForPush, unregisterPush } from './push';
 import { pauseBeforeRetry } from './retryPause';
+import {
+  dropStartedRequests,
+  forgetStartHint,
+  readStartHint,
+  startInboxRequests,
+} from './startRequests';
 import { clearToken, getToken, setToken } from './tokenStore';
 
 // The signed-in state of the whole app and every transition of it. The provider only
@@ -111,8 +117,14 @@ export function createSessionController({
   /** A sign-in kept on the device as its token, with the device registered for push. */
   const signInKeptOnDevice = {
     async restore() {
-      const token = await getToken().catch(() => null);
+      const [token, hint] = await Promise.all([getToken().catch(() => null), readStartHint()]);
       if (!token) return;
+      // The inbox's first requests leave with `me` instead of after it; its answer decides
+      // whether they are taken.
+      if (hint) {
+        setGateway(hint.gateway);
+        startInboxRequests(hint);
+      }
       // No answer, or one that is not the service's, is no verdict on the sign-in: keep the
       // token and try again, sooner when the person comes back to the app.
       for (let failures = 0; ; failures++) {
@@ -121,7 +133,9 @@ export function createSessionController({
           else await forgetStoredSignIn(null);
           return;
         } catch (failure) {
-          if (endsStoredSignIn(failure)) {
+          dropStartedRequests();
+          // A 401 of a request started beside `me` may have removed the token already.
+          if (endsStoredSignIn(failure) || !(await getToken().catch(() => null))) {
             await forgetStoredSignIn(state.get().notice);
             return;
           }
@@ -132,6 +146,7 @@ export function createSessionController({
     },
     async accept(session: Session | undefined) {
       if (!session?.token) throw new Error(NO_TOKEN);
+      await forgetStartHint();
       await setToken(session.token);
       enter(session, { notice: null });
       registerInBackground(true);
@@ -139,14 +154,14 @@ export function createSessionController({
     async forget() {
       // Needs the bearer token, so it runs before the token is deleted.
       await unregisterPush().catch(() => undefined);
-      await clearToken();
+      await Promise.all([clearToken(), forgetStartHint()]);
     },
   };
 
   const signIn = backend.keepsSignIn ? signInKeptOnDevice : signInForTheRun;
 
   async function forgetStoredSignIn(notice: string | null) {
-    await clearToken().catch(() => undefined);
+    await Promise.all([clearToken().catch(() => undefined), forgetStartHint()]);
     endSession(notice);
   }
 

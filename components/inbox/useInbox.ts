@@ -2,19 +2,17 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { chatStateFeed } from '@/components/chat/chatStateFeed';
-import { listNumbers } from '@/services/account';
 import { showAlert } from '@/services/alert';
 import { useAuth } from '@/hooks/AuthProvider';
 import { getGateway } from '@/services/gatewayEndpoint';
 import { getCachedMessages, setCachedMessages } from '@/services/messageCache';
 import { connectWaSocket, disconnectWaSocket } from '@/services/realtime';
+import { getAccountsLive, listNumbers, listWaChats } from '@/services/startRequests';
 import { setUnreadChats } from '@/stores/unreadChats';
 import {
   assignWaChat,
-  getAccountsLive,
   getWaMessages,
   getWaPresence,
-  listWaChats,
   markWaRead,
   setChatClosed,
   setWaChatHeld,

@@ -1,0 +1,240 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { launchBrowser, PEOPLE, PHONE, serveFolder, signIn } from '../e2e/harness';
+import { FIRST_NAMES, LAST_NAMES, SEED_CHATS } from '../server/seedChats';
+import { startStandIn } from '../server/standIn';
+
+import { BARE_CHATS } from './bareList/bareRows';
+import { ratio, TEXT_ON_TOP } from './pageScroll';
+import { throttleCpu } from './pageWatch';
+import { median } from './measure';
+
+// Cold start from a stored sign-in to the first row, the app at 5,000 chats against the simple
+// bare list (bench/bareList), interleaved in one Chromium, medians of BENCH_ROUNDS, with the
+// page's requests: their waterfall and the round trips that came before the first row.
+// STANDIN_LATENCY_MS holds every request of the stand-in back (say, 300 for a slow network),
+// so the round trips show in the time. BENCH_LIVE_DIRS names the app's exports under dist/.
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const CPU_RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
+const APP_DIRS = (process.env.BENCH_LIVE_DIRS ?? 'served').split(',');
+const LATENCY_MS = Number(process.env.STANDIN_LATENCY_MS ?? 0);
+const TIMEOUT_MS = 120_000;
+
+/** Every title a first row can have: the seeded chats, the synthetic ones, the bare list's. */
+const TITLES = [
+  ...SEED_CHATS.flatMap((chat) => (chat.title ? [chat.title] : [])),
+  ...FIRST_NAMES.flatMap((first) => LAST_NAMES.map((last) => `${first} ${last}`)),
+];
+
+// From the page's start: the first frame in which one of the titles is on top at its centre.
+const WATCH_FIRST_ROW = `(titles) => {
+  const wanted = new Set(titles);
+  const shown = () => (${TEXT_ON_TOP})(wanted);
+  const frame = (now) => {
+    if (document.body && shown()) window.__firstRowAt = now;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}`;
+
+/** `asked`: a request of the page's code to a server, not one of the page's own files. */
+type Sent = { path: string; asked: boolean; start: number; end: number };
+
+type Start = {
+  firstRowMs: number;
+  /** When the page's first request to a server left, from the page's start. */
+  firstAskedMs: number;
+  /** The last answer of a server before the first row. */
+  lastAnswerMs: number;
+  roundTrips: number;
+  requests: Sent[];
+};
+
+type Subject = {
+  name: string;
+  /** A page that shows its first rows, ready to be started again. */
+  open: (browser: Browser) => Promise<{ page: Page; close: () => Promise<void> }>;
+};
+
+function folder(name: string, hint: string): string {
+  const path = resolve(__dirname, '..', 'dist', name);
+  if (!existsSync(join(path, 'index.html'))) throw new Error(`Build it first: ${hint}`);
+  return path;
+}
+
+async function phonePage(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript(`(${WATCH_FIRST_ROW})(${JSON.stringify(TITLES)})`);
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}
+
+const firstRowShown = (page: Page) =>
+  page.waitForFunction('window.__firstRowAt !== undefined', null, { timeout: TIMEOUT_MS });
+
+function bareSubject(): Subject {
+  const dir = folder('bare', 'scripts/export-web bare');
+  return {
+    name: 'simple bare',
+    open: async (browser) => {
+      const app = await serveFolder(dir);
+      const page = await phonePage(browser, `${app.url}/`);
+      await firstRowShown(page);
+      return {
+        page,
+        close: async () => {
+          await page.context().close();
+          await app.close();
+        },
+      };
+    },
+  };
+}
+
+function appSubject(dir: string): Subject {
+  const path = folder(dir, 'scripts/export-web served');
+  return {
+    name: `app (${dir})`,
+    open: async (browser) => {
+      const servers = await startStandIn({
+        passwords: { owner: PEOPLE.owner.password },
+        chats: BARE_CHATS,
+        latencyMs: LATENCY_MS,
+      });
+      const app = await serveFolder(path, servers.accountUrl);
+      const page = await phonePage(browser, `${app.url}/login`);
+      await signIn(page, PEOPLE.owner.email, PEOPLE.owner.password);
+      await firstRowShown(page);
+      return {
+        page,
+        close: async () => {
+          await page.context().close();
+          await app.close();
+          await servers.close();
+        },
+      };
+    },
+  };
+}
+
+/**
+ * The most requests to the servers in a chain among those done before the first row: a
+ * request follows every request that had ended when it started. It tells round trips only
+ * when the stand-in's latency makes each answer come late. The page's own files are left out:
+ * a script starts while its page still streams in, so their order in time says little.
+ */
+function roundTrips(requests: readonly Sent[], until: number): number {
+  const done = requests.filter((request) => request.asked && request.end <= until);
+  const depth = new Map<Sent, number>();
+  for (const request of [...done].sort((a, b) => a.start - b.start)) {
+    const before = done.filter((other) => other.end < request.start);
+    depth.set(request, 1 + Math.max(0, ...before.map((other) => depth.get(other) ?? 0)));
+  }
+  return Math.max(0, ...depth.values());
+}
+
+/** Reloads the page and records its requests until the first row shows. */
+async function coldStart(page: Page): Promise<Start> {
+  const requests: Sent[] = [];
+  // The browser's own times of each request, in the machine's clock.
+  const onEnd = (request: Request) => {
+    const { startTime, responseEnd } = request.timing();
+    const { pathname } = new URL(request.url());
+    requests.push({
+      path: `${request.method()} ${pathname}`,
+      asked: ['xhr', 'fetch'].includes(request.resourceType()),
+      start: startTime,
+      end: startTime + Math.max(0, responseEnd),
+    });
+  };
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
+  try {
+    await page.reload();
+    await firstRowShown(page);
+  } finally {
+    page.off('requestfinished', onEnd);
+    page.off('requestfailed', onEnd);
+  }
+  const [firstRowMs, origin] = (await page.evaluate(
+    '[window.__firstRowAt, performance.timeOrigin]',
+  )) as [number, number];
+  // From the page's start, as the first row's time is.
+  const relative = requests
+    .map((request) => ({ ...request, start: request.start - origin, end: request.end - origin }))
+    .filter((request) => request.start >= 0 && request.start < firstRowMs)
+    .sort((a, b) => a.start - b.start);
+  const asked = relative.filter((request) => request.asked);
+  const answered = asked.filter((request) => request.end <= firstRowMs);
+  return {
+    firstRowMs,
+    firstAskedMs: Math.min(...asked.map((request) => request.start)),
+    lastAnswerMs: Math.max(...answered.map((request) => request.end)),
+    roundTrips: roundTrips(relative, firstRowMs),
+    requests: relative,
+  };
+}
+
+function printWaterfall(name: string, start: Start): void {
+  console.log(`  ${name}, requests started before the first row (ms from the page's start):`);
+  for (const { path, start: from, end } of start.requests) {
+    const at = (ms: number) => ms.toFixed(0).padStart(6);
+    console.log(`    ${at(from)} → ${at(end)}  ${path}`);
+  }
+}
+
+export default async function coldStartBench(): Promise<void> {
+  const bare = bareSubject();
+  const subjects = [...APP_DIRS.map(appSubject), bare];
+  const browser = await launchBrowser();
+  const latency = LATENCY_MS ? `, the stand-in ${LATENCY_MS} ms a request` : '';
+  try {
+    for (const cpuRate of CPU_RATES) {
+      const runs: Start[][] = subjects.map(() => []);
+      for (let round = 0; round < ROUNDS; round++) {
+        for (const [i, subject] of subjects.entries()) {
+          console.error(`${cpuRate}x CPU, round ${round + 1}: ${subject.name}`);
+          const { page, close } = await subject.open(browser);
+          try {
+            await throttleCpu(page, cpuRate);
+            runs[i]!.push(await coldStart(page));
+          } finally {
+            await close();
+          }
+        }
+      }
+      console.log(`\n${cpuRate}x CPU${latency}, median of ${ROUNDS}`);
+      // The simple bare list is the last subject.
+      const bareRuns = runs.at(-1)!;
+      const bareMs = median(bareRuns.map((run) => run.firstRowMs));
+      const bareTrips = median(bareRuns.map((run) => run.roundTrips));
+      for (const [i, subject] of subjects.entries()) {
+        const of = (figure: (run: Start) => number) => median(runs[i]!.map(figure));
+        const ms = of((run) => run.firstRowMs);
+        const trips = of((run) => run.roundTrips);
+        const asked = Number.isFinite(of((run) => run.firstAskedMs))
+          ? `; first request to a server at ${of((run) => run.firstAskedMs).toFixed(1)} ms, ` +
+            `last answer before the first row at ${of((run) => run.lastAnswerMs).toFixed(1)} ms`
+          : '';
+        console.log(
+          `cold start, stored sign-in → first row, ${subject.name}: ${ms.toFixed(1)} ms, ` +
+            `${ratio(ms, bareMs)} the simple bare list${asked}`,
+        );
+        if (LATENCY_MS) {
+          console.log(
+            `round trips to the servers before the first row, ${subject.name}: ${trips} ` +
+              `(the simple bare list: ${bareTrips})`,
+          );
+        }
+      }
+      subjects.forEach((subject, i) => printWaterfall(subject.name, runs[i]!.at(-1)!));
+    }
+  } finally {
+    await browser.close();
+  }
+}
