@@ -81,7 +81,13 @@ export async function expectCount(rows: Locator, count: number): Promise<void> {
     .getByRole('button', { name: 'Attach', exact: true, disabled: false })
     .filter({ visible: true })
     .waitFor();
-  await bubbleOf(newest).getByRole('img', { name: 'Read', exact: true }).waitFor();
+  const read = bubbleOf(newest).getByRole('img', { name: 'Read', exact: true });
+  // A copy listed as a row of its own gets no ticks of the send: the count tells that best.
+  const unsettled = await read.waitFor().then(
+    () => null,
+    (error: unknown) => error,
+  );
   const listed = await rows.count();
   if (listed !== count) throw new Error(`expected ${count} rows, found ${listed}`);
+  if (unsettled) throw unsettled;
 }
