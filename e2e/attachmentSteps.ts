@@ -58,12 +58,36 @@ export async function recordVoiceMessage(page: Page, seconds: number): Promise<v
   await button(page, 'Stop and send the voice message').click();
 }
 
-/** Waits until the list holds `count` of these rows, and fails if it ever holds more. */
+/** Any tick of ours; "Read" is where they end. */
+const TICK = `@role="img" and (${['Sending', 'Sent', 'Delivered', 'Read']
+  .map((word) => `@aria-label="${word}"`)
+  .join(' or ')})`;
+
+/** The bubble around a row: the nearest element above it that holds ticks. */
+const bubbleOf = (row: Locator) => row.locator(`xpath=ancestor::*[.//*[${TICK}]][1]`);
+
+/**
+ * Waits until the list holds `count` of these rows and the newest one's send has settled, then
+ * fails if it holds more: the answer and the live copy of the same send come a moment apart,
+ * and the second must not add a row.
+ */
 export async function expectCount(rows: Locator, count: number): Promise<void> {
-  await rows.nth(count - 1).waitFor();
-  // The answer and the live event of the same send come a moment apart: the second must not
-  // add a row.
-  await rows.page().waitForTimeout(500);
+  const page = rows.page();
+  const newest = rows.nth(count - 1);
+  await newest.waitFor();
+  // The composer takes attachments again once the answer is handled; the read ticks come
+  // after the live copy, on the same connection.
+  await page
+    .getByRole('button', { name: 'Attach', exact: true, disabled: false })
+    .filter({ visible: true })
+    .waitFor();
+  const read = bubbleOf(newest).getByRole('img', { name: 'Read', exact: true });
+  // A copy listed as a row of its own gets no ticks of the send: the count tells that best.
+  const unsettled = await read.waitFor().then(
+    () => null,
+    (error: unknown) => error,
+  );
   const listed = await rows.count();
   if (listed !== count) throw new Error(`expected ${count} rows, found ${listed}`);
+  if (unsettled) throw unsettled;
 }

@@ -29,6 +29,8 @@ let stack: LiveStack;
 
 before(async () => {
   stack = await startLiveStack({ fakeMedia: true });
+  // Every send is delivered and read at once, so its ticks soon reach their end.
+  stack.servers.handle.setReceiptDelay(1);
 });
 
 after(() => stack?.close());

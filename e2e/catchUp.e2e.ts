@@ -195,10 +195,15 @@ describe('a second Send after a send that was not confirmed', () => {
         const text = 'Your Amoxil is ready, ₦3,500.';
         await send(page, text);
         await dismiss(page, 'Not confirmed');
+        // The gateway finishes the first try after the app gave up on it.
+        const [first] = await handle().requested({
+          server: 'gateway',
+          method: 'POST',
+          path: '/messages',
+        });
+        assert.equal(first.status, 200);
         const { accountId, jid } = emeka();
-        while (handle().chat(accountId, jid)?.last_message !== text) {
-          await page.waitForTimeout(200);
-        }
+        assert.equal(handle().chat(accountId, jid)?.last_message, text);
         handle().clearFaults();
         assert.equal(await field(page, 'Message').inputValue(), text);
 

@@ -33,10 +33,12 @@ export type RecordedRequest = {
 export type RequestFilter = { server?: ServerName; method?: string; path?: string };
 
 const KEPT = 2000;
+const WAIT_LIMIT_MS = 30_000;
 
 export class Recorder {
   private entries: RecordedRequest[] = [];
   private readonly parts = new WeakMap<FastifyRequest, RecordedPart[]>();
+  private readonly waiters = new Set<() => void>();
 
   noteParts(request: FastifyRequest, parts: RecordedPart[]): void {
     this.parts.set(request, parts);
@@ -61,6 +63,42 @@ export class Recorder {
       status,
     });
     if (this.entries.length > KEPT) this.entries.shift();
+    for (const waiter of [...this.waiters]) waiter();
+  }
+
+  /**
+   * Resolves with the matching requests once `count` of them have been answered, those listed
+   * already included, so that a test can wait for a request instead of polling for it. Fails
+   * after `limitMs`, so that a request that never comes fails the test instead of hanging it.
+   */
+  whenListed(
+    filter: RequestFilter,
+    count = 1,
+    limitMs = WAIT_LIMIT_MS,
+  ): Promise<RecordedRequest[]> {
+    const enough = () => {
+      const found = this.list(filter);
+      return found.length >= count ? found : null;
+    };
+    const found = enough();
+    if (found) return Promise.resolve(found);
+    return new Promise((resolve, reject) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.waiters.delete(check);
+      };
+      const check = () => {
+        const listed = enough();
+        if (!listed) return;
+        done();
+        resolve(listed);
+      };
+      const timer = setTimeout(() => {
+        done();
+        reject(new Error(`${count} request(s) like ${JSON.stringify(filter)} never came`));
+      }, limitMs);
+      this.waiters.add(check);
+    });
   }
 
   list(filter: RequestFilter = {}): RecordedRequest[] {

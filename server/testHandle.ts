@@ -87,6 +87,8 @@ export type TestHandle = {
   pushOutbox(): OutboxNotification[];
   clearOutbox(): void;
   requests(filter?: RequestFilter): RecordedRequest[];
+  /** Resolves once `count` matching requests have been answered (those before included). */
+  requested(filter: RequestFilter, count?: number): Promise<RecordedRequest[]>;
   clearRequests(): void;
   fail(rule: FaultRule): void;
   setLatency(ms: number, server?: ServerName): void;
@@ -261,6 +263,7 @@ export function createTestHandle(context: Context, seed: SeedInfo): TestHandle {
     pushOutbox: () => context.pushOutbox.list(),
     clearOutbox: () => context.pushOutbox.clear(),
     requests: (filter) => recorder.list(filter),
+    requested: (filter, count) => recorder.whenListed(filter, count),
     clearRequests: () => recorder.clear(),
     fail: (rule) => faults.add(rule),
     setLatency: (ms, server) => faults.setLatency(ms, server),

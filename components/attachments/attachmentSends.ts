@@ -1,4 +1,4 @@
-import { sendFailureAlert } from '@/components/thread/unconfirmedSend';
+import { NOT_SENT, sendFailureAlert } from '@/components/thread/unconfirmedSend';
 import type { AlertButton } from '@/services/alert';
 import { apiError } from '@/services/apiError';
 import type { Position } from '@/services/media/location';
@@ -51,7 +51,6 @@ export type AttachmentDeps = {
   now: () => number;
 };
 
-export const NOT_SENT = 'Not sent';
 const ATTACHMENT_FAILED = 'Attachment failed';
 
 /** Runs one send with the sending flag on; a failure is told as refused or not confirmed. */
