@@ -201,7 +201,7 @@ describe('a second Send after a send that was not confirmed', () => {
           method: 'POST',
           path: '/messages',
         });
-        assert.equal(first.status, 200);
+        assert.equal(first?.status, 200);
         const { accountId, jid } = emeka();
         assert.equal(handle().chat(accountId, jid)?.last_message, text);
         handle().clearFaults();
