@@ -234,10 +234,18 @@ export async function tabLabels(page: Page): Promise<string[]> {
 }
 
 async function centreLine(target: Locator): Promise<{ x: number; y: number; width: number }> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not on the screen');
-  return { x: box.x, y: box.y + box.height / 2, width: box.width };
+  // A list that redraws as the screen comes back can swap the element under the locator; the
+  // locator then finds its new copy, as a person's eye would.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await target.scrollIntoViewIfNeeded();
+      const box = await target.boundingBox();
+      if (!box) throw new Error('the element is not on the screen');
+      return { x: box.x, y: box.y + box.height / 2, width: box.width };
+    } catch (failure) {
+      if (attempt === 3 || !String(failure).includes('not attached')) throw failure;
+    }
+  }
 }
 
 /** Presses and holds, as a finger would; `fromLeft` keeps clear of links in the middle. */
