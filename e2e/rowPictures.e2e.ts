@@ -21,7 +21,7 @@ const PIXEL_TOLERANCE = 64;
 const DIFFERING_SHARE = 0.002;
 const FIRST_TITLE = 'Chioma Okafor';
 const LAST_TITLE = 'Uche Obi';
-const GROUPS = ['Allen Avenue Residents', 'Supplier Orders'];
+const GROUPS: [string, string] = ['Allen Avenue Residents', 'Supplier Orders'];
 const NOON = new Date(2025, 4, 14, 12, 0, 0);
 
 let stack: Stack;

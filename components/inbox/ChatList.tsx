@@ -1,5 +1,12 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
@@ -31,11 +38,15 @@ type Props = {
 /** A row resists the drag, and snaps open once dragged 40 points. */
 const ROW_TRAVEL: SwipeTravel = { width: SWIPE_BUTTON_WIDTH, friction: 1.6, threshold: 40 };
 
+/** What the list hands every row besides its own data. */
+type RowExtra = { shared: ChatRowShared; touchedKey: ChatKey | null };
+
 // Defined once: the list hands every row the shared part as its extra data, so a row cell
-// redraws only when its own data or the shared part changes.
-const renderRow: ListRenderItem<ChatRowData> = ({ item, extraData }) => (
-  <ChatRow row={item} shared={extraData as ChatRowShared} />
-);
+// redraws only when its own data, the shared part or whether it is the one swiped changes.
+const renderRow: ListRenderItem<ChatRowData> = ({ item, extraData }) => {
+  const { shared, touchedKey } = extraData as RowExtra;
+  return <ChatRow row={item} touched={item.key === touchedKey} shared={shared} />;
+};
 
 const keyOf = (row: ChatRowData) => row.key;
 
@@ -68,6 +79,8 @@ export function ChatList({
   });
 
   const { store, close } = swipe;
+  // The list, not each row, follows which row is swiped.
+  const touchedKey = useSyncExternalStore(store.subscribe, () => store.current().key);
   useEffect(
     () => store.subscribe(() => onAnySwipeOpenChange(store.current().open)),
     [store, onAnySwipeOpenChange],
@@ -79,6 +92,10 @@ export function ChatList({
   }, [rows, shared.selecting, store, close]);
 
   const rowShared = useMemo<ChatRowShared>(() => ({ ...shared, swipe }), [shared, swipe]);
+  const extra = useMemo<RowExtra>(
+    () => ({ shared: rowShared, touchedKey }),
+    [rowShared, touchedKey],
+  );
 
   return (
     <CoveredWhenBlurred>
@@ -89,7 +106,7 @@ export function ChatList({
           data={rows}
           renderItem={renderRow}
           keyExtractor={keyOf}
-          extraData={rowShared}
+          extraData={extra}
           drawDistance={LIST_DRAW_DISTANCE}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}

@@ -22,7 +22,11 @@ import { InboxScreen } from './InboxScreen';
 import { chat, MINUTE, NOW, number, person } from './testChats';
 
 // The screen over its real hook and rows, with the servers, the session and navigation
-// replaced. The swipe itself is the browser test's; here its button is simply there.
+// replaced. The swipe itself is the browser test's; here a row is touched through the list's
+// store, and its button is simply there.
+
+/** The list's swipe store, to touch a row as a sideways drag would. */
+let mockSwipeStore: { touch(key: string): void } | null = null;
 
 jest.mock('@/components/gestures/touchedSwipe', () => {
   const { View } = jest.requireActual('react-native');
@@ -31,16 +35,12 @@ jest.mock('@/components/gestures/touchedSwipe', () => {
   return {
     useTouchedItemSwipe: () => {
       const [swipe] = useState(() => ({ store: createTouchedItemStore(), close: () => undefined }));
+      mockSwipeStore = swipe.store;
       return { gesture: null, swipe };
     },
     TouchedSwipeArea: ({ children }: { children: unknown }) => children,
-    TouchedSwipeFrame: ({
-      children,
-      renderButton,
-    }: {
-      children: unknown;
-      renderButton: () => unknown;
-    }) => createElement(View, null, children, renderButton()),
+    SwipingFrame: ({ children, button }: { children: unknown; button: unknown }) =>
+      createElement(View, null, children, button),
   };
 });
 jest.mock('@/services/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -212,7 +212,8 @@ test('a tap opens the chat; once chats are selected a tap selects instead', asyn
 
 test('the swipe button closes the chat and "Undo" reopens it', async () => {
   await showInbox();
-  const [adaSwipe] = screen.getAllByRole('button', { name: 'Close' });
+  await act(async () => mockSwipeStore?.touch(`1:${ada.jid}`));
+  const adaSwipe = button('Close');
   await fireEvent.press(adaSwipe);
   await screen.findByText('Chat closed');
   expect(setChatClosed).toHaveBeenLastCalledWith(1, ada.jid, true);
