@@ -4,6 +4,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
@@ -18,13 +19,16 @@ import type { ChatKey } from '@/services/waRecords';
 
 import { ChatRow, SWIPE_BUTTON_WIDTH, type ChatRowShared } from './ChatRow';
 import type { ChatRowData } from './chatRowData';
+import { firstListKey, nextListKey } from './listKey';
 
 /** What the screen gives every row; the list adds the swipe. */
 export type ChatListShared = Omit<ChatRowShared, 'swipe'>;
 
 type Props = {
-  /** What the rows are (a chip, the closed view, a search): the list starts afresh when it changes. */
+  /** What the rows are (a chip, the closed view): the list starts afresh when it changes. */
   listing: string;
+  /** A search keeps the list it began on, and leaving it starts the list afresh. */
+  searching: boolean;
   rows: readonly ChatRowData[];
   shared: ChatListShared;
   header: ReactElement | null;
@@ -56,6 +60,7 @@ const keyOf = (row: ChatRowData) => row.key;
  */
 export function ChatList({
   listing,
+  searching,
   rows,
   shared,
   header,
@@ -65,6 +70,13 @@ export function ChatList({
   onAnySwipeOpenChange,
 }: Props) {
   const list = useRef<FlashListRef<ChatRowData>>(null);
+  const [listKey, setListKey] = useState(() => firstListKey(listing, searching));
+  const nextKey = nextListKey(listKey, listing, searching);
+  if (nextKey !== listKey) setListKey(nextKey);
+  // A search shows its results from the top, as a list started afresh would.
+  useEffect(() => {
+    if (searching) list.current?.scrollToOffset({ offset: 0 });
+  }, [searching]);
   const keyAt = useCallback(
     (y: number) => {
       const index = list.current ? itemIndexAtPoint(list.current, y) : null;
@@ -101,7 +113,7 @@ export function ChatList({
     <CoveredWhenBlurred>
       <TouchedSwipeArea gesture={gesture}>
         <FlashList
-          key={listing}
+          key={nextKey.key}
           ref={list}
           data={rows}
           renderItem={renderRow}
