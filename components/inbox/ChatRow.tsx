@@ -119,20 +119,14 @@ export const ChatRow = memo(function ChatRow({ row, touched, shared }: Props) {
       {marks && !selecting ? (
         // The marks' buttons, over the row rather than inside its button. While chats are being
         // selected the marks are inert and a tap on them reaches the row.
-        <View
-          style={[StyleSheet.absoluteFill, styles.row, styles.markLayer]}
-          pointerEvents="box-none"
-        >
-          <View style={styles.avatarPlace} />
-          <View style={[styles.body, styles.markBody]} pointerEvents="box-none">
-            <ChatRowMeta
-              meta={marks}
-              chat={chat}
-              layer="marks"
-              onOwnerPress={shared.onOwnerPress}
-              onOpenOther={shared.onOpenOther}
-            />
-          </View>
+        <View style={styles.markLayer} pointerEvents="box-none">
+          <ChatRowMeta
+            meta={marks}
+            chat={chat}
+            layer="marks"
+            onOwnerPress={shared.onOwnerPress}
+            onOpenOther={shared.onOpenOther}
+          />
         </View>
       ) : null}
     </>
@@ -161,10 +155,16 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.chip },
   selected: { backgroundColor: colors.accentSoft },
   avatar: { marginVertical: 11 },
-  markLayer: { backgroundColor: 'transparent' },
-  avatarPlace: { width: 50 },
-  // The copy of the meta line sits where the row's own ends: at the foot of the body.
-  markBody: { justifyContent: 'flex-end', borderBottomColor: 'transparent' },
+  // The copy of the meta line sits where the row's own ends: at the foot of the body, inside its
+  // padding and hairline (see body).
+  markLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 14 + 50 + 12,
+    right: 14,
+    bottom: 11 + StyleSheet.hairlineWidth,
+    justifyContent: 'flex-end',
+  },
   // On the avatar's lower right corner: the avatar is 50 wide, 14 from the left, 11 from the top.
   check: {
     position: 'absolute',
