@@ -45,8 +45,9 @@ export function ChatRowMeta({ meta, chat, layer, onOwnerPress, onOpenOther }: Pr
     ) : (
       <Fragment key={key}>{content}</Fragment>
     );
-  // The copy ends with its last mark: what follows it has nothing to keep in place.
-  const afterMarks = !marks || meta.alsoOn.length > 0;
+  // The copy ends with its last mark: the wait and "Closed" keep a place in it only before an
+  // "Also on" link.
+  const drawsWaitAndClosed = !marks || meta.alsoOn.length > 0;
   return (
     <View style={styles.meta} pointerEvents={marks ? 'box-none' : 'auto'}>
       {/* The labels' box stays even when it holds none: the line's gap counts it. */}
@@ -82,14 +83,14 @@ export function ChatRowMeta({ meta, chat, layer, onOwnerPress, onOpenOther }: Pr
             () => onOwnerPress(chat),
           )
         : null}
-      {meta.waiting && afterMarks
+      {meta.waiting && drawsWaitAndClosed
         ? place(
             <AppText selectable={false} style={[styles.waiting, { color: meta.waiting.colour }]}>
               {meta.waiting.text}
             </AppText>,
           )
         : null}
-      {meta.closed && afterMarks
+      {meta.closed && drawsWaitAndClosed
         ? place(
             <AppText selectable={false} style={styles.closed}>
               Closed
