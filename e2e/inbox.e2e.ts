@@ -80,8 +80,8 @@ async function shownRows(page: Page): Promise<string[]> {
   return found.sort((a, b) => a.y - b.y).map(({ title }) => title);
 }
 
-/** A chat row says whether it is selected and, unlike a filter chip, has no name of its own. */
-const CHAT_ROW = '[role="button"][aria-pressed]:not([aria-label])';
+/** A chat row leads with its avatar, unspoken, and unlike a filter chip has no name of its own. */
+const CHAT_ROW = '[role="button"]:not([aria-label]):has(> [aria-hidden="true"]:first-child)';
 
 /**
  * The chat rows in the order the page holds them (which is the keyboard's and a screen
@@ -279,6 +279,19 @@ test('a swiped row\'s "Close" under the floating button closes the chat', () =>
     await page.getByText('Chat closed', { exact: true }).waitFor();
     await under.waitFor({ state: 'detached' });
   }, PHONE.height));
+
+test('a row is a toggle only while chats are being selected', () =>
+  onInbox(async (page) => {
+    const pressed = (title: string) => row(page, title).getAttribute('aria-pressed');
+    // Outside selection a row opens its chat: a plain button, not a toggle.
+    assert.deepEqual([await pressed('Chioma Okafor'), await pressed('Tunde Bakare')], [null, null]);
+    await longPress(row(page, 'Chioma Okafor'));
+    await selected(row(page, 'Chioma Okafor')).waitFor();
+    assert.equal(await pressed('Tunde Bakare'), 'false');
+    await button(page, 'Cancel selection').click();
+    await button(page, 'Menu').waitFor();
+    assert.deepEqual([await pressed('Chioma Okafor'), await pressed('Tunde Bakare')], [null, null]);
+  }));
 
 test('chats on two numbers cannot be labelled together', () =>
   onInbox(async (page) => {

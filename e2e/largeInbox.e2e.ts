@@ -114,18 +114,20 @@ async function prefetchDone(servers: StandIn, page: Page): Promise<void> {
 /**
  * What each chat row in the page shows, top to bottom: its texts and the colours they are drawn
  * in (an owner's dot turns green when the owner's phone comes online, the text staying the same).
- * A row says whether it is selected and, unlike a filter chip, has no name of its own.
+ * A row leads with its avatar, unspoken, and unlike a filter chip has no name of its own.
  */
 function rowLooks(page: Page): Promise<string[]> {
-  return page.locator('[role="button"][aria-pressed]:not([aria-label])').evaluateAll((rows) =>
-    rows.map((row) => {
-      const colours = [row, ...row.querySelectorAll('*')].map((element) => {
-        const style = getComputedStyle(element);
-        return `${style.color} on ${style.backgroundColor}`;
-      });
-      return [(row as HTMLElement).innerText, ...colours].join('\n');
-    }),
-  );
+  return page
+    .locator('[role="button"]:not([aria-label]):has(> [aria-hidden="true"]:first-child)')
+    .evaluateAll((rows) =>
+      rows.map((row) => {
+        const colours = [row, ...row.querySelectorAll('*')].map((element) => {
+          const style = getComputedStyle(element);
+          return `${style.color} on ${style.backgroundColor}`;
+        });
+        return [(row as HTMLElement).innerText, ...colours].join('\n');
+      }),
+    );
 }
 
 async function redrawnNote(page: Page, redrawn: number, changed: number): Promise<string> {

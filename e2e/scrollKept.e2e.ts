@@ -60,9 +60,11 @@ async function onInbox(
   }
 }
 
-/** A chat row says whether it is selected and, unlike a filter chip, has no name of its own. */
+/** A chat row leads with its avatar, unspoken, and unlike a filter chip has no name of its own. */
 const chatRows = (page: Page) =>
-  page.locator('[role="button"][aria-pressed]:not([aria-label])').filter({ visible: true });
+  page
+    .locator('[role="button"]:not([aria-label]):has(> [aria-hidden="true"]:first-child)')
+    .filter({ visible: true });
 
 type Placed = { row: Locator; text: string; top: number };
 

@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, {
@@ -125,29 +117,19 @@ export function TouchedSwipeArea({ gesture, children }: AreaProps) {
   );
 }
 
-type Props<K> = {
-  swipe: ItemSwipe<K>;
-  itemKey: K;
-  /** The button uncovered at the item's end; drawn only for the touched item. */
-  renderButton: () => ReactNode;
+type FrameProps = {
+  /** The touched item's offset, from the list's swipe. */
+  offset: SharedValue<number>;
+  /** The button uncovered at the item's end. */
+  button: ReactNode;
   children: ReactNode;
 };
 
-/** An item of a swipeable list: bare until it is the one being swiped. */
-export function TouchedSwipeFrame<K>({ swipe, itemKey, renderButton, children }: Props<K>) {
-  const { store, offset } = swipe;
-  const touched = useSyncExternalStore(store.subscribe, () => store.current().key === itemKey);
-  if (!touched) return children;
-  return (
-    <MovingFrame offset={offset} button={renderButton()}>
-      {children}
-    </MovingFrame>
-  );
-}
-
-type FrameProps = { offset: SharedValue<number>; button: ReactNode; children: ReactNode };
-
-function MovingFrame({ offset, button, children }: FrameProps) {
+/**
+ * The touched item of a swipeable list, moving over its button. The list decides which item
+ * that is and draws every other one bare, so no item listens to the swipe itself.
+ */
+export function SwipingFrame({ offset, button, children }: FrameProps) {
   const moved = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
   return (
     <View style={styles.frame}>

@@ -1,5 +1,13 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
@@ -11,13 +19,16 @@ import type { ChatKey } from '@/services/waRecords';
 
 import { ChatRow, SWIPE_BUTTON_WIDTH, type ChatRowShared } from './ChatRow';
 import type { ChatRowData } from './chatRowData';
+import { firstListKey, nextListKey } from './listKey';
 
 /** What the screen gives every row; the list adds the swipe. */
 export type ChatListShared = Omit<ChatRowShared, 'swipe'>;
 
 type Props = {
-  /** What the rows are (a chip, the closed view, a search): the list starts afresh when it changes. */
+  /** What the rows are (a chip, the closed view): the list starts afresh when it changes. */
   listing: string;
+  /** A search keeps the list it began on, and leaving it starts the list afresh. */
+  searching: boolean;
   rows: readonly ChatRowData[];
   shared: ChatListShared;
   header: ReactElement | null;
@@ -31,11 +42,15 @@ type Props = {
 /** A row resists the drag, and snaps open once dragged 40 points. */
 const ROW_TRAVEL: SwipeTravel = { width: SWIPE_BUTTON_WIDTH, friction: 1.6, threshold: 40 };
 
+/** What the list hands every row besides its own data. */
+type RowExtra = { shared: ChatRowShared; touchedKey: ChatKey | null };
+
 // Defined once: the list hands every row the shared part as its extra data, so a row cell
-// redraws only when its own data or the shared part changes.
-const renderRow: ListRenderItem<ChatRowData> = ({ item, extraData }) => (
-  <ChatRow row={item} shared={extraData as ChatRowShared} />
-);
+// redraws only when its own data, the shared part or whether it is the one swiped changes.
+const renderRow: ListRenderItem<ChatRowData> = ({ item, extraData }) => {
+  const { shared, touchedKey } = extraData as RowExtra;
+  return <ChatRow row={item} touched={item.key === touchedKey} shared={shared} />;
+};
 
 const keyOf = (row: ChatRowData) => row.key;
 
@@ -45,6 +60,7 @@ const keyOf = (row: ChatRowData) => row.key;
  */
 export function ChatList({
   listing,
+  searching,
   rows,
   shared,
   header,
@@ -54,6 +70,13 @@ export function ChatList({
   onAnySwipeOpenChange,
 }: Props) {
   const list = useRef<FlashListRef<ChatRowData>>(null);
+  const [listKey, setListKey] = useState(() => firstListKey(listing, searching));
+  const nextKey = nextListKey(listKey, listing, searching);
+  if (nextKey !== listKey) setListKey(nextKey);
+  // A search shows its results from the top, as a list started afresh would.
+  useEffect(() => {
+    if (searching) list.current?.scrollToOffset({ offset: 0 });
+  }, [searching]);
   const keyAt = useCallback(
     (y: number) => {
       const index = list.current ? itemIndexAtPoint(list.current, y) : null;
@@ -68,6 +91,8 @@ export function ChatList({
   });
 
   const { store, close } = swipe;
+  // The list, not each row, follows which row is swiped.
+  const touchedKey = useSyncExternalStore(store.subscribe, () => store.current().key);
   useEffect(
     () => store.subscribe(() => onAnySwipeOpenChange(store.current().open)),
     [store, onAnySwipeOpenChange],
@@ -79,17 +104,21 @@ export function ChatList({
   }, [rows, shared.selecting, store, close]);
 
   const rowShared = useMemo<ChatRowShared>(() => ({ ...shared, swipe }), [shared, swipe]);
+  const extra = useMemo<RowExtra>(
+    () => ({ shared: rowShared, touchedKey }),
+    [rowShared, touchedKey],
+  );
 
   return (
     <CoveredWhenBlurred>
       <TouchedSwipeArea gesture={gesture}>
         <FlashList
-          key={listing}
+          key={nextKey.key}
           ref={list}
           data={rows}
           renderItem={renderRow}
           keyExtractor={keyOf}
-          extraData={rowShared}
+          extraData={extra}
           drawDistance={LIST_DRAW_DISTANCE}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}

@@ -5,23 +5,20 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-n
 
 import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
-import { TouchedSwipeFrame, type ItemSwipe } from '@/components/gestures/touchedSwipe';
+import { SwipingFrame, type ItemSwipe } from '@/components/gestures/touchedSwipe';
 import { isGroupChat, type ChatKey, type WaChat } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
 
 import { ChatRowMeta } from './ChatRowMeta';
 import { ChatRowPreview } from './ChatRowPreview';
 import type { ChatRowData } from './chatRowData';
-import { chatRowView, type RowMeta } from './chatRowModel';
+import type { RowMeta } from './chatRowModel';
 import { isOpen } from './chatLists';
 import { isTap, type Point } from './tapOrDrag';
 
 /** What every row of one list shares; one object, so a row redraws only when it changes. */
 export type ChatRowShared = {
   selecting: boolean;
-  labelFor: (accountId: number | undefined) => string | undefined;
-  meId: number;
-  inClosedView: boolean;
   onPress: (chat: WaChat) => void;
   onLongPress: (chat: WaChat) => void;
   onOwnerPress: (chat: WaChat) => void;
@@ -31,16 +28,20 @@ export type ChatRowShared = {
   swipe: ItemSwipe<ChatKey>;
 };
 
-type Props = { row: ChatRowData; shared: ChatRowShared };
+type Props = {
+  row: ChatRowData;
+  /** Whether it is the row being swiped: only that one carries the swipe's moving parts. */
+  touched: boolean;
+  shared: ChatRowShared;
+};
 
 export const SWIPE_BUTTON_WIDTH = 88;
 const REOPEN_GREY = '#5F7787';
 
 /** One chat of the inbox; swiping it left uncovers "Close" or "Reopen". */
-export const ChatRow = memo(function ChatRow({ row, shared }: Props) {
-  const { chat } = row;
-  const { swipe } = shared;
-  const view = chatRowView({ ...row, ...shared });
+export const ChatRow = memo(function ChatRow({ row, touched, shared }: Props) {
+  const { chat, view } = row;
+  const { swipe, selecting } = shared;
   const pressStart = useRef<Point | null>(null);
   const open = isOpen(chat);
 
@@ -65,81 +66,79 @@ export const ChatRow = memo(function ChatRow({ row, shared }: Props) {
     </Pressable>
   );
 
-  return (
-    <TouchedSwipeFrame swipe={swipe} itemKey={row.key} renderButton={renderSwipeButton}>
-      <View>
-        <Pressable
-          role="button"
-          // In selection mode a tap toggles the row; outside it, it opens the chat.
-          aria-pressed={row.selected}
-          delayLongPress={350}
-          onPressIn={(event) => {
-            pressStart.current = pointOf(event);
-          }}
-          onPress={(event) => {
-            // A tap on a row swiped open shuts it; a drag is no tap at all.
-            const touched = swipe.store.current();
-            if (touched.open && touched.key === row.key) swipe.close();
-            else if (isTap(pressStart.current, pointOf(event))) shared.onPress(chat);
-          }}
-          onLongPress={() => shared.onLongPress(chat)}
-          style={({ pressed }) => [
-            styles.row,
-            pressed && styles.pressed,
-            row.selected && styles.selected,
-          ]}
-        >
-          <Avatar
-            name={chat.name}
-            seed={chat.jid}
-            group={isGroupChat(chat)}
-            style={styles.avatar}
-          />
-          {row.selected ? (
-            <Ionicons name="checkmark" size={13} color="#FFFFFF" style={styles.check} />
-          ) : null}
-          <View style={styles.body}>
-            <View style={styles.nameLine}>
-              <AppText selectable={false} numberOfLines={1} style={styles.title}>
-                {view.title}
-              </AppText>
-              <AppText selectable={false} style={[styles.time, view.timeStrong && styles.strong]}>
-                {view.time}
-              </AppText>
-            </View>
-            <ChatRowPreview preview={view.preview} pinned={view.pinned} badge={view.badge} />
-            {view.meta ? (
-              <ChatRowMeta
-                meta={view.meta}
-                chat={chat}
-                layer="shown"
-                onOwnerPress={shared.onOwnerPress}
-                onOpenOther={shared.onOpenOther}
-              />
-            ) : null}
-          </View>
-        </Pressable>
-        {view.meta && hasMarks(view.meta) && !shared.selecting ? (
-          // The marks' buttons, over the row rather than inside its button. While chats are being
-          // selected the marks are inert and a tap on them reaches the row.
-          <View
-            style={[StyleSheet.absoluteFill, styles.row, styles.markLayer]}
-            pointerEvents="box-none"
-          >
-            <View style={styles.avatarPlace} />
-            <View style={[styles.body, styles.markBody]} pointerEvents="box-none">
-              <ChatRowMeta
-                meta={view.meta}
-                chat={chat}
-                layer="marks"
-                onOwnerPress={shared.onOwnerPress}
-                onOpenOther={shared.onOpenOther}
-              />
-            </View>
-          </View>
+  const marks = view.meta && hasMarks(view.meta) ? view.meta : null;
+  const content = (
+    <>
+      <Pressable
+        role="button"
+        // In selection mode a tap toggles the row, which says whether it is selected; outside
+        // it, a tap opens the chat.
+        aria-pressed={selecting ? row.selected : undefined}
+        delayLongPress={350}
+        onPressIn={(event) => {
+          pressStart.current = pointOf(event);
+        }}
+        onPress={(event) => {
+          // A tap on a row swiped open shuts it; a drag is no tap at all.
+          const touched = swipe.store.current();
+          if (touched.open && touched.key === row.key) swipe.close();
+          else if (isTap(pressStart.current, pointOf(event))) shared.onPress(chat);
+        }}
+        onLongPress={() => shared.onLongPress(chat)}
+        style={({ pressed }) => [
+          styles.row,
+          pressed && styles.pressed,
+          row.selected && styles.selected,
+        ]}
+      >
+        <Avatar name={chat.name} seed={chat.jid} group={isGroupChat(chat)} style={styles.avatar} />
+        {row.selected ? (
+          <Ionicons name="checkmark" size={13} color="#FFFFFF" style={styles.check} />
         ) : null}
-      </View>
-    </TouchedSwipeFrame>
+        <View style={styles.body}>
+          <View style={styles.nameLine}>
+            <AppText selectable={false} numberOfLines={1} style={styles.title}>
+              {view.title}
+            </AppText>
+            <AppText selectable={false} style={[styles.time, view.timeStrong && styles.strong]}>
+              {view.time}
+            </AppText>
+          </View>
+          <ChatRowPreview preview={view.preview} pinned={view.pinned} badge={view.badge} />
+          {view.meta ? (
+            <ChatRowMeta
+              meta={view.meta}
+              chat={chat}
+              layer="shown"
+              onOwnerPress={shared.onOwnerPress}
+              onOpenOther={shared.onOpenOther}
+            />
+          ) : null}
+        </View>
+      </Pressable>
+      {marks && !selecting ? (
+        // The marks' buttons, over the row rather than inside its button. While chats are being
+        // selected the marks are inert and a tap on them reaches the row.
+        <View style={styles.markLayer} pointerEvents="box-none">
+          <ChatRowMeta
+            meta={marks}
+            chat={chat}
+            layer="marks"
+            onOwnerPress={shared.onOwnerPress}
+            onOpenOther={shared.onOpenOther}
+          />
+        </View>
+      ) : null}
+    </>
+  );
+  // The copy of the marks is laid over the row's button, so the two share a frame; a row with no
+  // marks needs none.
+  const framed = marks ? <View>{content}</View> : content;
+  if (!touched) return framed;
+  return (
+    <SwipingFrame offset={swipe.offset} button={renderSwipeButton()}>
+      {framed}
+    </SwipingFrame>
   );
 });
 
@@ -156,10 +155,16 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.chip },
   selected: { backgroundColor: colors.accentSoft },
   avatar: { marginVertical: 11 },
-  markLayer: { backgroundColor: 'transparent' },
-  avatarPlace: { width: 50 },
-  // The copy of the meta line sits where the row's own ends: at the foot of the body.
-  markBody: { justifyContent: 'flex-end', borderBottomColor: 'transparent' },
+  // The copy of the meta line sits where the row's own ends: at the foot of the body, inside its
+  // padding and hairline (see body).
+  markLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 14 + 50 + 12,
+    right: 14,
+    bottom: 11 + StyleSheet.hairlineWidth,
+    justifyContent: 'flex-end',
+  },
   // On the avatar's lower right corner: the avatar is 50 wide, 14 from the left, 11 from the top.
   check: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -15,7 +15,8 @@ type Props = {
   /**
    * The row draws the line ("shown"); a copy laid over the row ("marks") holds the owner mark and
    * the "Also on" links as buttons of their own, so that no button sits inside the row's button.
-   * The copy is see-through and keeps every item's place, so its buttons cover the drawn marks.
+   * The copy is see-through and keeps the place of every item up to the last mark, so its
+   * buttons cover the drawn marks.
    */
   layer: 'shown' | 'marks';
   onOwnerPress: (chat: WaChat) => void;
@@ -33,7 +34,7 @@ export function ChatRowMeta({ meta, chat, layer, onOwnerPress, onOpenOther }: Pr
         {item}
       </View>
     ) : (
-      <View>{item}</View>
+      item
     );
   /** A mark: drawn by the row, pressed in the copy. */
   const mark = (key: string, content: ReactNode, onPress: () => void) =>
@@ -42,11 +43,21 @@ export function ChatRowMeta({ meta, chat, layer, onOwnerPress, onOpenOther }: Pr
         <View style={styles.unseen}>{content}</View>
       </Pressable>
     ) : (
-      <View key={key}>{content}</View>
+      <Fragment key={key}>{content}</Fragment>
     );
+  // The copy ends with its last mark: the wait and "Closed" keep a place in it only before an
+  // "Also on" link.
+  const drawsWaitAndClosed = !marks || meta.alsoOn.length > 0;
   return (
     <View style={styles.meta} pointerEvents={marks ? 'box-none' : 'auto'}>
-      {place(<LabelTags labels={meta.labels} />)}
+      {/* The labels' box stays even when it holds none: the line's gap counts it. */}
+      {marks ? (
+        place(<LabelTags labels={meta.labels} />)
+      ) : (
+        <View>
+          <LabelTags labels={meta.labels} />
+        </View>
+      )}
       {meta.numberTag
         ? place(
             <AppText selectable={false} numberOfLines={1} style={styles.numberTag}>
@@ -72,14 +83,14 @@ export function ChatRowMeta({ meta, chat, layer, onOwnerPress, onOpenOther }: Pr
             () => onOwnerPress(chat),
           )
         : null}
-      {meta.waiting
+      {meta.waiting && drawsWaitAndClosed
         ? place(
             <AppText selectable={false} style={[styles.waiting, { color: meta.waiting.colour }]}>
               {meta.waiting.text}
             </AppText>,
           )
         : null}
-      {meta.closed
+      {meta.closed && drawsWaitAndClosed
         ? place(
             <AppText selectable={false} style={styles.closed}>
               Closed

@@ -15,7 +15,11 @@ import { InboxScreen } from './InboxScreen';
 import { chat, MINUTE, NOW, number, person } from './testChats';
 
 // The screen over its real hook and rows, with the servers, the session and navigation
-// replaced. The swipe itself is the browser test's; here its button is simply there.
+// replaced. The swipe itself is the browser test's; here a row is touched through the list's
+// store, and its button is simply there.
+
+/** The list's swipe store, to touch a row as a sideways drag would. */
+let mockSwipeStore: { touch(key: string): void } | null = null;
 
 jest.mock('@/services/backend');
 jest.mock('@/components/gestures/touchedSwipe', () => {
@@ -25,16 +29,12 @@ jest.mock('@/components/gestures/touchedSwipe', () => {
   return {
     useTouchedItemSwipe: () => {
       const [swipe] = useState(() => ({ store: createTouchedItemStore(), close: () => undefined }));
+      mockSwipeStore = swipe.store;
       return { gesture: null, swipe };
     },
     TouchedSwipeArea: ({ children }: { children: unknown }) => children,
-    TouchedSwipeFrame: ({
-      children,
-      renderButton,
-    }: {
-      children: unknown;
-      renderButton: () => unknown;
-    }) => createElement(View, null, children, renderButton()),
+    SwipingFrame: ({ children, button }: { children: unknown; button: unknown }) =>
+      createElement(View, null, children, button),
   };
 });
 jest.mock('@/hooks/AuthProvider');
@@ -188,7 +188,8 @@ test('a tap opens the chat; once chats are selected a tap selects instead', asyn
 
 test('the swipe button closes the chat and "Undo" reopens it', async () => {
   await showInbox();
-  const adaSwipe = screen.getAllByRole('button', { name: 'Close' })[0]!;
+  await act(async () => mockSwipeStore?.touch(`1:${ada.jid}`));
+  const adaSwipe = button('Close');
   await fireEvent.press(adaSwipe);
   await screen.findByText('Chat closed');
   expect(gateway.setChatClosed).toHaveBeenLastCalledWith(1, ada.jid, true);

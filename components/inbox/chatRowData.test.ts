@@ -23,6 +23,8 @@ const cached: WaMessage[] = [
   { id: 'm1', jid: ada.jid, ts: NOW, from_me: 1, type: 'text', body: 'Hi', status: 3 },
 ];
 
+const lineLabel = (id: number | undefined) => (id === undefined ? undefined : `Line ${id}`);
+
 function context(fields: Partial<RowDataContext> = {}): RowDataContext {
   return {
     numbers: [number(1), number(2)],
@@ -35,6 +37,9 @@ function context(fields: Partial<RowDataContext> = {}): RowDataContext {
     readCache: (jid) => (jid === ada.jid ? cached : undefined),
     now: NOW,
     cacheVersion: 0,
+    labelFor: lineLabel,
+    meId: 9,
+    inClosedView: false,
     ...fields,
   };
 }
@@ -53,6 +58,7 @@ test('a row carries what it shows', () => {
     cached,
     time: chatTime(NOW, NOW),
     waiting: null,
+    view: expect.objectContaining({ time: chatTime(NOW, NOW), badge: null }),
   });
   expect(bayoRow?.alsoOn).toEqual([bayoOn2]);
 });

@@ -3,14 +3,24 @@ import { sameFields } from '@/services/sameRecords';
 import type { ChatKey, WaChat, WaMessage } from '@/services/waRecords';
 import { labelsFor, type Label, type LabelState } from '@/stores/labels';
 
-import { alsoOnOf, ownerNameOf, rowClock, sameClock, type RowClock } from './chatRowModel';
+import {
+  alsoOnOf,
+  chatRowView,
+  ownerNameOf,
+  rowClock,
+  sameClock,
+  type ChatRowView,
+  type RowClock,
+} from './chatRowModel';
 import { chatNumber, isMultiNumber, labelFor, type ChosenNumber } from './inboxNumbers';
 import { rowKey } from './selection';
 
-// What each row of the list is drawn from, worked out once per list. A row whose inputs are
-// all unchanged keeps its very object, so the list redraws only the rows that changed.
+// What each row of the list is drawn from, its texts included, worked out once per list. A row
+// whose inputs are all unchanged keeps its very object, so the list redraws only the rows that
+// changed, and a row drawn again only lays out what it is given.
 
-export type ChatRowData = RowClock & {
+/** What a row's texts are worked out from, besides the row's view itself. */
+type RowInputs = RowClock & {
   key: ChatKey;
   chat: WaChat;
   selected: boolean;
@@ -22,6 +32,8 @@ export type ChatRowData = RowClock & {
   /** The message cache's list for the chat, read when the rows were built; rows read its newest. */
   cached: readonly WaMessage[] | undefined;
 };
+
+export type ChatRowData = RowInputs & { view: ChatRowView };
 
 export type RowDataContext = {
   numbers: readonly LinkedNumber[];
@@ -35,6 +47,9 @@ export type RowDataContext = {
   /** Changes whenever the message cache is written: the same value, the same lists. */
   cacheVersion: number;
   now: number;
+  labelFor: (accountId: number | undefined) => string | undefined;
+  meId: number;
+  inClosedView: boolean;
 };
 
 const NO_LABELS: readonly Label[] = [];
@@ -78,7 +93,7 @@ function sameNewest(
   return newestA !== undefined && newestB !== undefined && sameFields(newestA, newestB);
 }
 
-function sameRow(a: ChatRowData, b: ChatRowData): boolean {
+function sameRow(a: RowInputs, b: RowInputs): boolean {
   return (
     a.chat === b.chat &&
     a.selected === b.selected &&
@@ -92,9 +107,15 @@ function sameRow(a: ChatRowData, b: ChatRowData): boolean {
   );
 }
 
+/** What a row's texts read from the list's setting, whatever its chat. */
+function sameWording(a: RowDataContext, b: RowDataContext): boolean {
+  return a.labelFor === b.labelFor && a.meId === b.meId && a.inClosedView === b.inClosedView;
+}
+
 /** What a row reads from the list's setting, besides its own chat, its links and its cache. */
 function sameSetting(a: RowDataContext, b: RowDataContext): boolean {
   return (
+    sameWording(a, b) &&
     a.numbers === b.numbers &&
     a.chosen === b.chosen &&
     a.labels === b.labels &&
@@ -103,6 +124,10 @@ function sameSetting(a: RowDataContext, b: RowDataContext): boolean {
     a.selection === b.selection &&
     a.now === b.now
   );
+}
+
+function withView(inputs: RowInputs, { labelFor, meId, inClosedView }: RowDataContext) {
+  return { ...inputs, view: chatRowView({ ...inputs, labelFor, meId, inClosedView }) };
 }
 
 /** One builder per list on screen: it remembers the rows it built last. */
@@ -116,6 +141,7 @@ export function createRowDataBuilder() {
     // at its links and its cache, without working out its texts again.
     const settingKept = previousContext !== null && sameSetting(previousContext, context);
     const cacheKept = previousContext?.cacheVersion === context.cacheVersion;
+    const wordingKept = previousContext !== null && sameWording(previousContext, context);
     const built = new Map<WaChat, ChatRowData>();
     const rows = chats.map((chat) => {
       const old = previous.get(chat);
@@ -129,7 +155,7 @@ export function createRowDataBuilder() {
       const key = rowKey(chat);
       const accountId = chatNumber(chat, context.chosen, context.numbers);
       const owner = chat.assigned_to;
-      const row: ChatRowData = {
+      const inputs: RowInputs = {
         key,
         chat,
         selected: context.selection.has(key),
@@ -141,9 +167,9 @@ export function createRowDataBuilder() {
         cached,
         ...rowClock(chat, context.now),
       };
-      const kept = old && sameRow(old, row) ? old : row;
-      built.set(chat, kept);
-      return kept;
+      const row = old && wordingKept && sameRow(old, inputs) ? old : withView(inputs, context);
+      built.set(chat, row);
+      return row;
     });
     previous = built;
     previousContext = context;

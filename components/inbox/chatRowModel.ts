@@ -196,16 +196,19 @@ export function chatRowView(input: ChatRowInput): ChatRowView {
  * records in list order. Built once per list, so each row's entry keeps its identity.
  */
 export function alsoOnIndex(chats: readonly WaChat[]): ReadonlyMap<WaChat, readonly WaChat[]> {
-  const byJid = new Map<string, WaChat[]>();
+  // Most customers write on one number: a list is made only for a second record, as this runs
+  // for every live message over thousands of chats.
+  const byJid = new Map<string, WaChat | WaChat[]>();
   for (const chat of chats) {
     if (isGroupChat(chat)) continue;
     const records = byJid.get(chat.jid);
-    if (records) records.push(chat);
-    else byJid.set(chat.jid, [chat]);
+    if (records === undefined) byJid.set(chat.jid, chat);
+    else if (Array.isArray(records)) records.push(chat);
+    else byJid.set(chat.jid, [records, chat]);
   }
   const index = new Map<WaChat, readonly WaChat[]>();
   for (const records of byJid.values()) {
-    if (records.length < 2) continue;
+    if (!Array.isArray(records)) continue;
     for (const chat of records) {
       const others = records.filter((other) => other.account_id !== chat.account_id);
       if (others.length > 0) index.set(chat, others);

@@ -2,13 +2,18 @@ import { createFrameBatch } from './frameBatch';
 
 const FRAME_MS = 16;
 
-function setUp() {
+function setUp(framesApart?: number) {
   const applied: number[][] = [];
+  const appliedAt: number[] = [];
   const batch = createFrameBatch<number>(
-    (items) => applied.push([...items]),
+    (items) => {
+      applied.push([...items]);
+      appliedAt.push(Date.now());
+    },
     (run) => setTimeout(run, FRAME_MS),
+    framesApart,
   );
-  return { applied, batch };
+  return { applied, appliedAt, batch };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -57,5 +62,48 @@ describe('live events applied once a frame', () => {
     jest.advanceTimersByTime(FRAME_MS);
     batch.flush();
     expect(applied).toEqual([[1], [2]]);
+  });
+});
+
+describe('live events applied at most once every few frames', () => {
+  test('a lone event is applied at once, and so is the next one after the frames', () => {
+    const { applied, batch } = setUp(6);
+    batch.push(1);
+    jest.advanceTimersByTime(FRAME_MS * 5);
+    batch.push(2);
+    expect(applied).toEqual([[1]]);
+    jest.advanceTimersByTime(FRAME_MS);
+    expect(applied).toEqual([[1], [2]]);
+    jest.advanceTimersByTime(FRAME_MS * 6);
+    batch.push(3);
+    expect(applied).toEqual([[1], [2], [3]]);
+  });
+
+  test('a burst of fifty, one every 40 ms, takes under half the applications, each in order and within the frames', () => {
+    const { applied, appliedAt, batch } = setUp(6);
+    const pushedAt: number[] = [];
+    for (let i = 0; i < 50; i++) {
+      pushedAt.push(Date.now());
+      batch.push(i);
+      jest.advanceTimersByTime(40);
+    }
+    jest.advanceTimersByTime(FRAME_MS * 6);
+    expect(applied.flat()).toEqual(Array.from({ length: 50 }, (_, i) => i));
+    expect(applied.length).toBeLessThan(25);
+    applied.forEach((items, i) => {
+      for (const item of items)
+        expect(appliedAt[i]! - pushedAt[item]!).toBeLessThanOrEqual(FRAME_MS * 6);
+    });
+  });
+
+  test('a flush between applications applies what waits and keeps the frames counting', () => {
+    const { applied, batch } = setUp(6);
+    batch.push(1);
+    batch.push(2);
+    batch.flush();
+    batch.push(3);
+    expect(applied).toEqual([[1], [2]]);
+    jest.advanceTimersByTime(FRAME_MS * 6);
+    expect(applied).toEqual([[1], [2], [3]]);
   });
 });

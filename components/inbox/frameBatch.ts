@@ -1,9 +1,10 @@
-// Live events in a burst are applied at most once a frame: the first at once, those that come
-// while that frame is being drawn together at the next one. Each application redraws the list,
-// so fifty messages in two seconds cost a handful of redraws rather than fifty.
+// Live events in a burst are applied at most once every few frames: the first at once, those
+// that come meanwhile together when the frames have passed. Each application redraws the list,
+// which on a cheap phone takes most of a frame however few events it holds, so fifty messages
+// in two seconds cost a handful of redraws rather than fifty.
 
 export type FrameBatch<T> = {
-  /** Applies the item now, or with the others of this frame at the next one. */
+  /** Applies the item now, or with the others waiting once the frames have passed. */
   push(item: T): void;
   /** Applies what waits at once, so that a later change lands on top of it. */
   flush(): void;
@@ -12,21 +13,24 @@ export type FrameBatch<T> = {
 export function createFrameBatch<T>(
   apply: (items: readonly T[]) => void,
   nextFrame: (run: () => void) => void,
+  /** Frames from one application to the next at the soonest. */
+  framesApart = 1,
 ): FrameBatch<T> {
   let waiting: T[] = [];
-  // Set from an application until the frame after it: what comes meanwhile waits for it.
-  let framePending = false;
+  // Set from an application until the frames after it have passed: what comes meanwhile waits.
+  let framesLeft = 0;
 
   function onFrame() {
-    framePending = false;
-    if (waiting.length > 0) applyNow();
+    framesLeft--;
+    if (framesLeft > 0) nextFrame(onFrame);
+    else if (waiting.length > 0) applyNow();
   }
 
   function applyNow() {
     const items = waiting;
     waiting = [];
-    if (!framePending) {
-      framePending = true;
+    if (framesLeft === 0) {
+      framesLeft = framesApart;
       nextFrame(onFrame);
     }
     apply(items);
@@ -35,7 +39,7 @@ export function createFrameBatch<T>(
   return {
     push(item) {
       waiting.push(item);
-      if (!framePending) applyNow();
+      if (framesLeft === 0) applyNow();
     },
     flush() {
       if (waiting.length === 0) return;

@@ -169,13 +169,16 @@ describe('a burst of live messages', () => {
     return { deps, inbox, handlers, changes };
   }
 
-  test('is applied once a frame, with every count and reopening as one by one', async () => {
+  test('is applied together a few frames on, with every count and reopening as one by one', async () => {
     const { deps, inbox, handlers, changes } = await focused();
     jest.mocked(deps.setUnreadChats).mockClear();
     handlers.onMessage?.(incoming(ben.jid, 2, 30));
     handlers.onMessage?.(incoming(ben.jid, 2, 31));
     handlers.onMessage?.(incoming(ada.jid, 1, 32));
     handlers.onMessage?.(incoming(person('2348010000009'), 1, 33));
+    expect(changes).toHaveBeenCalledTimes(1);
+    // A tenth of a second: six frames.
+    jest.advanceTimersByTime(5 * 16);
     expect(changes).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(16);
     expect(changes).toHaveBeenCalledTimes(2);

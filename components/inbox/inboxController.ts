@@ -58,6 +58,13 @@ export type InboxActions = InboxController['actions'];
 
 const ignore = () => undefined;
 
+/**
+ * Live messages redraw the list at most this many frames apart, about a tenth of a second at
+ * 60 frames a second: no later than a person notices, and few enough redraws that a burst of
+ * messages leaves a cheap phone frames to draw.
+ */
+const LIVE_FRAMES_APART = 6;
+
 export function createInboxController(deps: InboxControllerDeps) {
   const state = createObservable<InboxState>({
     data: initialInboxData,
@@ -79,6 +86,7 @@ export function createInboxController(deps: InboxControllerDeps) {
   const liveMessages = createFrameBatch<LiveMessage>(
     (messages) => applySteps(messages.map((message) => ({ type: 'messageReceived', message }))),
     deps.nextFrame,
+    LIVE_FRAMES_APART,
   );
 
   // Messages still waiting for their frame go first, so every step lands in the order it came.

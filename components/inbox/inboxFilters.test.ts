@@ -151,8 +151,8 @@ test.each([
 
 describe('the listing key', () => {
   const view = initialInboxView;
-  const key = (change: Partial<InboxView>, chosen: 'all' | number = 'all', searching = false) =>
-    listingKey({ ...view, ...change }, chosen, searching);
+  const key = (change: Partial<InboxView>, chosen: 'all' | number = 'all') =>
+    listingKey({ ...view, ...change }, chosen);
 
   test.each<[string, Partial<InboxView>, 'all' | number]>([
     ['another chip', { filter: 'unread' }, 'all'],
@@ -163,9 +163,8 @@ describe('the listing key', () => {
     expect(key(change, chosen)).not.toBe(key({}));
   });
 
-  test('stays while a search is typed, whatever is behind it', () => {
-    expect(key({ searchText: 'ad' }, 'all', true)).toBe(key({ filter: 'mine' }, 2, true));
-    expect(key({ searchText: 'ad' }, 'all', true)).not.toBe(key({}));
+  test('stays whatever is typed into the search', () => {
+    expect(key({ searchText: 'ad' })).toBe(key({}));
   });
 });
 

@@ -54,12 +54,11 @@ export function validFilter(filter: FilterChip, labels: LabelState | null): Filt
 }
 
 /**
- * Names what the list lists, the search text apart. The list starts afresh when it changes, so
- * its rows sit in the page in the order they are drawn, which is the order the keyboard and
- * screen readers follow: a list that kept its cells would keep them where the last list had them.
+ * Names what the list lists, a search apart. The list starts afresh when it changes, so its rows
+ * sit in the page in the order they are drawn, which is the order the keyboard and screen
+ * readers follow: a list that kept its cells would keep them where the last list had them.
  */
-export function listingKey(view: InboxView, chosen: ChosenNumber, searching: boolean): string {
-  if (searching) return 'search';
+export function listingKey(view: InboxView, chosen: ChosenNumber): string {
   if (view.closedView) return `closed ${chosen}`;
   return `${view.filter} ${chosen} ${view.cutoff ?? ''}`;
 }

@@ -45,6 +45,7 @@ export function useChatRows({
   handlers,
 }: Input) {
   const [buildRows] = useState(createRowDataBuilder);
+  const labelForNumber = useCallback((id: number | undefined) => labelFor(numbers, id), [numbers]);
   const alsoOn = useMemo(() => alsoOnIndex(chats), [chats]);
   const online = useMemo(() => onlineIds(presence), [presence]);
   const rows = useMemo(
@@ -60,17 +61,31 @@ export function useChatRows({
         readCache: getCachedMessages,
         cacheVersion: messageCacheVersion(),
         now,
+        labelFor: labelForNumber,
+        meId,
+        inClosedView,
       }),
     // The redraw counter is what says the message cache has news.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [buildRows, shown, numbers, chosen, labels, alsoOn, online, nameOf, selection, redraw, now],
+    [
+      buildRows,
+      shown,
+      numbers,
+      chosen,
+      labels,
+      alsoOn,
+      online,
+      nameOf,
+      selection,
+      redraw,
+      now,
+      labelForNumber,
+      meId,
+      inClosedView,
+    ],
   );
 
-  const labelForNumber = useCallback((id: number | undefined) => labelFor(numbers, id), [numbers]);
   const selecting = selection.size > 0;
-  const shared = useMemo<ChatListShared>(
-    () => ({ selecting, labelFor: labelForNumber, meId, inClosedView, ...handlers }),
-    [selecting, labelForNumber, meId, inClosedView, handlers],
-  );
+  const shared = useMemo<ChatListShared>(() => ({ selecting, ...handlers }), [selecting, handlers]);
   return { rows, shared };
 }
