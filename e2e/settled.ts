@@ -11,27 +11,38 @@ const STILL_FRAMES = 5;
 // The page-side parts are kept as source text: the test runner's compiler would wrap their
 // named inner functions in a helper that exists only on the test's side.
 
-/** Calls `done` once `settled(frame)` holds, asking again at each drawn frame. */
+/** A wait on something drawn gives up after this many frames (a minute's worth at full pace). */
+const GIVE_UP_FRAMES = 3600;
+
+/**
+ * Calls `done(true)` once `settled(frame)` holds, asking again at each drawn frame, or
+ * `done(false)` when it still does not after the frames a wait gives up at.
+ */
 const EACH_FRAME = `(settled, done) => {
   let frame = 0;
   const tick = () => {
     frame += 1;
-    if (settled(frame)) done();
+    if (settled(frame)) done(true);
+    else if (frame >= ${GIVE_UP_FRAMES}) done(false);
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }`;
 
-/** Runs page-side `source`, a function of `eachFrame` and `args`, and yields what it yields. */
-function inPage<T>(page: Page, source: string, args: unknown[]): Promise<T> {
+/**
+ * Runs page-side `source`, a function of `eachFrame` and `args` that yields whether it settled,
+ * and fails saying `what` was awaited if it did not.
+ */
+async function inPage(page: Page, what: string, source: string, args: unknown[]): Promise<void> {
   const call = `(${source})(${EACH_FRAME}, ...${JSON.stringify(args)})`;
-  return page.evaluate(call) as Promise<T>;
+  if (!(await page.evaluate(call))) throw new Error(`gave up waiting for ${what}`);
 }
 
 /** Resolves once the page has drawn `count` more frames. */
 export function frames(page: Page, count = 1): Promise<void> {
   return inPage(
     page,
+    'frames',
     `(eachFrame, count) => new Promise((done) => eachFrame((frame) => frame >= count, done))`,
     [count],
   );
@@ -42,9 +53,6 @@ async function placeOf(target: Locator): Promise<string> {
   const box = (await target.count()) > 0 ? await target.boundingBox() : null;
   return box ? [box.x, box.y, box.width, box.height].join(' ') : 'nowhere';
 }
-
-/** A wait on something drawn gives up after this many frames (a minute's worth at full pace). */
-const GIVE_UP_FRAMES = 3600;
 
 /**
  * Waits until `target` is drawn in the same place and size for a few frames in a row: a slide,
@@ -136,6 +144,7 @@ export async function wheelNotch(
   if (!canMove) return;
   await inPage(
     page,
+    'the scroll to end',
     `(eachFrame, counted, still) => new Promise((done) => {
       let last = counted;
       let same = 0;
@@ -157,6 +166,7 @@ export async function wheelNotch(
 export async function pageQuiet(page: Page): Promise<void> {
   await inPage(
     page,
+    'the page to go quiet',
     `(eachFrame, still) => new Promise((done) => {
       const commits = () => window.__commits ?? 0;
       let changed = false;
@@ -175,9 +185,9 @@ export async function pageQuiet(page: Page): Promise<void> {
         changed = false;
         last = now;
         return same >= still;
-      }, () => {
+      }, (settled) => {
         observer.disconnect();
-        done();
+        done(settled);
       });
     })`,
     [STILL_FRAMES * 2],
