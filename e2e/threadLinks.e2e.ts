@@ -91,9 +91,9 @@ describe('a long press on a link or a phone number picks the message and opens n
         page.context().on('page', (tab) => opened.push(tab.url()));
         await sendText(page, message);
         await longPress(shown(page, pressed, true));
-        await button(page, 'Message info').waitFor();
-        // Whatever the release set off has had its time.
-        await page.waitForTimeout(500);
+        // Whatever the release set off came before the next tap's answer.
+        await button(page, 'Message info').click();
+        await alertDialog(page, 'Message info').waitFor();
         assert.deepEqual(opened, []);
         assert.equal(page.url(), chatAddress);
         assert.equal(await alertDialog(page, PHONE).count(), 0);
