@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { button, LAST_MESSAGE, LINK, openChioma, sendText, shown } from './demoThread';
 import { alertDialog, longPress, type Stack, startDemoStack } from './harness';
+import { pageQuiet } from './settled';
 
 // Links, voice messages and phone numbers in the demo build's chat with Chioma Okafor.
 
@@ -91,9 +92,9 @@ describe('a long press on a link or a phone number picks the message and opens n
         page.context().on('page', (tab) => opened.push(tab.url()));
         await sendText(page, message);
         await longPress(shown(page, pressed, true));
-        // Whatever the release set off came before the next tap's answer.
-        await button(page, 'Message info').click();
-        await alertDialog(page, 'Message info').waitFor();
+        await button(page, 'Message info').waitFor();
+        // Whatever the release set off has been drawn.
+        await pageQuiet(page);
         assert.deepEqual(opened, []);
         assert.equal(page.url(), chatAddress);
         assert.equal(await alertDialog(page, PHONE).count(), 0);
