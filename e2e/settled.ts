@@ -8,11 +8,11 @@ import type { Locator, Page } from 'playwright-core';
 /** How many drawn frames in a row something must stay the same to count as settled. */
 const STILL_FRAMES = 5;
 
-// The page-side parts are kept as source text: the test runner's compiler would wrap their
-// named inner functions in a helper that exists only on the test's side.
-
 /** A wait on something drawn gives up after this many frames (a minute's worth at full pace). */
 const GIVE_UP_FRAMES = 3600;
+
+// The page-side parts are kept as source text: the test runner's compiler would wrap their
+// named inner functions in a helper that exists only on the test's side.
 
 /**
  * Calls `done(true)` once `settled(frame)` holds, asking again at each drawn frame, or
