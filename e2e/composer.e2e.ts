@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { button, LAST_MESSAGE, openChioma, shown } from './demoThread';
 import { field, PHONE, type Stack, startDemoStack, typeInto } from './harness';
+import { frames, stillBox } from './settled';
 
 // The message field of the demo build's chat with Chioma Okafor, as a person types in it.
 
@@ -46,12 +47,23 @@ async function newestInView(page: Page): Promise<boolean> {
   return true;
 }
 
-/** The list follows within a few frames of the room shrinking; a busy machine takes longer. */
+/** The list follows within a few frames of the room shrinking; this many is plenty. */
+const FOLLOW_FRAMES = 60;
+
 async function assertNewestInView(page: Page): Promise<void> {
-  for (let tries = 0; tries < 20 && !(await newestInView(page)); tries++) {
-    await page.waitForTimeout(100);
+  for (let frame = 0; frame < FOLLOW_FRAMES && !(await newestInView(page)); frame++) {
+    await frames(page);
   }
   assert.ok(await newestInView(page), 'the newest message is under the composer');
+}
+
+/** Waits until the message field has moved from `top` and come to rest. */
+async function composerMoved(page: Page, top: number): Promise<void> {
+  const composer = field(page, 'Message');
+  for (let frame = 0; frame < FOLLOW_FRAMES && (await composer.boundingBox())?.y === top; frame++) {
+    await frames(page);
+  }
+  await stillBox(composer);
 }
 
 test('a reader at the end stays at the end as the room for the messages shrinks', () =>
@@ -64,7 +76,8 @@ test('a reader at the end stays at the end as the room for the messages shrinks'
     await shown(page, '/hello', true).waitFor();
     await assertNewestInView(page);
     // As when the on-screen keyboard comes up.
+    const composerTop = (await field(page, 'Message').boundingBox())?.y ?? 0;
     await page.setViewportSize({ width: PHONE.width, height: PHONE.height - 300 });
-    await page.waitForTimeout(300);
+    await composerMoved(page, composerTop);
     await assertNewestInView(page);
   }));

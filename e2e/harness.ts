@@ -248,13 +248,20 @@ async function centreLine(target: Locator): Promise<{ x: number; y: number; widt
   }
 }
 
+/**
+ * How long a long press holds. The app tells a long press from a tap by a timer started as the
+ * finger goes down (a third of a second or so); on a page with its real clock that takes real
+ * time, so the hold lasts well past it.
+ */
+const LONG_PRESS_MS = 600;
+
 /** Presses and holds, as a finger would; `fromLeft` keeps clear of links in the middle. */
 export async function longPress(target: Locator, fromLeft?: number): Promise<void> {
   const { x, y, width } = await centreLine(target);
   const mouse = target.page().mouse;
   await mouse.move(x + (fromLeft ?? width / 2), y);
   await mouse.down();
-  await target.page().waitForTimeout(600);
+  await target.page().waitForTimeout(LONG_PRESS_MS);
   await mouse.up();
 }
 

@@ -13,6 +13,7 @@ import {
   swipe,
   typeInto,
 } from './harness';
+import { frames } from './settled';
 
 // The inbox of the demo build, whose pharmacy has two numbers (Shop and Deliveries) and
 // sixteen seeded chats; the signed-in colleague is the owner, Adaeze.
@@ -121,10 +122,10 @@ async function rowBoxes(page: Page): Promise<{ title: string; middle: number }[]
 }
 
 /** Waits until `read` gives `expected`, give or take a point (a scroll may glide). */
-async function expectSettled(read: () => Promise<number>, expected: number) {
-  for (let tries = 0; Math.abs((await read()) - expected) > 1; tries++) {
-    if (tries > 40) assert.fail(`read ${await read()}, expected ${expected}`);
-    await new Promise((done) => setTimeout(done, 50));
+async function expectSettled(page: Page, read: () => Promise<number>, expected: number) {
+  for (let frame = 0; Math.abs((await read()) - expected) > 1; frame++) {
+    if (frame > 120) assert.fail(`read ${await read()}, expected ${expected}`);
+    await frames(page);
   }
 }
 
@@ -250,6 +251,7 @@ test('a swiped row\'s "Close" under the floating button closes the chat', () =>
     await page.mouse.wheel(0, below.middle - fabMiddle);
     const under = row(page, below.title);
     await expectSettled(
+      page,
       async () => (await box(under)).y + (await box(under)).height / 2,
       fabMiddle,
     );
@@ -269,14 +271,13 @@ test('a swiped row\'s "Close" under the floating button closes the chat', () =>
     const [x, y] = [close.x + close.width / 2, close.y + close.height / 2];
     assert.ok(x > fab.x && x < fab.x + fab.width && y > fab.y && y < fab.y + fab.height);
     await page.mouse.click(x, y);
-    // Had the floating button taken the click, its sheet would be opening by now.
-    await page.waitForTimeout(300);
+    // Had the floating button taken the click too, its sheet would be opening as the chat closes.
+    await page.getByText('Chat closed', { exact: true }).waitFor();
     assert.equal(
       await page.getByRole('dialog', { name: 'New chat' }).count(),
       0,
       'New chat opened',
     );
-    await page.getByText('Chat closed', { exact: true }).waitFor();
     await under.waitFor({ state: 'detached' });
   }, PHONE.height));
 
@@ -315,8 +316,9 @@ test('in selection mode a sideways drag across a row is not a tap', () =>
     await longPress(row(page, 'Chioma Okafor'));
     await selected(row(page, 'Chioma Okafor')).waitFor();
     await swipe(row(page, 'Tunde Bakare'), 'left', 12);
-    // A tap would have been drawn by now.
-    await page.waitForTimeout(300);
+    // A tap after the drag is drawn after anything the drag set off.
+    await row(page, 'Ibrahim Musa').click();
+    await selected(row(page, 'Ibrahim Musa')).waitFor();
     assert.equal(await row(page, 'Tunde Bakare').getAttribute('aria-pressed'), 'false');
     await button(page, 'Cancel selection').waitFor();
   }));

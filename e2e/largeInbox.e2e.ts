@@ -17,6 +17,7 @@ import {
   type WebApp,
 } from './harness';
 import { countRenders, drawn, renderCauses, renders, resetRenders } from './renderCounts';
+import { pageQuiet, until } from './settled';
 
 // A pharmacy a year on: 5,000 chats. The inbox under an open chat must not keep rows in the
 // page, and a tick of the minute clock must redraw no row whose texts stay the same.
@@ -99,7 +100,7 @@ async function elementsWithChatOpen(page: Page): Promise<number> {
   await field(page, 'Message').waitFor();
   // The bubble's text ends in room for its time: the inbox row under the chat reads it exactly.
   await page.getByText(LONG_CHAT_LAST_LINE).filter({ visible: true }).first().waitFor();
-  await page.waitForTimeout(1500);
+  await pageQuiet(page);
   return page.evaluate(`document.getElementsByTagName('*').length`) as Promise<number>;
 }
 
@@ -107,8 +108,9 @@ async function elementsWithChatOpen(page: Page): Promise<number> {
 async function prefetchDone(servers: StandIn, page: Page): Promise<void> {
   const fetched = () =>
     servers.handle.requests({ server: 'gateway' }).filter((r) => r.path.endsWith('/messages'));
-  while (fetched().length < PREFETCH_LIMIT) await page.waitForTimeout(100);
-  await page.waitForTimeout(1000);
+  // The stand-in records an answer once it has sent it whole; what it sets off is drawn next.
+  await until(() => fetched().length >= PREFETCH_LIMIT, 'the prefetch answers');
+  await pageQuiet(page);
 }
 
 /**
@@ -169,14 +171,13 @@ test(`with ${MANY} chats, coming back from a chat redraws no row that looks the 
     await chatRow(page).click();
     await field(page, 'Message').waitFor();
     await page.getByText(LONG_CHAT_LAST_LINE).filter({ visible: true }).first().waitFor();
-    await page.waitForTimeout(1000);
+    await pageQuiet(page);
     await resetRenders(page);
-    const presenceAsked = () => servers.handle.requests({ path: '/presence' }).length;
-    const asked = presenceAsked();
+    const presence = page.waitForResponse((answer) => answer.url().includes('/presence'));
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     // Back in front, the inbox loads its numbers, chats and presence again.
-    while (presenceAsked() === asked) await page.waitForTimeout(100);
-    await page.waitForTimeout(1000);
+    await (await presence).finished();
+    await pageQuiet(page);
     const redrawn = await renders(page);
     const afterBack = await rowLooks(page);
     const changed = afterBack.filter((text, i) => text !== before[i]).length;

@@ -14,6 +14,7 @@ import {
   startLiveStack,
   type WebApp,
 } from './harness';
+import { until } from './settled';
 import {
   answerAlert,
   button,
@@ -41,13 +42,6 @@ before(async () => {
 after(() => stack?.close());
 
 const FRONT_DESK_PHONE = '2348094445555';
-
-async function waitUntil(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 50 && !condition(); tries++) {
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  assert.ok(condition());
-}
 
 test('the owner links "Front desk" by its QR code; it shows linked in Tools and its chats in the inbox', async () => {
   const page = await signedIn(browser, app, PEOPLE.owner.email, PEOPLE.owner.password);
@@ -84,7 +78,7 @@ test('the owner links "Front desk" by its QR code; it shows linked in Tools and 
     await button(page, 'Done').click();
 
     // Leaving the screen closed its realtime connection; the Tools tab keeps none.
-    await waitUntil(() => servers.handle.socketCount() === 0);
+    await until(() => servers.handle.socketCount() === 0, 'the realtime connection to close');
     const row = page.getByRole('button', { name: titled('Front desk') });
     await row.getByText('Linked', { exact: true }).waitFor();
     await row.getByText('+234 809 444 5555 · Tap to manage', { exact: true }).waitFor();

@@ -17,6 +17,7 @@ import {
   sockets,
   startReliabilityStack,
 } from './reliabilitySteps';
+import { until } from './settled';
 
 // What the person sees when sends go wrong, driven through the stand-in's fault switches:
 // answers that are not a message, sends confirmed late or never, and drafts kept through it.
@@ -100,9 +101,10 @@ describe('sends', () => {
         await send(page, text);
         await dismiss(page, 'Not confirmed');
         await page.goBack();
-        while (handle().chat(chat.accountId, chat.jid)?.last_message !== text) {
-          await page.waitForTimeout(200);
-        }
+        await until(
+          () => handle().chat(chat.accountId, chat.jid)?.last_message === text,
+          'the late send to reach the chat',
+        );
         await page
           .getByText('Emeka Nwosu', { exact: true })
           .filter({ visible: true })

@@ -14,6 +14,7 @@ import {
   sockets,
   startReliabilityStack,
 } from './reliabilitySteps';
+import { pageQuiet, until } from './settled';
 
 // What the person sees when the servers misbehave, driven through the stand-in's fault
 // switches: sessions that end, answers that are not the servers' JSON, a realtime connection
@@ -153,6 +154,7 @@ describe('live updates', () => {
     stack.onPage(
       async (page) => {
         handle().refuseSockets(true);
+        const handshakes = handle().handshakeCount();
         await openEmeka(page, PEOPLE.agent);
         handle().fail({
           kind: 'text',
@@ -161,7 +163,8 @@ describe('live updates', () => {
           path: '/messages',
           count: 50,
         });
-        await page.waitForTimeout(1500);
+        // Refused more than once: the app is trying again by itself.
+        await until(() => handle().handshakeCount() >= handshakes + 2, 'two refused handshakes');
         handle().refuseSockets(false);
         await sockets(page, 1);
         handle().customerWrites({ ...handle().seed.chats.emeka, text: 'Hello, anyone there?' });
@@ -177,16 +180,23 @@ describe('live updates', () => {
         await sockets(page, 1);
         // Just after a poll, so that the next one is 15 s away.
         handle().clearRequests();
-        while (!handle().requests({ method: 'GET', path: '/messages' }).length) {
-          await page.waitForTimeout(100);
-        }
+        await until(
+          () => handle().requests({ method: 'GET', path: '/messages' }).length > 0,
+          'a poll of the thread',
+        );
         handle().refuseSockets(true);
         handle().dropSockets();
         await sockets(page, 0);
         handle().customerWrites({ ...handle().seed.chats.emeka, text: 'Sent while you were away' });
+        const caughtUp = page.waitForResponse(
+          (answer) => answer.request().method() === 'GET' && answer.url().includes('/messages'),
+        );
         handle().refuseSockets(false);
         await shown(page, 'Sent while you were away').waitFor({ timeout: 8000 });
-        await page.waitForTimeout(500);
+        // Everything the reconnect brought has come in and been drawn.
+        await (await caughtUp).finished();
+        await sockets(page, 1);
+        await pageQuiet(page);
         assert.equal(await listed(page, 'Sent while you were away'), 1);
       },
       { path: '/login' },

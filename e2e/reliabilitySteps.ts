@@ -12,6 +12,7 @@ import {
   startLiveStack,
   typeInto,
 } from './harness';
+import { until } from './settled';
 
 // Shared steps of the reliability browser tests: the live stack of the file, its fault switches
 // cleared before each test, and what a person does and sees in the app.
@@ -55,10 +56,7 @@ export async function openEmeka(page: Page, who: { email: string; password: stri
 
 /** Waits for the gateway to count this many open sockets. */
 export async function sockets(page: Page, count: number): Promise<void> {
-  for (let tries = 0; handle().socketCount() !== count; tries++) {
-    assert.ok(tries < 400, `the gateway never saw ${count} socket(s)`);
-    await page.waitForTimeout(50);
-  }
+  await until(() => handle().socketCount() === count, `the gateway to see ${count} socket(s)`);
 }
 
 /** A second pharmacy with its own owner, made over the account service's API. */

@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { longChat } from '../server/seedChats';
 import type { StandIn } from '../server/standIn';
+import { pageQuiet, stillBox, wheelNotch } from './settled';
 import { goBack } from './workspaceSteps';
 import {
   field,
@@ -25,6 +26,11 @@ const MANY = 500;
 const LONG_CHAT = longChat(40);
 /** How far a row may have moved and still count as where it was (rounding of the layout). */
 const SAME_PLACE_PX = 3;
+/**
+ * A scroll view tells the list where a wheel left it only once no scroll event has come for a
+ * moment (a tenth of a second); this much of the page's time is sure to cover it.
+ */
+const SCROLL_END_MS = 1000;
 
 let browser: Browser;
 let app: WebApp;
@@ -51,6 +57,9 @@ async function onInbox(
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
+    // The page's clock runs on at its own pace; a wheel's scroll end is brought forward.
+    await page.clock.install();
+    await page.clock.resume();
     await page.goto(`${app.url}/login`);
     await signIn(page, PEOPLE.owner.email, PEOPLE.owner.password);
     await chatRows(page).first().waitFor({ timeout: 60_000 });
@@ -98,13 +107,12 @@ async function listTopOf(page: Page): Promise<number> {
 async function wheel(over: Locator, notches: number): Promise<void> {
   const box = await over.boundingBox();
   assert.ok(box);
-  const { mouse } = over.page();
-  await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   for (let notch = 0; notch < Math.abs(notches); notch++) {
-    await mouse.wheel(0, Math.sign(notches) * 100);
-    await over.page().waitForTimeout(30);
+    await wheelNotch(over.page(), middle, Math.sign(notches) * 100);
   }
-  await over.page().waitForTimeout(500);
+  await over.page().clock.runFor(SCROLL_END_MS);
+  await pageQuiet(over.page());
 }
 
 type Shown = { text: string; top: number };
@@ -150,7 +158,7 @@ test('the inbox keeps its scroll position while a chat is open', () =>
     await field(page, 'Message').waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await field(page, 'Message').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await stillBox(chatRows(page).first());
     const top = await topOf(page, noted.text);
     assert.ok(top !== undefined, `"${noted.text}" is no longer on the screen`);
     assert.ok(
@@ -181,7 +189,7 @@ test('a chat keeps its scroll position while a screen is open over it', () =>
     await message.waitFor({ state: 'hidden' });
     await goBack(page);
     await message.waitFor();
-    await page.waitForTimeout(500);
+    await stillBox(newest.last());
     assertSamePlaces(before, await shownBubbles(page));
   }));
 
@@ -199,8 +207,7 @@ test('the team list keeps its scroll position while another tab is shown', () =>
       await page.getByRole('tab', { name: /Chats/ }).click();
       await addresses.filter({ visible: true }).first().waitFor({ state: 'hidden' });
       await page.getByRole('tab', { name: /Team/ }).click();
-      await addresses.filter({ visible: true }).first().waitFor();
-      await page.waitForTimeout(500);
+      await stillBox(addresses.filter({ visible: true }).first());
       assertSamePlaces(before, await shownTexts(addresses));
     },
     { width: PHONE.width, height: 300 },

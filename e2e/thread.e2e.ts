@@ -24,6 +24,7 @@ import {
   swipe,
   typeInto,
 } from './harness';
+import { opaque, restsAt, wheelNotch } from './settled';
 
 // The thread of the demo build's chat 1 (Chioma Okafor, on the Shop number, two unread),
 // opened from the inbox. The demo raises receipts 1200 and 3500 ms after a send.
@@ -56,23 +57,17 @@ async function inView(target: Locator): Promise<boolean> {
 async function scrollUpUntilInView(page: Page, target: Locator): Promise<void> {
   // The middle of the screen is always over the thread.
   const { width, height } = page.viewportSize()!;
-  await page.mouse.move(width / 2, height / 2);
+  const middle = { x: width / 2, y: height / 2 };
   for (let notch = 0; !(await inView(target.first())); notch++) {
     assert.ok(notch < 40, 'scrolled to the top without reaching it');
-    await page.mouse.wheel(0, -100);
-    await page.waitForTimeout(50);
+    await wheelNotch(page, middle, -100);
   }
 }
 
 /** Waits for `target` to settle at `y` (the list may take a frame to measure what it put in front). */
 async function staysAt(target: Locator, y: number): Promise<void> {
-  let at: number | undefined;
-  for (let frame = 0; frame < 40; frame++) {
-    at = (await target.boundingBox())?.y;
-    if (at !== undefined && Math.abs(at - y) < 1) return;
-    await target.page().waitForTimeout(50);
-  }
-  assert.fail(`the reader was moved: what sat at ${y} is at ${at}`);
+  if (await restsAt(target, y)) return;
+  assert.fail(`the reader was moved: what sat at ${y} is at ${(await target.boundingBox())?.y}`);
 }
 
 /** Runs `steps` on Chioma's chat, opened from the inbox of a fresh page. */
@@ -216,7 +211,7 @@ describe('the thread of a chat opened from the inbox', () => {
       await panel.getByText('Me', { exact: true }).waitFor();
       await panel.getByText('Open', { exact: true }).waitFor();
       // The panel fades in; the picture is taken once it has.
-      await page.waitForTimeout(400);
+      await opaque(panel);
       await screenshot(page, 'thread-info');
     }));
 });

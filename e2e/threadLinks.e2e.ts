@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { button, LAST_MESSAGE, LINK, openChioma, sendText, shown } from './demoThread';
 import { alertDialog, longPress, type Stack, startDemoStack } from './harness';
+import { pageQuiet } from './settled';
 
 // Links, voice messages and phone numbers in the demo build's chat with Chioma Okafor.
 
@@ -92,8 +93,8 @@ describe('a long press on a link or a phone number picks the message and opens n
         await sendText(page, message);
         await longPress(shown(page, pressed, true));
         await button(page, 'Message info').waitFor();
-        // Whatever the release set off has had its time.
-        await page.waitForTimeout(500);
+        // Whatever the release set off has been drawn.
+        await pageQuiet(page);
         assert.deepEqual(opened, []);
         assert.equal(page.url(), chatAddress);
         assert.equal(await alertDialog(page, PHONE).count(), 0);

@@ -13,6 +13,7 @@ import {
   startLiveStack,
   typeInto,
 } from './harness';
+import { until } from './settled';
 
 // The thread of the live build against the stand-in servers: the agent opens Emeka's chat
 // from the inbox and answers him.
@@ -53,11 +54,8 @@ const onEmeka = (steps: (page: Page) => Promise<void>) =>
   );
 
 /** Live events reach the page once its realtime connection is up. */
-async function connected(page: Page): Promise<void> {
-  for (let tries = 0; stack.servers.handle.socketCount() === 0; tries++) {
-    assert.ok(tries < 200, 'the thread never opened its realtime connection');
-    await page.waitForTimeout(50);
-  }
+async function connected(): Promise<void> {
+  await until(() => stack.servers.handle.socketCount() > 0, "the thread's realtime connection");
 }
 
 async function send(page: Page, text: string): Promise<void> {
@@ -82,7 +80,7 @@ describe('the thread against the gateway', () => {
 
   test('shows a customer message as it arrives', () =>
     onEmeka(async (page) => {
-      await connected(page);
+      await connected();
       const { jid, accountId } = emeka();
       stack.servers.handle.customerWrites({ accountId, jid, text: 'Are you open on Sunday?' });
       await shown(page, 'Are you open on Sunday?').waitFor();
@@ -90,7 +88,7 @@ describe('the thread against the gateway', () => {
 
   test('raises the ticks of a sent text with its receipts', () =>
     onEmeka(async (page) => {
-      await connected(page);
+      await connected();
       await send(page, 'See you this evening.');
       const sent = bubble(page, 'See you this evening.');
       await sent.getByRole('img', { name: 'Sent', exact: true }).waitFor();

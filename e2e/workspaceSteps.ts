@@ -4,6 +4,7 @@ import type { StandIn } from '../server/standIn';
 import { client, readQrCode, signIn as signInWithToken } from '../server/testing';
 import { titled } from '../components/titled';
 import { alertDialog, openPage, PEOPLE, signIn, type WebApp } from './harness';
+import { stillBox } from './settled';
 
 // Steps the browser tests of the workspace screens share: signing in, reaching a screen the way
 // a colleague does, answering alerts, and reading the QR code on the screen as a phone would.
@@ -43,14 +44,7 @@ export async function openSheet(
 ): Promise<Locator> {
   await button(page, opener).click();
   const sheet = page.getByRole('dialog', { name: title });
-  await sheet.waitFor();
-  let last = await sheet.boundingBox();
-  for (let tries = 0; tries < 40; tries++) {
-    await page.waitForTimeout(50);
-    const now = await sheet.boundingBox();
-    if (now && last && now.y === last.y) break;
-    last = now;
-  }
+  await stillBox(sheet);
   return sheet;
 }
 
@@ -102,12 +96,14 @@ export async function scanScreen(page: Page): Promise<string> {
 
 /** Waits until the QR code on the screen carries another token than this one. */
 export async function nextCodeOnScreen(page: Page, shown: string): Promise<string> {
-  for (let tries = 0; tries < 50; tries++) {
+  for (;;) {
+    const image = qrImage(page).locator('img');
+    const source = await image.getAttribute('src');
     const token = await scanScreen(page);
     if (token !== shown) return token;
-    await page.waitForTimeout(100);
+    // The same token may still be drawn afresh: the next picture is read again.
+    await image.and(page.locator(`img:not([src="${source}"])`)).waitFor({ state: 'attached' });
   }
-  throw new Error('the QR code on the screen did not change');
 }
 
 /** The id the account service gave the number with this label. */
