@@ -66,6 +66,21 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   ...layers,
-  { rules: { 'import/no-cycle': 'error' } },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      // Packages, then the app's own modules by alias, then the folder's neighbours.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   { ignores: ['dist/**', '.tools/**', '.expo/**', 'coverage/**', 'test-results/**', '.tmp/**'] },
 ]);

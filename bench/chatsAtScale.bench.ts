@@ -5,15 +5,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { PREFETCH_LIMIT } from '@/components/inbox/prefetch';
 
+import { median } from './measure';
 import { field, launchBrowser, PEOPLE, serveFolder, signIn, type WebApp } from '../e2e/harness';
 import { countRenders, renders, resetRenders } from '../e2e/renderCounts';
 import { LONG_CHAT_LAST_LINE, longChat } from '../server/seedChats';
 import { startStandIn, type StandIn } from '../server/standIn';
-
 import { BARE_CHATS, BARE_MESSAGES } from './bareList/bareRows';
 import { measureScroll, ratio, timeToFirstRow, type ScrollFigures } from './pageScroll';
 import { elementCount, throttleCpu, watchLongTasks } from './pageWatch';
-import { median } from './measure';
 
 // A pharmacy a year on: 5,000 chats and a 2,000-message chat that the inbox has cached. Each
 // run scrolls the inbox, opens the long chat (tap to first bubble), counts the page's elements

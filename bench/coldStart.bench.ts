@@ -6,11 +6,10 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { launchBrowser, PEOPLE, PHONE, serveFolder, signIn } from '../e2e/harness';
 import { FIRST_NAMES, LAST_NAMES, SEED_CHATS } from '../server/seedChats';
 import { startStandIn } from '../server/standIn';
-
 import { BARE_CHATS } from './bareList/bareRows';
+import { median } from './measure';
 import { ratio, TEXT_ON_TOP } from './pageScroll';
 import { throttleCpu } from './pageWatch';
-import { median } from './measure';
 
 // Cold start from a stored sign-in to the first row, the app at 5,000 chats against the simple
 // bare list (bench/bareList), interleaved in one Chromium, medians of BENCH_ROUNDS, with the

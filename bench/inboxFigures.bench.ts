@@ -4,15 +4,14 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { differingShare } from '../e2e/pictures';
+import { median } from './measure';
 import { launchBrowser, PEOPLE, PHONE, serveFolder, signIn, type WebApp } from '../e2e/harness';
+import { differingShare } from '../e2e/pictures';
 import { FIRST_NAMES, LAST_NAMES, SEED_CHATS } from '../server/seedChats';
 import { startStandIn, type StandIn } from '../server/standIn';
-
 import { BARE_CHATS } from './bareList/bareRows';
 import { measureScroll, ratio, TEXT_ON_TOP } from './pageScroll';
 import { throttleCpu } from './pageWatch';
-import { median } from './measure';
 
 // The inbox at 5,000 chats against the same-content list (bench/bareList/same: the same texts,
 // badge, tags and avatar in plain View and Text), in one Chromium, interleaved, medians of

@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { MISSING_MESSAGES } from '../components/thread/catchUp';
 import { POLL_INTERVAL_MS } from '../components/thread/threadController';
 import { alertDialog, field, PEOPLE, signIn, startLiveStack, typeInto } from '../e2e/harness';
-import { backoffDelay } from '../services/backoff';
 import type { TestHandle } from '../server/standIn';
+import { backoffDelay } from '../services/backoff';
 
 // A bounded soak of the live build against a misbehaving stand-in: for a minute the gateway
 // drops or closes the realtime connection every few seconds and answers one request in five

@@ -1,10 +1,10 @@
+import { idsOf } from '@/components/thread/messageIds';
 import { threadItems } from '@/components/thread/messageRows';
 import {
   initialThreadState,
   mergeLatestPage,
   threadReducer,
 } from '@/components/thread/threadModel';
-import { idsOf } from '@/components/thread/messageIds';
 import type { WaMessage } from '@/services/waRecords';
 
 import { medianMs, medianMsOf, report } from './measure';

@@ -4,15 +4,14 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { differingShare } from '../e2e/pictures';
+import { median } from './measure';
 import { field, launchBrowser, PEOPLE, PHONE, serveFolder, signIn } from '../e2e/harness';
+import { differingShare } from '../e2e/pictures';
 import { LONG_CHAT_LAST_LINE, longChat } from '../server/seedChats';
 import { startStandIn } from '../server/standIn';
-
 import { BARE_MESSAGES } from './bareList/bareRows';
 import { measureScroll, ratio, type ScrollFigures } from './pageScroll';
 import { throttleCpu } from './pageWatch';
-import { median } from './measure';
 
 // The thread of 2,000 messages against the same-content thread (bench/bareList/thread: the
 // same bubbles, tails, sender lines, times, ticks and day pills in plain View and Text), in one

@@ -1,9 +1,9 @@
 import type { LinkedNumber, Session, TeamMember } from '@/services/accountRecords';
-import { chatKey, type ChatKey, type WaChat, type WaMessage } from '@/services/waRecords';
 import type { AutoReplySettings } from '@/services/autoReplyRecords';
 import type { LabelState } from '@/services/labelRecords';
 import type { QuickReply } from '@/services/quickReplyRecords';
 import type { StarterReply } from '@/services/starterReplies';
+import { chatKey, type ChatKey, type WaChat, type WaMessage } from '@/services/waRecords';
 
 // Everything the demo backend holds for the life of the process. Operations change it in
 // place and answer with copies.

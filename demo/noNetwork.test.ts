@@ -1,8 +1,8 @@
 import type * as AccountModule from '@/services/account';
 import { PERSON_JID_SUFFIX } from '@/services/jid';
+import type * as RealtimeModule from '@/services/realtime';
 import type * as SessionModule from '@/services/session';
 import type * as WaModule from '@/services/wa';
-import type * as RealtimeModule from '@/services/realtime';
 import type * as AutoRepliesModule from '@/stores/autoReplies';
 import type * as LabelsModule from '@/stores/labels';
 import type * as QuickRepliesModule from '@/stores/quickReplies';

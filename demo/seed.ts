@@ -1,10 +1,10 @@
 import type { Session, TeamMember } from '@/services/accountRecords';
-import { GROUP_JID_SUFFIX, PERSON_JID_SUFFIX } from '@/services/jid';
-import { chatKey, type WaChat, type WaMessage } from '@/services/waRecords';
 import type { AutoReplySettings } from '@/services/autoReplyRecords';
+import { GROUP_JID_SUFFIX, PERSON_JID_SUFFIX } from '@/services/jid';
 import type { LabelState } from '@/services/labelRecords';
 import type { QuickReply } from '@/services/quickReplyRecords';
 import type { StarterReply } from '@/services/starterReplies';
+import { chatKey, type WaChat, type WaMessage } from '@/services/waRecords';
 
 import { HOUR, MINUTE, type DemoClock } from './clock';
 import { accountOf, messageIds, type DemoMemory } from './memory';

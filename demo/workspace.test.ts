@@ -1,5 +1,5 @@
-import { PERSON_JID_SUFFIX } from '@/services/jid';
 import type { AutoReplySettings } from '@/services/autoReplyRecords';
+import { PERSON_JID_SUFFIX } from '@/services/jid';
 import { starterReplies } from '@/services/starterReplies';
 import { answered, startDemo } from '@/testing/demo';
 

@@ -5,9 +5,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { LABEL_COLORS } from '../services/labelRecords';
 import { openChioma } from './demoThread';
 import { type Stack, startDemoStack } from './harness';
+import { LABEL_COLORS } from '../services/labelRecords';
 
 // The main screens of the demo build checked with axe-core on a phone-sized page: nothing
 // critical or serious, except where the app's own palette draws a text below the contrast

@@ -3,8 +3,6 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RecordedPart } from '../server/standIn';
-import { UPLOAD_LIMIT } from '../server/uploads';
 import {
   attach,
   attachFile,
@@ -20,6 +18,8 @@ import {
   voiceNotes,
 } from './attachmentSteps';
 import { alertDialog, inChat, type LiveStack, PEOPLE, signIn, startLiveStack } from './harness';
+import type { RecordedPart } from '../server/standIn';
+import { UPLOAD_LIMIT } from '../server/uploads';
 
 // Attachments of the live build against the stand-in gateway: the agent opens Tunde's chat and
 // sends a photo, a document, the current location, a contact card and a voice message, each

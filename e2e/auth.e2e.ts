@@ -3,7 +3,6 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { client } from '../server/testing';
 import {
   alertDialog,
   field,
@@ -14,6 +13,7 @@ import {
   tabLabels,
   typeInto,
 } from './harness';
+import { client } from '../server/testing';
 
 // The sign-in screens of the live build against the stand-in account service.
 

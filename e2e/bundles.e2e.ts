@@ -3,9 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { DEMO_PHARMACY } from '../demo/seed';
-
 import type { WebBuild } from './harness';
+import { DEMO_PHARMACY } from '../demo/seed';
 
 // The demo backend, with its seeded pharmacy, ships in the demo build only: a live build
 // leaves it out entirely rather than carrying it unused.

@@ -3,9 +3,6 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { POLL_INTERVAL_MS } from '../components/thread/threadController';
-import { CATCH_UP_PAGES, MISSING_MESSAGES } from '../components/thread/catchUp';
-import { backoffDelay } from '../services/backoff';
 import { field, type LiveStack, PEOPLE, signIn } from './harness';
 import {
   clearFaults,
@@ -19,6 +16,9 @@ import {
   sockets,
   startReliabilityStack,
 } from './reliabilitySteps';
+import { CATCH_UP_PAGES, MISSING_MESSAGES } from '../components/thread/catchUp';
+import { POLL_INTERVAL_MS } from '../components/thread/threadController';
+import { backoffDelay } from '../services/backoff';
 
 // Outages as an unlucky person meets them, through the stand-in's fault switches: a chat that
 // misses more than a page while the network is away, a second Send after a send that was not

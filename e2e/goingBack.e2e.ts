@@ -1,6 +1,7 @@
-import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
 
 import {
   bubble,
@@ -11,9 +12,8 @@ import {
   OWN_READ_MESSAGE,
   shown,
 } from './demoThread';
-import type { Page } from 'playwright-core';
-
 import { longPress, type Stack, startDemoStack } from './harness';
+import { titled } from '../components/titled';
 
 // What the phone's back button does, done in the browser of the demo build: Escape, and the
 // browser's own Back.

@@ -1,4 +1,3 @@
-import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -14,6 +13,7 @@ import {
   typeInto,
 } from './harness';
 import { frames } from './settled';
+import { titled } from '../components/titled';
 
 // The inbox of the demo build, whose pharmacy has two numbers (Shop and Deliveries) and
 // sixteen seeded chats; the signed-in colleague is the owner, Adaeze.

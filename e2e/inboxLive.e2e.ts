@@ -1,10 +1,10 @@
-import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { type LiveStack, PEOPLE, signIn, startLiveStack } from './harness';
+import { titled } from '../components/titled';
 
 // The inbox of the live build against the stand-in servers: what customers write reaches it
 // over the realtime connection while it is shown.

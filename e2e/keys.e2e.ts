@@ -1,4 +1,3 @@
-import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -17,6 +16,7 @@ import {
   typeInto,
 } from './harness';
 import { openFromTools, openSheet, openTab } from './workspaceSteps';
+import { titled } from '../components/titled';
 
 // Enter on a computer's keyboard: it submits a one-line form from its last field, and in the
 // message field it sends, while Shift+Enter starts a new line.

@@ -5,8 +5,6 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { PREFETCH_LIMIT } from '@/components/inbox/prefetch';
 
-import { LONG_CHAT_LAST_LINE, longChat } from '../server/seedChats';
-import type { StandIn } from '../server/standIn';
 import {
   field,
   launchBrowser,
@@ -18,6 +16,8 @@ import {
 } from './harness';
 import { countRenders, drawn, renderCauses, renders, resetRenders } from './renderCounts';
 import { pageQuiet, until } from './settled';
+import { LONG_CHAT_LAST_LINE, longChat } from '../server/seedChats';
+import type { StandIn } from '../server/standIn';
 
 // A pharmacy a year on: 5,000 chats. The inbox under an open chat must not keep rows in the
 // page, and a tick of the minute clock must redraw no row whose texts stay the same.

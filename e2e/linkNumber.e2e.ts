@@ -1,10 +1,8 @@
-import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import type { StandIn } from '../server/standIn';
 import {
   alertDialog,
   field,
@@ -25,6 +23,8 @@ import {
   scanScreen,
   signedIn,
 } from './workspaceSteps';
+import { titled } from '../components/titled';
+import type { StandIn } from '../server/standIn';
 
 // The owner links a new number by its QR code, sees it linked in the Tools tab and the inbox,
 // and links it again from the number's menu, against the stand-in servers.

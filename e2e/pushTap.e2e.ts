@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { chatHrefFor } from '../services/notificationRoute';
-import { client } from '../server/testing';
 import { type LiveStack, PEOPLE, signIn, startLiveStack } from './harness';
+import { client } from '../server/testing';
+import { chatHrefFor } from '../services/notificationRoute';
 
 // A customer writes while the agent's phone is registered for notifications: the stand-in
 // records the notification it would push, and its data, routed as a tapped notification is,

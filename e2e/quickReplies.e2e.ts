@@ -1,4 +1,3 @@
-import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -6,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { alertDialog, field, retype, startLiveStack, typeInto, type LiveStack } from './harness';
 import { button, chatRow, goBack, openFromTools, openTab, signInToInbox } from './workspaceSteps';
+import { titled } from '../components/titled';
 
 // The Quick replies screen of the live build against the stand-in: the suggested replies reach
 // a chat's "/" picker, and the editor keeps what was typed when the service refuses it.

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { client } from '../server/testing';
 import {
   alertDialog,
   field,
@@ -13,6 +12,7 @@ import {
   typeInto,
 } from './harness';
 import { until } from './settled';
+import { client } from '../server/testing';
 
 // Shared steps of the reliability browser tests: the live stack of the file, its fault switches
 // cleared before each test, and what a person does and sees in the app.

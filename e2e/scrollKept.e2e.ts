@@ -3,10 +3,6 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { longChat } from '../server/seedChats';
-import type { StandIn } from '../server/standIn';
-import { pageQuiet, stillBox, wheelNotch } from './settled';
-import { goBack } from './workspaceSteps';
 import {
   field,
   launchBrowser,
@@ -17,6 +13,10 @@ import {
   startServers,
   type WebApp,
 } from './harness';
+import { pageQuiet, stillBox, wheelNotch } from './settled';
+import { goBack } from './workspaceSteps';
+import { longChat } from '../server/seedChats';
+import type { StandIn } from '../server/standIn';
 
 // A list covered by another screen and uncovered again shows what it showed: the same rows at
 // the same places. The inbox of a pharmacy with many chats, scrolled well down, and a long chat

@@ -3,7 +3,6 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { client } from '../server/testing';
 import { field, type LiveStack, PEOPLE, signIn, typeInto } from './harness';
 import {
   clearFaults,
@@ -14,6 +13,7 @@ import {
   startReliabilityStack,
 } from './reliabilitySteps';
 import { button, signInToInbox } from './workspaceSteps';
+import { client } from '../server/testing';
 
 // Who is signed in decides every screen, whatever way it was reached: a reload, an address
 // typed or shared, a session that ends while the screen is open, a colleague removed or a token

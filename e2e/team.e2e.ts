@@ -1,10 +1,8 @@
-import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import type { StandIn } from '../server/standIn';
 import {
   alertDialog,
   field,
@@ -15,6 +13,8 @@ import {
   type WebApp,
 } from './harness';
 import { answerAlert, button, openSheet, openTab, signedIn } from './workspaceSteps';
+import { titled } from '../components/titled';
+import type { StandIn } from '../server/standIn';
 
 // The owner adds a colleague who then signs in on another device and sees the same inbox, and
 // removes them again, against the stand-in servers.

@@ -1,4 +1,3 @@
-import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -25,6 +24,7 @@ import {
   typeInto,
 } from './harness';
 import { opaque, restsAt, wheelNotch } from './settled';
+import { titled } from '../components/titled';
 
 // The thread of the demo build's chat 1 (Chioma Okafor, on the Shop number, two unread),
 // opened from the inbox. The demo raises receipts 1200 and 3500 ms after a send.

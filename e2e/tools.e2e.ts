@@ -1,11 +1,8 @@
-import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import type { StandIn } from '../server/standIn';
-import { client, signIn } from '../server/testing';
 import {
   alertDialog,
   field,
@@ -17,6 +14,9 @@ import {
   type WebApp,
 } from './harness';
 import { answerAlert, button, openSheet, openTab, signedIn } from './workspaceSteps';
+import { titled } from '../components/titled';
+import type { StandIn } from '../server/standIn';
+import { client, signIn } from '../server/testing';
 
 // The Tools tab of the live build against the stand-in servers: the owner's pharmacy profile,
 // and a colleague for whom the owner's controls are hidden and refused by the server too.

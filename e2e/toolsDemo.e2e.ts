@@ -1,9 +1,9 @@
-import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { field, retype, startDemoStack, type Stack } from './harness';
 import { answerAlert, button, openSheet, openTab } from './workspaceSteps';
+import { titled } from '../components/titled';
 
 // The Tools tab, the Team screen and Link a number in the demo build, where every answer comes
 // from the demo's memory: the owner, Adaeze, with the numbers Shop and Deliveries.

@@ -2,9 +2,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { client, signIn } from '../server/testing';
 import { PEOPLE, startLiveStack, type LiveStack } from './harness';
 import { button, openFromTools, openTab, signInToInbox } from './workspaceSteps';
+import { client, signIn } from '../server/testing';
 
 // A mouse cannot pull a list down, so in a browser each workspace list offers "Refresh" in its
 // app bar: what a colleague changed on another phone shows without leaving the screen.

@@ -1,9 +1,9 @@
-import { titled } from '../components/titled';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { alertDialog, field, retype, startDemoStack, type Stack } from './harness';
 import { button, goBack, openFromInboxMenu, openFromTools } from './workspaceSteps';
+import { titled } from '../components/titled';
 
 // The labels, quick replies and automatic replies screens of the demo build, answered by the
 // demo backend without a network.

@@ -1,10 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import type { StandIn } from '../server/standIn';
-import { client, readQrCode, signIn as signInWithToken } from '../server/testing';
-import { titled } from '../components/titled';
 import { alertDialog, openPage, PEOPLE, signIn, type WebApp } from './harness';
 import { stillBox } from './settled';
+import { titled } from '../components/titled';
+import type { StandIn } from '../server/standIn';
+import { client, readQrCode, signIn as signInWithToken } from '../server/testing';
 
 // Steps the browser tests of the workspace screens share: signing in, reaching a screen the way
 // a colleague does, answering alerts, and reading the QR code on the screen as a phone would.

@@ -1,3 +1,4 @@
+import { runningLine, serveWeb } from './serveWeb';
 import {
   closeOnSignals,
   failedToStart,
@@ -5,7 +6,6 @@ import {
   startedLines,
 } from '../server/commandLine';
 import { startStandIn } from '../server/standIn';
-import { runningLine, serveWeb } from './serveWeb';
 
 // `npm run live`: the stand-in servers, and the live web build served at WEB_PORT (8082)
 // talking to them, for trying the app in a browser. The stand-in takes the settings of

@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { hashPassword, verifyPassword } from './auth';
 import { publicUser, sessionOf, type Context } from './context';
 import { authenticate, ownerOnly } from './http';
-import { defaultAutoReplies } from './workspaceRoutes';
 import { normaliseEmail, type NumberRecord } from './store';
 import { asBody, Check, notFound, pathId, refuse, validationError } from './validate';
+import { defaultAutoReplies } from './workspaceRoutes';
 
 // Accounts, the session, the pharmacy, its team, its numbers and push tokens.
 

@@ -18,9 +18,9 @@ import { Recorder } from './recorder';
 import { seed } from './seed';
 import { mediaRoute, sendRoutes } from './sendRoutes';
 import { Store } from './store';
-import { UPLOAD_LIMIT } from './uploads';
 import { createTestHandle, type TestHandle } from './testHandle';
 import { testRoutes } from './testRoutes';
+import { UPLOAD_LIMIT } from './uploads';
 import { autoReplyRoutes, labelRoutes, quickReplyRoutes } from './workspaceRoutes';
 
 // Starts the account service and the pharmacy's gateway on loopback, sharing one memory.

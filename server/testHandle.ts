@@ -13,8 +13,8 @@ import {
 import { storeMedia, type Context } from './context';
 import type { Chaos, FaultRule, ServerName } from './faults';
 import type { OutboxNotification } from './pushOutbox';
-import type { RecordedRequest, RequestFilter } from './recorder';
 import type { CutAtOnce } from './realtime';
+import type { RecordedRequest, RequestFilter } from './recorder';
 import { prescriptionPhoto, pdfDocument, voiceNote } from './sampleMedia';
 import type { SeedInfo } from './seed';
 import { isValidJid, type ChatRecord, type MessageRecord, type PushTokenRecord } from './store';

@@ -1,4 +1,3 @@
-import { MalformedSession } from './accountRecords';
 import {
   addNumber,
   api,
@@ -9,6 +8,7 @@ import {
   login,
   me,
 } from './accountHttp';
+import { MalformedSession } from './accountRecords';
 import { UNREADABLE_ANSWER } from './decode';
 
 describe('credential requests', () => {

@@ -3,11 +3,11 @@ import { AGENT_PASSWORD, client, startSignedIn } from '@/server/testing';
 
 import * as account from './account';
 import { api } from './accountHttp';
+import { connectWaSocket, disconnectWaSocket } from './gatewaySocket';
 import { registerForPush } from './push';
 import { createSessionController, SESSION_ENDED } from './session';
 import { getToken, setToken } from './tokenStore';
 import { getWaMessages, listWaChats } from './wa';
-import { connectWaSocket, disconnectWaSocket } from './gatewaySocket';
 
 // The whole path of a token that the gateway turns away, over loopback: the real gateway
 // clients, the real account client and the session, against the stand-in servers.

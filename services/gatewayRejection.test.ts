@@ -1,8 +1,8 @@
 import { resetBackend } from '@/testing/backend';
 import { deferred } from '@/testing/deferred';
 
-import type { Session } from './accountRecords';
 import * as account from './account';
+import type { Session } from './accountRecords';
 import { gatewayRejected, oneAtATime, refusedByGateway } from './gatewayRejection';
 import { registerForPush } from './push';
 import { createSessionController } from './session';

@@ -4,8 +4,8 @@ import { connected, openSocket, refused, signIn } from '@/server/testing';
 import { backoffDelay } from './backoff';
 import { setGateway } from './gatewayEndpoint';
 import { NO_GATEWAY } from './gatewayErrors';
-import { setToken } from './tokenStore';
 import { connectWaSocket, disconnectWaSocket } from './gatewaySocket';
+import { setToken } from './tokenStore';
 
 // The realtime connection against the stand-in gateway over a real WebSocket. Events travel
 // in order on one connection, so a later event that arrives proves an earlier one was

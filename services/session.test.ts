@@ -2,16 +2,16 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { resetBackend } from '@/testing/backend';
 
-import { MalformedSession, type Session } from './accountRecords';
 import * as account from './account';
+import { MalformedSession, type Session } from './accountRecords';
 import { backend } from './backend';
 import { UnreadableAnswer } from './decode';
 import { getGateway } from './gatewayEndpoint';
 import { clearMessageCache } from './messageCache';
 import { registerForPush, unregisterPush } from './push';
+import { disconnectWaSocket } from './realtime';
 import { createSessionController, NO_TOKEN, SESSION_ENDED } from './session';
 import { getToken, setToken } from './tokenStore';
-import { disconnectWaSocket } from './realtime';
 
 jest.mock('./backend');
 jest.mock('./push');

@@ -1,13 +1,13 @@
 import { AxiosError } from 'axios';
 
+import * as account from './account';
+import { setUnauthorizedHandler } from './accountHttp';
 import {
   MalformedSession,
   type Session,
   type SignupFields,
   type TeamMember,
 } from './accountRecords';
-import * as account from './account';
-import { setUnauthorizedHandler } from './accountHttp';
 import { backend } from './backend';
 import { clearDrafts, setDraftsOwner } from './drafts';
 import { setGateway } from './gatewayEndpoint';

@@ -2,18 +2,18 @@ import { renderHook } from '@testing-library/react-native';
 
 import { cachedLabels, loadLabels } from '@/stores/labels';
 import { cachedQuickReplies, listQuickReplies } from '@/stores/quickReplies';
+import { setUnreadChats, useUnreadChats } from '@/stores/unreadChats';
 import { answerOf } from '@/testing/answers';
 
-import type { Session } from './accountRecords';
 import * as account from './account';
 import * as apiModule from './accountHttp';
+import type { Session } from './accountRecords';
 import { getDraft, setDraft } from './drafts';
 import { getCachedMessages, setCachedMessages } from './messageCache';
 import { registerForPush, unregisterPush } from './push';
 import { disconnectWaSocket } from './realtime';
 import { createSessionController } from './session';
 import { sessionSignal } from './sessionRequests';
-import { setUnreadChats, useUnreadChats } from '@/stores/unreadChats';
 
 // Whoever signs in after a session ended, in the same tab, sees nothing of the person before:
 // the real shared stores, filled as the screens fill them, around one session controller.

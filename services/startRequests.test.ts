@@ -3,8 +3,8 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { deferred } from '@/testing/deferred';
 import { settle } from '@/testing/settle';
 
-import type { LinkedNumber, Session } from './accountRecords';
 import * as account from './account';
+import type { LinkedNumber, Session } from './accountRecords';
 import { getGateway } from './gatewayEndpoint';
 import { registerForPush } from './push';
 import { createSessionController } from './session';

@@ -7,9 +7,9 @@ import { api, listNumbers } from './accountHttp';
 import { apiError } from './apiError';
 import { UNREADABLE_ANSWER } from './decode';
 import { setGateway } from './gatewayEndpoint';
+import { getAccountsLive, getWaPresence, listWaChats, sendWaMessage } from './gatewayHttp';
 import { setToken } from './tokenStore';
 import { NO_ANSWER_IN_TIME, NO_CONNECTION } from './transportErrors';
-import { getAccountsLive, getWaPresence, listWaChats, sendWaMessage } from './gatewayHttp';
 
 // What a person is told when either server does not answer, or answers with something that is
 // not its JSON: the real clients against the stand-in and its fault switches.

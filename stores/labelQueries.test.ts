@@ -1,5 +1,6 @@
-import { labelCounts, labelsFor } from './labelQueries';
 import type { LabelState } from '@/services/labelRecords';
+
+import { labelCounts, labelsFor } from './labelQueries';
 
 const label = (id: number) => ({ id, name: `Label ${id}`, color: '#2F78BA' });
 

@@ -1,10 +1,10 @@
 import type { AxiosResponse } from 'axios';
 
 import type { QuickReply } from '@/services/quickReplyRecords';
-
-import type * as QuickRepliesModule from './quickReplies';
 import { answerOf } from '@/testing/answers';
 import { deferred } from '@/testing/deferred';
+
+import type * as QuickRepliesModule from './quickReplies';
 
 let store: typeof QuickRepliesModule;
 let api: typeof import('@/services/accountHttp').api;

@@ -1,5 +1,6 @@
-import { matchQuickReplies, quickReplyQuery } from './quickReplyMatching';
 import type { QuickReply } from '@/services/quickReplyRecords';
+
+import { matchQuickReplies, quickReplyQuery } from './quickReplyMatching';
 
 const reply = (shortcut: string, uses: number, message = ''): QuickReply => ({
   id: uses,

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Observable } from '@/services/observable';
+
 import { setUnreadChats, useUnreadChats } from './unreadChats';
 
 // Reach the store's own subscriber list: a re-render count could not tell a needless

@@ -1,5 +1,5 @@
-import type { Session } from '@/services/accountRecords';
 import { useAuth, type Auth } from '@/hooks/AuthProvider';
+import type { Session } from '@/services/accountRecords';
 
 // A signed-in colleague for screen tests, and what the session provider yields for them.
 

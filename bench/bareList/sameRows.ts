@@ -1,7 +1,7 @@
+import { avatarLook, type AvatarLook } from '@/components/avatarLook';
 import { chatRowView, rowClock, type ChatRowView } from '@/components/inbox/chatRowModel';
 import { labelFor } from '@/components/inbox/inboxNumbers';
 import { searchChats, searchQuery } from '@/components/inbox/search';
-import { avatarLook, type AvatarLook } from '@/components/avatarLook';
 import type { LinkedNumber } from '@/services/accountRecords';
 import type { WaChat } from '@/services/waRecords';
 

@@ -1,11 +1,10 @@
-import { tickLook, type TickLook } from '@/components/tickLook';
 import { bubbleContent, metaRow, metaSpacer } from '@/components/thread/messageContent';
 import { threadItems } from '@/components/thread/messageRows';
+import { tickLook, type TickLook } from '@/components/tickLook';
 import type { WaMessage } from '@/services/waRecords';
 
-import { longChat } from '../../server/seedChats';
-
 import { BARE_MESSAGES } from './bareRows';
+import { longChat } from '../../server/seedChats';
 
 // The same-content thread's rows: the stand-in's long chat, as it writes it, through the app's
 // own pure row helpers (day pills, runs, sender lines, the time's spacer, the ticks' look), so

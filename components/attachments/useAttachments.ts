@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useVoiceRecorder } from '@/hooks/useVoiceRecorder';
 import { showAlert } from '@/services/alert';
 import { currentPosition, askLocationAccess } from '@/services/media/location';
 import {
@@ -9,7 +10,6 @@ import {
   pickPhoto,
   takePhoto,
 } from '@/services/media/pickers';
-import { useVoiceRecorder } from '@/hooks/useVoiceRecorder';
 import { sendWaMedia, sendWaStructured } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
 

@@ -10,9 +10,9 @@ import { FormLink } from '@/components/auth/FormLink';
 import { MainButton } from '@/components/auth/MainButton';
 import { PasswordField } from '@/components/auth/PasswordField';
 import { checkForgotEmail, checkReset } from '@/components/auth/signInChecks';
+import { useAuth } from '@/hooks/AuthProvider';
 import { useSubmit } from '@/hooks/useSubmit';
 import { forgotPassword } from '@/services/account';
-import { useAuth } from '@/hooks/AuthProvider';
 import { colors } from '@/theme/colors';
 
 const SEND_FAILED = { title: 'Could not send the code', fallback: 'Try again in a minute.' };

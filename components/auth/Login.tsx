@@ -9,8 +9,8 @@ import { FormLink } from '@/components/auth/FormLink';
 import { MainButton } from '@/components/auth/MainButton';
 import { PasswordField } from '@/components/auth/PasswordField';
 import { checkSignIn } from '@/components/auth/signInChecks';
-import { useSubmit } from '@/hooks/useSubmit';
 import { useAuth } from '@/hooks/AuthProvider';
+import { useSubmit } from '@/hooks/useSubmit';
 import { colors } from '@/theme/colors';
 
 const SIGN_IN_FAILED = {

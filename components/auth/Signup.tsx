@@ -10,8 +10,8 @@ import { FormLink } from '@/components/auth/FormLink';
 import { MainButton } from '@/components/auth/MainButton';
 import { PasswordField } from '@/components/auth/PasswordField';
 import { checkSignup, type SignupForm } from '@/components/auth/signInChecks';
-import { useSubmit } from '@/hooks/useSubmit';
 import { useAuth } from '@/hooks/AuthProvider';
+import { useSubmit } from '@/hooks/useSubmit';
 import { colors } from '@/theme/colors';
 
 const SIGN_UP_FAILED = { title: 'Could not sign up', fallback: 'Check the details and try again.' };

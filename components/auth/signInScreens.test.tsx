@@ -6,8 +6,8 @@ import { Alert } from 'react-native';
 import { Forgot } from '@/components/auth/Forgot';
 import { Login } from '@/components/auth/Login';
 import { Signup } from '@/components/auth/Signup';
-import type { Session } from '@/services/accountRecords';
 import { useAuth, type Auth } from '@/hooks/AuthProvider';
+import type { Session } from '@/services/accountRecords';
 import { account, resetBackend } from '@/testing/backend';
 import { deferred } from '@/testing/deferred';
 

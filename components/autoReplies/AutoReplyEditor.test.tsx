@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { router } from 'expo-router';
 
-import { showAlert, type AlertButton } from '@/services/alert';
 import { useAuth } from '@/hooks/AuthProvider';
+import { showAlert, type AlertButton } from '@/services/alert';
 import type { AutoReplySettings } from '@/stores/autoReplies';
 import { alertsShown } from '@/testing/alerts';
 import { autoReplies, resetBackend } from '@/testing/backend';

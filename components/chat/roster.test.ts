@@ -1,7 +1,7 @@
+import { chat, person } from '@/components/inbox/testChats';
 import type { TeamMember } from '@/services/accountRecords';
 
 import { assignRoster, assignRow, assignTarget, onlineIds, workloadByAgent } from './roster';
-import { chat, person } from '@/components/inbox/testChats';
 
 const member = (id: number, first_name: string, last_name = ''): TeamMember => ({
   id,

@@ -9,11 +9,11 @@ import { SwipingFrame, type ItemSwipe } from '@/components/gestures/touchedSwipe
 import { isGroupChat, type ChatKey, type WaChat } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
 
-import { ChatRowMeta } from './ChatRowMeta';
-import { ChatRowPreview } from './ChatRowPreview';
-import type { ChatRowData } from './chatRowData';
-import type { RowMeta } from './chatRowModel';
 import { isOpen } from './chatLists';
+import type { ChatRowData } from './chatRowData';
+import { ChatRowMeta } from './ChatRowMeta';
+import type { RowMeta } from './chatRowModel';
+import { ChatRowPreview } from './ChatRowPreview';
 import { isTap, type Point } from './tapOrDrag';
 
 /** What every row of one list shares; one object, so a row redraws only when it changes. */

@@ -1,11 +1,11 @@
 import { AssignSheet } from '@/components/AssignSheet';
+import { assignRoster, assignTarget, onlineIds, workloadByAgent } from '@/components/chat/roster';
 import type { TeamMember } from '@/services/accountRecords';
 import type { ChatKey } from '@/services/waRecords';
 
-import { assignRoster, assignTarget, onlineIds, workloadByAgent } from '@/components/chat/roster';
+import type { InboxActions } from './inboxController';
 import type { InboxData } from './inboxModel';
 import { selectedChats } from './selection';
-import type { InboxActions } from './inboxController';
 
 type Props = {
   visible: boolean;

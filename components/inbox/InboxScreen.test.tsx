@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import type { Session } from '@/services/accountRecords';
-import { useAuth, type Auth } from '@/hooks/AuthProvider';
-import { setGateway } from '@/services/gatewayEndpoint';
-import type { WaMessage } from '@/services/waRecords';
-import type { WaSocketHandlers } from '@/services/realtime';
 import { titled } from '@/components/titled';
+import { useAuth, type Auth } from '@/hooks/AuthProvider';
+import type { Session } from '@/services/accountRecords';
+import { setGateway } from '@/services/gatewayEndpoint';
+import type { WaSocketHandlers } from '@/services/realtime';
+import type { WaMessage } from '@/services/waRecords';
 import { account, gateway, labels, realtime, resetBackend } from '@/testing/backend';
 
 import { chatRowView } from './chatRowModel';

@@ -2,17 +2,17 @@ import { router, useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useAuth } from '@/hooks/AuthProvider';
 import { useBackPress } from '@/hooks/useBackPress';
 import { useClock } from '@/hooks/useClock';
-import { useAuth } from '@/hooks/AuthProvider';
 import { colors } from '@/theme/colors';
 
 import { ChatList } from './ChatList';
 import { FilterChipRow } from './FilterChipRow';
 import { InboxEmpty } from './InboxEmpty';
+import { listingKey } from './inboxFilters';
 import { InboxListHeader } from './InboxListHeader';
 import { InboxMenus } from './InboxMenus';
-import { listingKey } from './inboxFilters';
 import { statusBanner } from './inboxNotices';
 import { INBOX_ROUTES } from './inboxRoutes';
 import { InboxSheets } from './InboxSheets';

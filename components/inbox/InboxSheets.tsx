@@ -5,10 +5,10 @@ import { LabelPicker } from '@/components/labelPicker/LabelPicker';
 import type { TeamMember } from '@/services/accountRecords';
 import type { WaChat } from '@/services/waRecords';
 
+import { InboxAssignSheet } from './InboxAssignSheet';
 import type { InboxActions } from './inboxController';
 import type { InboxData } from './inboxModel';
 import type { InboxScreenAction, InboxScreenState } from './inboxScreenModel';
-import { InboxAssignSheet } from './InboxAssignSheet';
 import { NewChatSheet } from './NewChatSheet';
 import { NumberSheet } from './NumberSheet';
 import type { NumberSheetRow } from './numberSheetRows';

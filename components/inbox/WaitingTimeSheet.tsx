@@ -5,8 +5,8 @@ import { SheetButton } from '@/components/SheetButton';
 import type { WaChat } from '@/services/waRecords';
 
 import { AgeChip } from './AgeChip';
-import { TriageStrip } from './TriageStrip';
 import { ageChips, waitingSubtitle, type Cutoff } from './triage';
+import { TriageStrip } from './TriageStrip';
 
 type Props = {
   visible: boolean;

@@ -1,10 +1,9 @@
 import type { ChatKey, WaChat, WaMessage } from '@/services/waRecords';
 import type { LabelState } from '@/stores/labels';
+import { chatTime } from '@/theme/format';
 
 import { createRowDataBuilder, type RowDataContext } from './chatRowData';
 import { alsoOnIndex } from './chatRowModel';
-import { chatTime } from '@/theme/format';
-
 import { chat, HOUR, MINUTE, NOW, number, person } from './testChats';
 
 // Rows keep their very object while nothing they show has changed: that is what lets the list

@@ -1,8 +1,8 @@
-import { isGroupChat, type WaChat, type WaMessage } from '@/services/waRecords';
+import { presenceColour } from '@/components/chat/roster';
 import type { Label } from '@/services/labelRecords';
+import { isGroupChat, type WaChat, type WaMessage } from '@/services/waRecords';
 import { chatTime, prettyPhone } from '@/theme/format';
 
-import { presenceColour } from '@/components/chat/roster';
 import { isOpen, isUnread } from './chatLists';
 import { lastTs } from './recencyOrder';
 import { waitingMark } from './triage';

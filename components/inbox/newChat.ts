@@ -1,10 +1,10 @@
+import { rowRouteFields, routeLabel, type ChatRouteFields } from '@/components/chat/chatRoute';
 import { numberLabel, type WaChat } from '@/services/waRecords';
 import { jidForPhone } from '@/theme/format';
-import { rowRouteFields, routeLabel, type ChatRouteFields } from '@/components/chat/chatRoute';
 
-import { lastTs } from './recencyOrder';
 import type { InboxData } from './inboxModel';
 import { connectedNumbers, isMultiNumber } from './inboxNumbers';
+import { lastTs } from './recencyOrder';
 
 // The new-chat dialog's decisions: the address a typed number gives, the chat the pharmacy
 // already has with it, the number to send from, and where submitting leads.

@@ -1,3 +1,4 @@
+import { chat, HOUR, MINUTE, NOW, person } from './testChats';
 import {
   ageChips,
   cutoffText,
@@ -13,7 +14,6 @@ import {
   waitingSubtitle,
   type Cutoff,
 } from './triage';
-import { chat, HOUR, MINUTE, NOW, person } from './testChats';
 
 const waitedFor = (ms: number) => ({ last_ts: NOW - ms });
 

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { onlineIds } from '@/components/chat/roster';
 import { getCachedMessages, messageCacheVersion } from '@/services/messageCache';
 import type { ChatKey, WaChat } from '@/services/waRecords';
 import type { LabelState } from '@/stores/labels';
@@ -7,7 +8,6 @@ import type { LabelState } from '@/stores/labels';
 import type { ChatListShared } from './ChatList';
 import { createRowDataBuilder } from './chatRowData';
 import { alsoOnIndex } from './chatRowModel';
-import { onlineIds } from '@/components/chat/roster';
 import type { InboxData } from './inboxModel';
 import { labelFor } from './inboxNumbers';
 

@@ -2,13 +2,12 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { chatStateFeed } from '@/components/chat/chatStateFeed';
-import { showAlert } from '@/services/alert';
 import { useAuth } from '@/hooks/AuthProvider';
+import { showAlert } from '@/services/alert';
 import { getGateway } from '@/services/gatewayEndpoint';
 import { getCachedMessages, setCachedMessages } from '@/services/messageCache';
 import { connectWaSocket, disconnectWaSocket } from '@/services/realtime';
 import { getAccountsLive, listNumbers, listWaChats } from '@/services/startRequests';
-import { setUnreadChats } from '@/stores/unreadChats';
 import {
   assignWaChat,
   getWaMessages,
@@ -18,6 +17,7 @@ import {
   setWaChatHeld,
 } from '@/services/wa';
 import { loadLabels, useLabels } from '@/stores/labels';
+import { setUnreadChats } from '@/stores/unreadChats';
 
 import { createInboxController, type InboxControllerDeps } from './inboxController';
 

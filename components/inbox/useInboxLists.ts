@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import type { ChatKey } from '@/services/waRecords';
 import type { LabelState } from '@/services/labelRecords';
+import type { ChatKey } from '@/services/waRecords';
 
 import { chatLists } from './chatLists';
 import {

@@ -5,13 +5,13 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 
 import { AppText } from '@/components/AppText';
 import { MainButton } from '@/components/auth/MainButton';
-import { useSubmit } from '@/hooks/useSubmit';
 import { DialogField } from '@/components/inbox/DialogField';
+import { useSubmit } from '@/hooks/useSubmit';
 import { addNumber } from '@/services/account';
 import { showAlert } from '@/services/alert';
 import { apiError } from '@/services/apiError';
-import { getAccountsLive, restartAccount } from '@/services/wa';
 import { connectWaSocket, disconnectWaSocket } from '@/services/realtime';
+import { getAccountsLive, restartAccount } from '@/services/wa';
 import { colors } from '@/theme/colors';
 
 import { initialLinkState, linkReducer, linkStage, scanTitle } from './linkModel';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
 import { showAlert } from '@/services/alert';
-import type { WaAccount } from '@/services/waRecords';
 import type { WaSocketHandlers } from '@/services/realtime';
+import type { WaAccount } from '@/services/waRecords';
 import { account, gateway, realtime, resetBackend } from '@/testing/backend';
 import { provideAuth, testAuth, testSession } from '@/testing/session';
 import { settle } from '@/testing/settle';

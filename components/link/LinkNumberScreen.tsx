@@ -5,8 +5,8 @@ import { AppText } from '@/components/AppText';
 import { useAuth } from '@/hooks/AuthProvider';
 import { colors } from '@/theme/colors';
 
-import { LinkNumber } from './LinkNumber';
 import { relinkIdFrom } from './linkModel';
+import { LinkNumber } from './LinkNumber';
 
 type Params = { account_id?: string; label?: string };
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
+import { titled } from '@/components/titled';
 import { useAuth } from '@/hooks/AuthProvider';
 import { forgetPersonalData } from '@/services/personalData';
-import { titled } from '@/components/titled';
 import { alertsShown } from '@/testing/alerts';
 import { quickReplies, resetBackend } from '@/testing/backend';
 

@@ -16,8 +16,8 @@ import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
 import { HeaderActions } from '@/components/HeaderIconButton';
 import { WORDS } from '@/components/platformWords';
 import { WebRefreshButton } from '@/components/WebRefreshButton';
-import { useStoreScreen, type StoreSource } from '@/hooks/useStoreScreen';
 import { useAuth } from '@/hooks/AuthProvider';
+import { useStoreScreen, type StoreSource } from '@/hooks/useStoreScreen';
 import {
   cachedQuickReplies,
   listQuickReplies,

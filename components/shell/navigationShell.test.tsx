@@ -2,8 +2,8 @@ import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import type { Session } from '@/services/accountRecords';
 import { useAuth, type Auth } from '@/hooks/AuthProvider';
+import type { Session } from '@/services/accountRecords';
 import { createObservable } from '@/services/observable';
 import { setUnreadChats } from '@/stores/unreadChats';
 import { colors } from '@/theme/colors';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { titled } from '@/components/titled';
+import type { Auth } from '@/hooks/AuthProvider';
 import type { TeamMember } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
-import type { Auth } from '@/hooks/AuthProvider';
-import { titled } from '@/components/titled';
 import { pressAlert, shownAlert } from '@/testing/alerts';
 import { account, resetBackend } from '@/testing/backend';
 import { provideAuth, testAuth, testSession } from '@/testing/session';

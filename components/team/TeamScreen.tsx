@@ -12,13 +12,13 @@ import {
 
 import { AppText } from '@/components/AppText';
 import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
-import { useSubmit } from '@/hooks/useSubmit';
 import { WebRefreshButton } from '@/components/WebRefreshButton';
+import { useAuth } from '@/hooks/AuthProvider';
+import { useSubmit } from '@/hooks/useSubmit';
 import { addMember, removeMember } from '@/services/account';
 import type { TeamMember } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
 import { apiError } from '@/services/apiError';
-import { useAuth } from '@/hooks/AuthProvider';
 import { colors } from '@/theme/colors';
 
 import { AddColleagueSheet } from './AddColleagueSheet';

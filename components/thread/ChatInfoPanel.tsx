@@ -5,13 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
 import { BottomSheet } from '@/components/BottomSheet';
+import type { ThreadRoute } from '@/components/chat/chatRoute';
 import { showAlert } from '@/services/alert';
 import { openExternal } from '@/services/openExternal';
 import { colors } from '@/theme/colors';
 
 import { NUMBER_COPIED, callContactUrl, copiedContactNumber, type InfoPanel } from './chatInfo';
 import { DetailRow } from './DetailRow';
-import type { ThreadRoute } from '@/components/chat/chatRoute';
 
 type Props = {
   visible: boolean;

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { createRef } from 'react';
 import type { TextInputInstance } from 'react-native';
-
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import { showAlert } from '@/services/alert';
 import { clearDrafts, setDraftsOwner } from '@/services/drafts';

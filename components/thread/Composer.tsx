@@ -12,18 +12,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
 import { AttachmentOverlays } from '@/components/attachments/AttachmentOverlays';
 import { RecordingRow } from '@/components/attachments/RecordingRow';
 import { useAttachments } from '@/components/attachments/useAttachments';
-import { AppText } from '@/components/AppText';
 import { QuickReplyPicker } from '@/components/QuickReplyPicker';
-import { showAlert } from '@/services/alert';
 import { useAuth } from '@/hooks/AuthProvider';
+import { showAlert } from '@/services/alert';
 import { getWaMessages, sendWaMessage } from '@/services/wa';
 import type { WaMessage } from '@/services/waRecords';
 import { markQuickReplyUsed, useQuickReplies, type QuickReply } from '@/stores/quickReplies';
 import { colors } from '@/theme/colors';
 
+import { composerEnter, type ComposerKey } from './composerKeys';
 import {
   actionButton,
   fieldHeight,
@@ -34,12 +35,11 @@ import {
   sendText,
   stampOwnSend,
 } from './composerModel';
-import { composerEnter, type ComposerKey } from './composerKeys';
 import { EmojiStrip } from './EmojiStrip';
-import { useComposerText } from './useComposerText';
 import { ReplyBox } from './ReplyBox';
-import { useFieldFocusKeeper, type FieldFocusKeeper } from './useFieldFocusKeeper';
 import type { ThreadAction, ThreadChat } from './threadModel';
+import { useComposerText } from './useComposerText';
+import { useFieldFocusKeeper, type FieldFocusKeeper } from './useFieldFocusKeeper';
 
 type Props = {
   chat: ThreadChat;

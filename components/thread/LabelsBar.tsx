@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { SpokenText } from '@/components/SpokenText';
 import { LabelTags } from '@/components/labelPicker/LabelTags';
+import { SpokenText } from '@/components/SpokenText';
 import type { Label } from '@/stores/labels';
 import { colors } from '@/theme/colors';
 

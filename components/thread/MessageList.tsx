@@ -1,6 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useMemo, useRef } from 'react';
-import type { SharedValue } from 'react-native-reanimated';
 import {
   ImageBackground,
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { AppText } from '@/components/AppText';
 import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
@@ -18,8 +18,8 @@ import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 import { colors } from '@/theme/colors';
 
 import { CallRow } from './CallRow';
-import { DaySeparator } from './DaySeparator';
 import type { Gap } from './catchUp';
+import { DaySeparator } from './DaySeparator';
 import { atEndAfterScroll, followStep } from './followEnd';
 import { isDeleted } from './messageContent';
 import { MessageRow, type BubbleActions } from './MessageRow';

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
-import { SpokenText } from '@/components/SpokenText';
+import type { ThreadRoute } from '@/components/chat/chatRoute';
 import { APP_BAR_HEIGHT } from '@/components/shell/appBarOptions';
+import { SpokenText } from '@/components/SpokenText';
 import { colors } from '@/theme/colors';
 
 import { headerSubtitle } from './chatInfo';
-import type { ThreadRoute } from '@/components/chat/chatRoute';
 
 type Props = { route: ThreadRoute; onOpenInfo: () => void; onOpenMenu: () => void };
 

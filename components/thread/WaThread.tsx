@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+import { useIsFocused } from 'expo-router';
 import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -8,19 +9,19 @@ import {
   type TextInputInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useIsFocused } from 'expo-router';
 
 import { AssignSheet } from '@/components/AssignSheet';
-import { ImageViewer } from '@/components/imageViewer/ImageViewer';
 import type { People } from '@/components/chat/chatCapabilities';
+import { readThreadRoute, type ThreadRouteParams } from '@/components/chat/chatRoute';
 import { assignRoster, onlineIds, workloadByAgent } from '@/components/chat/roster';
+import { ImageViewer } from '@/components/imageViewer/ImageViewer';
 import { LabelPicker } from '@/components/labelPicker/LabelPicker';
 import { MenuSheet, type MenuSheetItem } from '@/components/MenuSheet';
+import { useAuth } from '@/hooks/AuthProvider';
 import { useBackPress } from '@/hooks/useBackPress';
 import { useBrowserBack } from '@/hooks/useBrowserBack';
 import { useClock } from '@/hooks/useClock';
 import { showAlert } from '@/services/alert';
-import { useAuth } from '@/hooks/AuthProvider';
 import { getDraft } from '@/services/drafts';
 import { createObservable } from '@/services/observable';
 import type { WaMessage } from '@/services/waRecords';
@@ -28,18 +29,17 @@ import { labelsFor } from '@/stores/labels';
 import { colors } from '@/theme/colors';
 
 import { infoPanel, showsClosedNotice } from './chatInfo';
-import { chatMenuItems, type ChatMenuAction } from './chatMenu';
 import { ChatInfoPanel } from './ChatInfoPanel';
+import { chatMenuItems, type ChatMenuAction } from './chatMenu';
 import { ClosedNotice } from './ClosedNotice';
 import { Composer } from './Composer';
 import { LabelsBar } from './LabelsBar';
-import type { BubbleActions } from './MessageRow';
 import { MessageList } from './MessageList';
+import type { BubbleActions } from './MessageRow';
 import { threadItems } from './messageRows';
 import { MESSAGE_INFO_TITLE, copyText, messageInfo, pickedActions } from './pickedMessage';
 import { SelectionBar } from './SelectionBar';
 import { ThreadHeader } from './ThreadHeader';
-import { readThreadRoute, type ThreadRouteParams } from '@/components/chat/chatRoute';
 import { useThread } from './useThread';
 
 type Overlay = 'menu' | 'info' | 'labels' | 'assign' | null;

@@ -1,5 +1,5 @@
-import type { WaMessage } from '@/services/waRecords';
 import type { QuickReply } from '@/services/quickReplyRecords';
+import type { WaMessage } from '@/services/waRecords';
 
 import {
   actionButton,

@@ -1,7 +1,7 @@
 import { apiError } from '@/services/apiError';
+import type { QuickReply } from '@/services/quickReplyRecords';
 import { messageText, type WaMessage } from '@/services/waRecords';
 import { matchQuickReplies, quickReplyQuery } from '@/stores/quickReplyMatching';
-import type { QuickReply } from '@/services/quickReplyRecords';
 
 import { hasAgent } from './messageContent';
 import { displayableSender } from './senderLine';

@@ -8,10 +8,10 @@ import { createObservable } from '@/services/observable';
 import type { WaSocketHandlers } from '@/services/realtime';
 import type { WaChat, WaMessage } from '@/services/waRecords';
 
+import type { Gap } from './catchUp';
 import { chatStateAction, createChatActions, type ChatActionsDeps } from './chatActions';
 import { chatStateIn, needsChatState } from './chatOwnership';
 import { threadLiveHandlers } from './liveHandlers';
-import type { Gap } from './catchUp';
 import { fillGap, loadLatest, loadOlder, type ThreadLoadDeps } from './threadLoads';
 import {
   initialThreadState,

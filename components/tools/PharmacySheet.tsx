@@ -1,5 +1,5 @@
-import { DialogField } from '@/components/inbox/DialogField';
 import { FormSheet } from '@/components/FormSheet';
+import { DialogField } from '@/components/inbox/DialogField';
 
 import type { PharmacyForm } from './profile';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { titled } from '@/components/titled';
+import type { Auth } from '@/hooks/AuthProvider';
 import type { LinkedNumber } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
-import type { Auth } from '@/hooks/AuthProvider';
-import { titled } from '@/components/titled';
 import { pressAlert, shownAlert } from '@/testing/alerts';
 import { account, gateway, resetBackend } from '@/testing/backend';
 import { provideAuth, testAuth, testSession } from '@/testing/session';

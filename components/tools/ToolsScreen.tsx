@@ -3,14 +3,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { useSubmit } from '@/hooks/useSubmit';
 import { WORDS } from '@/components/platformWords';
 import { WebRefreshButton } from '@/components/WebRefreshButton';
-import { showAlert } from '@/services/alert';
+import { useAuth } from '@/hooks/AuthProvider';
+import { useSubmit } from '@/hooks/useSubmit';
 import { updatePharmacy } from '@/services/account';
 import type { LinkedNumber } from '@/services/accountRecords';
+import { showAlert } from '@/services/alert';
 import { apiError } from '@/services/apiError';
-import { useAuth } from '@/hooks/AuthProvider';
 import { APP_VERSION } from '@/services/config';
 import { colors } from '@/theme/colors';
 

@@ -1,5 +1,5 @@
-import type { PharmacyChanges, Session } from '@/services/accountRecords';
 import type { Checked } from '@/hooks/useSubmit';
+import type { PharmacyChanges, Session } from '@/services/accountRecords';
 
 // The Tools tab's profile block and the owner's pharmacy form.
 

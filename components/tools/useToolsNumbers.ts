@@ -1,9 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { useAuth } from '@/hooks/AuthProvider';
 import { listNumbers, removeNumber } from '@/services/account';
 import type { LinkedNumber } from '@/services/accountRecords';
-import { useAuth } from '@/hooks/AuthProvider';
 import { getAccountsLive } from '@/services/wa';
 import type { WaAccount } from '@/services/waRecords';
 
