@@ -2,7 +2,7 @@ import { chatLists, unreadChatCount } from '@/components/inbox/chatLists';
 import { chipCounts, initialInboxView, shownChats } from '@/components/inbox/inboxFilters';
 import { inboxReducer, type InboxData } from '@/components/inbox/inboxModel';
 import { searchChats, searchQuery } from '@/components/inbox/search';
-import { chat, group, HOUR, inbox, NOW, number, person } from '@/components/inbox/testChats';
+import { chat, group, HOUR, inbox, NOW, number, person } from '@/testing/inbox';
 import type { WaChat } from '@/services/waRecords';
 
 import { medianMs, report } from './measure';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Audio from 'expo-audio';
 
-import { PERSON } from '@/components/thread/threadFixtures';
+import { PERSON } from '@/testing/thread';
 import { showAlert } from '@/services/alert';
 import { gateway } from '@/testing/backend';
 

@@ -7,7 +7,7 @@ import type { TextInputInstance } from 'react-native';
 
 import { MENU_ACTION_DELAY_MS } from '@/components/MenuSheet';
 import { Composer } from '@/components/thread/Composer';
-import { PERSON } from '@/components/thread/threadFixtures';
+import { PERSON } from '@/testing/thread';
 import { showAlert } from '@/services/alert';
 import type { WaMessage } from '@/services/waRecords';
 import { gateway, resetBackend } from '@/testing/backend';

@@ -1,7 +1,7 @@
 import type { TeamMember } from '@/services/accountRecords';
 
 import { assignRoster, assignRow, assignTarget, onlineIds, workloadByAgent } from './roster';
-import { chat, person } from '@/components/inbox/testChats';
+import { chat, person } from '@/testing/inbox';
 
 const member = (id: number, first_name: string, last_name = ''): TeamMember => ({
   id,

@@ -12,7 +12,7 @@ import { account, gateway, labels, realtime, resetBackend } from '@/testing/back
 
 import { chatRowView } from './chatRowModel';
 import { InboxScreen } from './InboxScreen';
-import { chat, MINUTE, NOW, number, person } from './testChats';
+import { chat, MINUTE, NOW, number, person } from '@/testing/inbox';
 
 // The screen over its real hook and rows, with the servers, the session and navigation
 // replaced. The swipe itself is the browser test's; here a row is touched through the list's

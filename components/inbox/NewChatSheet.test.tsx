@@ -6,7 +6,7 @@ import type { WaAccount } from '@/services/waRecords';
 
 import { freshNewChat } from './newChat';
 import { NewChatSheet } from './NewChatSheet';
-import { number } from './testChats';
+import { number } from '@/testing/inbox';
 
 jest.mock('@/services/alert');
 

@@ -10,7 +10,7 @@ import {
   type ChatActionDeps,
 } from './chatActions';
 import { inboxReducer, type InboxData } from './inboxModel';
-import { chat, inbox, person } from './testChats';
+import { chat, inbox, person } from '@/testing/inbox';
 
 const NOW = 1_000;
 

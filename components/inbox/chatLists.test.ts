@@ -1,5 +1,5 @@
 import { chatLists, unreadChatCount } from './chatLists';
-import { chat, group, person } from './testChats';
+import { chat, group, person } from '@/testing/inbox';
 
 const FAMILY = group('120363001');
 

@@ -11,7 +11,7 @@ import {
   unreadBadge,
   type ChatRowInput,
 } from './chatRowModel';
-import { chat, group, HOUR, MINUTE, NOW, person } from './testChats';
+import { chat, group, HOUR, MINUTE, NOW, person } from '@/testing/inbox';
 
 const ADA = person('2348010000000');
 

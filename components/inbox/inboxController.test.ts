@@ -6,7 +6,7 @@ import { settle } from '@/testing/settle';
 
 import { createInboxController, type InboxControllerDeps } from './inboxController';
 import { RELOAD_AFTER_MS } from './nameReload';
-import { chat, number, person } from './testChats';
+import { chat, number, person } from '@/testing/inbox';
 
 const ada = chat({ jid: person('2348010000001'), account_id: 1, unread: 2, last_ts: 20 });
 const ben = chat({ jid: person('2348010000002'), account_id: 2, last_ts: 10 });

@@ -11,7 +11,7 @@ import {
 } from './inboxFilters';
 import type { InboxData } from './inboxModel';
 import { numberSheetRows } from './numberSheetRows';
-import { chat, group, HOUR, inbox, NOW, number, person } from './testChats';
+import { chat, group, HOUR, inbox, NOW, number, person } from '@/testing/inbox';
 
 const ME = 7;
 

@@ -3,7 +3,7 @@ import type { WaChat } from '@/services/waRecords';
 
 import { loadInbox, type InboxLoadDeps } from './inboxLoad';
 import { inboxReducer, type InboxData } from './inboxModel';
-import { chat, group, inbox, number, person } from './testChats';
+import { chat, group, inbox, number, person } from '@/testing/inbox';
 
 const EMPTY_PRESENCE = { online: [], workload: [] };
 

@@ -7,7 +7,7 @@ import {
   type InboxData,
   type LiveMessage,
 } from './inboxModel';
-import { chat, inbox, number, person } from './testChats';
+import { chat, inbox, number, person } from '@/testing/inbox';
 
 const ADA = person('2348010000001');
 const BEN = person('2348010000002');

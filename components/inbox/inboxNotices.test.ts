@@ -3,7 +3,7 @@ import type { WaAccount } from '@/services/waRecords';
 import { initialInboxView, type InboxView } from './inboxFilters';
 import type { InboxData } from './inboxModel';
 import { emptyListMessage, statusBanner } from './inboxNotices';
-import { chat, inbox, number, person } from './testChats';
+import { chat, inbox, number, person } from '@/testing/inbox';
 
 const offline = (id: number): WaAccount => ({
   id,

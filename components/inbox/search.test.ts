@@ -1,5 +1,5 @@
 import { phoneSearchOffer, searchChats, searchQuery } from './search';
-import { chat, person } from './testChats';
+import { chat, person } from '@/testing/inbox';
 
 const ada = chat({
   jid: person('2348010001234'),

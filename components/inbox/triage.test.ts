@@ -13,7 +13,7 @@ import {
   waitingSubtitle,
   type Cutoff,
 } from './triage';
-import { chat, HOUR, MINUTE, NOW, person } from './testChats';
+import { chat, HOUR, MINUTE, NOW, person } from '@/testing/inbox';
 
 const waitedFor = (ms: number) => ({ last_ts: NOW - ms });
 

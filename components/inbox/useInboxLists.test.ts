@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { initialInboxView, type InboxView } from './inboxFilters';
 import type { InboxData } from './inboxModel';
-import { chat, HOUR, inbox, NOW, number, person } from './testChats';
+import { chat, HOUR, inbox, NOW, number, person } from '@/testing/inbox';
 import { useInboxLists } from './useInboxLists';
 
 const chats = [

@@ -13,7 +13,7 @@ import { deferred } from '@/testing/deferred';
 import { provideAuth, testAuth, testSession } from '@/testing/session';
 
 import { Composer } from './Composer';
-import { PERSON } from './threadFixtures';
+import { PERSON } from '@/testing/thread';
 
 jest.mock('@/services/backend');
 jest.mock('@/services/alert');

@@ -5,7 +5,7 @@ import type { WaMessage } from '@/services/waRecords';
 
 import { MessageRow, type BubbleActions } from './MessageRow';
 import { threadItems, type BubbleItem } from './messageRows';
-import { message, mine } from './threadFixtures';
+import { message, mine } from '@/testing/thread';
 
 // Each bubble draws its text once per render; counting those draws tells which rows redrew.
 const drawnTexts: string[] = [];

@@ -7,7 +7,7 @@ import {
   withOlderPage,
   type Gap,
 } from './catchUp';
-import { ids, message, openThread } from './threadFixtures';
+import { ids, message, openThread } from '@/testing/thread';
 import { listToCache, threadReducer } from './threadModel';
 
 const m = (n: number) => message(`m${n}`, n * 1000);

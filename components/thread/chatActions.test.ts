@@ -4,7 +4,7 @@ import type { AlertButton } from '@/services/alert';
 import type { WaHold } from '@/services/waRecords';
 
 import { chatStateAction, createChatActions, type ChatActionsDeps } from './chatActions';
-import { mine, openThread, PERSON } from './threadFixtures';
+import { mine, openThread, PERSON } from '@/testing/thread';
 import { threadReducer, type ThreadState } from './threadModel';
 
 function deferred<T>() {

@@ -8,7 +8,7 @@ import {
   infoPanel,
   showsClosedNotice,
 } from './chatInfo';
-import { GROUP, PEOPLE, PERSON, routeOf } from './threadFixtures';
+import { GROUP, PEOPLE, PERSON, routeOf } from '@/testing/thread';
 
 describe('the header subtitle', () => {
   it.each<[string, ThreadRouteParams, string]>([

@@ -1,5 +1,5 @@
 import { chatMenuItems, type ChatMenuState } from './chatMenu';
-import { GROUP, PEOPLE, routeOf } from './threadFixtures';
+import { GROUP, PEOPLE, routeOf } from '@/testing/thread';
 
 const open: ChatMenuState = {
   assignee: null,

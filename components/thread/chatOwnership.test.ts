@@ -2,7 +2,7 @@ import type { ThreadRouteParams } from '@/components/chat/chatRoute';
 import type { WaChat } from '@/services/waRecords';
 
 import { chatStateIn, needsChatState } from './chatOwnership';
-import { GROUP, PERSON, routeOf } from './threadFixtures';
+import { GROUP, PERSON, routeOf } from '@/testing/thread';
 
 describe('chat state', () => {
   it.each<[string, ThreadRouteParams, boolean]>([

@@ -8,7 +8,7 @@ import {
   quickReplyCard,
   replyPreview,
 } from './composerModel';
-import { message, mine } from './threadFixtures';
+import { message, mine } from '@/testing/thread';
 
 describe('the action button', () => {
   it.each<[string, string, boolean, boolean, ReturnType<typeof actionButton>]>([

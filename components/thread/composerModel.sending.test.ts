@@ -4,7 +4,7 @@ import { NO_ANSWER_IN_TIME } from '@/services/transportErrors';
 import type { WaMessage } from '@/services/waRecords';
 
 import { sendText, stampOwnSend, type TextSendDeps } from './composerModel';
-import { message, mine, PERSON } from './threadFixtures';
+import { message, mine, PERSON } from '@/testing/thread';
 import type { ThreadAction } from './threadModel';
 import type { UnconfirmedSend } from './unconfirmedSend';
 

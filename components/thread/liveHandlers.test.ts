@@ -1,7 +1,7 @@
 import type { WaSocketHandlers } from '@/services/realtime';
 
 import { threadLiveHandlers } from './liveHandlers';
-import { message, PERSON } from './threadFixtures';
+import { message, PERSON } from '@/testing/thread';
 import type { ThreadAction } from './threadModel';
 
 const live = message('m', 1);

@@ -10,7 +10,7 @@ import {
   reactionLabels,
   type BubbleContent,
 } from './messageContent';
-import { message, mine } from './threadFixtures';
+import { message, mine } from '@/testing/thread';
 
 const TS = new Date(2024, 2, 5, 15, 7).getTime();
 const NBSP = '\u00a0';

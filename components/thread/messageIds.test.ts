@@ -1,5 +1,5 @@
 import { idsOf, passIds, unknownMessages } from './messageIds';
-import { ids, message } from './threadFixtures';
+import { ids, message } from '@/testing/thread';
 import { applyReceipt, mergeLatestPage, mergeMessage, prependOlderPage } from './threadModel';
 
 const a = message('a', 1000);

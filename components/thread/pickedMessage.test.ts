@@ -8,7 +8,7 @@ import {
   pickedActions,
 } from './pickedMessage';
 import { deviceLine } from './senderLine';
-import { message, mine, PERSON } from './threadFixtures';
+import { message, mine, PERSON } from '@/testing/thread';
 
 const NOW = new Date(2024, 5, 10, 12, 0).getTime();
 const names: Record<string, string> = { '2': 'Ada Obi' };

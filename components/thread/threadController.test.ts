@@ -4,7 +4,7 @@ import type { WaSocketHandlers } from '@/services/realtime';
 import { settle } from '@/testing/settle';
 
 import { createThreadController, type ThreadControllerDeps } from './threadController';
-import { ids, message, PERSON } from './threadFixtures';
+import { ids, message, PERSON } from '@/testing/thread';
 
 // The open chat's life outside React, with every outside operation a fake.
 

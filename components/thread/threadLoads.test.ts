@@ -2,7 +2,7 @@ import { deferred } from '@/testing/deferred';
 import { settle } from '@/testing/settle';
 
 import { CATCH_UP_PAGES } from './catchUp';
-import { ids, message, openThread, PERSON } from './threadFixtures';
+import { ids, message, openThread, PERSON } from '@/testing/thread';
 import { fillGap, loadLatest, loadOlder, type ThreadLoadDeps } from './threadLoads';
 import { threadReducer, type ThreadAction, type ThreadState } from './threadModel';
 

@@ -9,7 +9,7 @@ import {
   type ThreadChat,
   type ThreadOpening,
   type ThreadState,
-} from './threadModel';
+} from '@/components/thread/threadModel';
 
 // Small records for the thread's tests.
 

@@ -2,7 +2,7 @@ import type { LinkedNumber } from '@/services/accountRecords';
 import { GROUP_JID_SUFFIX, PERSON_JID_SUFFIX } from '@/services/jid';
 import type { WaChat } from '@/services/waRecords';
 
-import { initialInboxData, type InboxData } from './inboxModel';
+import { initialInboxData, type InboxData } from '@/components/inbox/inboxModel';
 
 // Small records for the inbox's tests and benchmark.
 
