@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { resetBackend } from '@/testing/backend';
+import { settle } from '@/testing/settle';
 
 import { MalformedSession, type Session } from './accountRecords';
 import * as account from './account';
@@ -219,7 +220,7 @@ describe('signing in', () => {
     const controller = await started();
     mocked.resetPassword.mockResolvedValue(session());
     await controller.operations.resetPassword('ada@pharm.ng', '123 456', 'new-secret');
-    await new Promise((done) => setTimeout(done, 0));
+    await settle();
     expect(log).toHaveBeenCalledWith('[push] failed:', 'no permission service');
     log.mockRestore();
   });

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Audio from 'expo-audio';
 
-import { PERSON } from '@/testing/thread';
 import { showAlert } from '@/services/alert';
 import { gateway } from '@/testing/backend';
+import { PERSON } from '@/testing/thread';
 
 import {
   afterMenuDelay,

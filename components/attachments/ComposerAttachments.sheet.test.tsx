@@ -4,11 +4,11 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 
-import { PERSON, message } from '@/testing/thread';
 import { showAlert, type AlertButton } from '@/services/alert';
 import type { WaMessage } from '@/services/waRecords';
 import { gateway } from '@/testing/backend';
 import { deferred } from '@/testing/deferred';
+import { PERSON, message } from '@/testing/thread';
 
 import {
   afterMenuDelay,

@@ -7,11 +7,11 @@ import type { TextInputInstance } from 'react-native';
 
 import { MENU_ACTION_DELAY_MS } from '@/components/MenuSheet';
 import { Composer } from '@/components/thread/Composer';
-import { PERSON } from '@/testing/thread';
 import { showAlert } from '@/services/alert';
 import type { WaMessage } from '@/services/waRecords';
 import { gateway, resetBackend } from '@/testing/backend';
 import { provideAuth, testAuth, testSession } from '@/testing/session';
+import { PERSON } from '@/testing/thread';
 
 // Shared set-up of the composer's attachment tests; each test file mocks the backend, the
 // alert and the session provider itself, before this module is loaded.

@@ -1,7 +1,7 @@
 import type { TeamMember } from '@/services/accountRecords';
+import { chat, person } from '@/testing/inbox';
 
 import { assignRoster, assignRow, assignTarget, onlineIds, workloadByAgent } from './roster';
-import { chat, person } from '@/testing/inbox';
 
 const member = (id: number, first_name: string, last_name = ''): TeamMember => ({
   id,

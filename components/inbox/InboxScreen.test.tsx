@@ -9,10 +9,10 @@ import type { WaMessage } from '@/services/waRecords';
 import type { WaSocketHandlers } from '@/services/realtime';
 import { titled } from '@/components/titled';
 import { account, gateway, labels, realtime, resetBackend } from '@/testing/backend';
+import { chat, MINUTE, NOW, number, person } from '@/testing/inbox';
 
 import { chatRowView } from './chatRowModel';
 import { InboxScreen } from './InboxScreen';
-import { chat, MINUTE, NOW, number, person } from '@/testing/inbox';
 
 // The screen over its real hook and rows, with the servers, the session and navigation
 // replaced. The swipe itself is the browser test's; here a row is touched through the list's

@@ -1,3 +1,5 @@
+import { chat, HOUR, MINUTE, NOW, person } from '@/testing/inbox';
+
 import {
   ageChips,
   cutoffText,
@@ -13,7 +15,6 @@ import {
   waitingSubtitle,
   type Cutoff,
 } from './triage';
-import { chat, HOUR, MINUTE, NOW, person } from '@/testing/inbox';
 
 const waitedFor = (ms: number) => ({ last_ts: NOW - ms });
 

@@ -11,9 +11,9 @@ import type { WaMessage } from '@/services/waRecords';
 import { gateway, resetBackend } from '@/testing/backend';
 import { deferred } from '@/testing/deferred';
 import { provideAuth, testAuth, testSession } from '@/testing/session';
+import { PERSON } from '@/testing/thread';
 
 import { Composer } from './Composer';
-import { PERSON } from '@/testing/thread';
 
 jest.mock('@/services/backend');
 jest.mock('@/services/alert');

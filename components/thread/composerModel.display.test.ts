@@ -1,5 +1,6 @@
 import type { WaMessage } from '@/services/waRecords';
 import type { QuickReply } from '@/services/quickReplyRecords';
+import { message, mine } from '@/testing/thread';
 
 import {
   actionButton,
@@ -8,7 +9,6 @@ import {
   quickReplyCard,
   replyPreview,
 } from './composerModel';
-import { message, mine } from '@/testing/thread';
 
 describe('the action button', () => {
   it.each<[string, string, boolean, boolean, ReturnType<typeof actionButton>]>([

@@ -1,6 +1,6 @@
 import type { WaMessage } from '@/services/waRecords';
-
 import { GROUP, ids, message, mine, openThread, PERSON, run } from '@/testing/thread';
+
 import {
   listToCache,
   mergeLatestPage,
