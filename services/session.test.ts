@@ -1,9 +1,10 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { resetBackend } from '@/testing/backend';
+import { signedInSession as session } from '@/testing/session';
 import { settle } from '@/testing/settle';
 
-import { MalformedSession, type Session } from './accountRecords';
+import { MalformedSession } from './accountRecords';
 import * as account from './account';
 import { backend } from './backend';
 import { UnreadableAnswer } from './decode';
@@ -19,21 +20,6 @@ jest.mock('./push');
 jest.mock('./messageCache');
 
 const mocked = jest.mocked(account);
-
-const session = (changes: Partial<Session> = {}): Session => ({
-  token: 'tok-1',
-  user: {
-    id: 1,
-    first_name: 'Ada',
-    last_name: 'Obi',
-    email: 'ada@pharm.ng',
-    phone: '',
-    role: 'owner',
-  },
-  pharmacy: { id: 9, name: 'Green Cross', phone: '', state: 'Lagos' },
-  gateway: { url: 'https://gw.pharm.ng/p/9/', socket_path: '/socket.io' },
-  ...changes,
-});
 
 const config = { headers: new AxiosHeaders() };
 
@@ -78,12 +64,16 @@ async function started(): Promise<ReturnType<typeof createSessionController>> {
 describe('start-up', () => {
   it('restores a stored sign-in, sets the gateway, loads the team and registers for push quietly', async () => {
     await setToken('tok-1');
-    mocked.me.mockResolvedValue(session({ token: undefined }));
+    const gateway = { url: 'https://gw.bethel.example/p/9/', socket_path: '/socket.io' };
+    mocked.me.mockResolvedValue(session({ token: undefined, gateway }));
     const controller = await started();
     await Promise.resolve();
     expect(controller.getState()).toMatchObject({ loading: false, team });
     expect(controller.getState().session?.user.id).toBe(1);
-    expect(getGateway()).toEqual({ url: 'https://gw.pharm.ng/p/9', socketPath: '/socket.io' });
+    expect(getGateway()).toEqual({
+      url: 'https://gw.bethel.example/p/9',
+      socketPath: '/socket.io',
+    });
     expect(registerForPush).toHaveBeenCalledWith({ promptIfNeeded: false });
     expect(await getToken()).toBe('tok-1');
   });
@@ -183,7 +173,7 @@ describe('signing in', () => {
     mocked.login.mockResolvedValue(session({ token: 'tok-2' }));
     await controller.operations.login('ada@pharm.ng', 'secret-pw');
     expect(await getToken()).toBe('tok-2');
-    expect(controller.getState().session?.pharmacy.name).toBe('Green Cross');
+    expect(controller.getState().session?.pharmacy.name).toBe('Bethel Pharmacy');
     expect(registerForPush).toHaveBeenCalledWith({ promptIfNeeded: true });
   });
 
@@ -276,7 +266,7 @@ describe('nameOf', () => {
     [2, 'Bola Ade'],
     ['2', 'Bola Ade'],
     [3, 'Chi'],
-    [1, 'Ada Obi'],
+    [1, 'Funmilayo Adeyemi'],
     ['system', undefined],
     [99, undefined],
     ['', undefined],
