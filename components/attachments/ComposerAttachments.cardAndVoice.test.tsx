@@ -3,6 +3,7 @@ import * as Audio from 'expo-audio';
 
 import { showAlert } from '@/services/alert';
 import { gateway } from '@/testing/backend';
+import { renderComposer } from '@/testing/composer';
 import { PERSON } from '@/testing/thread';
 
 import {
@@ -11,7 +12,6 @@ import {
   choose,
   nothingSent,
   recorder,
-  renderComposer,
   resetPhone,
 } from './composerAttachments.fixtures';
 
