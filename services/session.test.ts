@@ -1,6 +1,7 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 
 import { resetBackend } from '@/testing/backend';
+import { answeredWith, unanswered } from '@/testing/httpFailures';
 import { signedInSession as session } from '@/testing/session';
 import { settle } from '@/testing/settle';
 
@@ -20,25 +21,6 @@ jest.mock('./push');
 jest.mock('./messageCache');
 
 const mocked = jest.mocked(account);
-
-const config = { headers: new AxiosHeaders() };
-
-const rejected = (status: number) =>
-  new AxiosError(
-    `status ${status}`,
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      headers: {},
-      config,
-      data: {},
-    },
-  );
-
-const unanswered = (code: string) => new AxiosError('no answer', code, config, {});
 
 const team = [
   { id: 2, first_name: 'Bola', last_name: 'Ade', email: 'bola@pharm.ng', role: 'agent' },
@@ -79,7 +61,7 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['the server rejects the token', rejected(401)],
+    ['the server rejects the token', answeredWith(401)],
     ['the answer is not a person', new MalformedSession()],
     ['the answer has no session', undefined],
   ])('signs out and deletes the token when %s', async (_case, failure) => {
@@ -95,7 +77,7 @@ describe('start-up', () => {
   it.each([
     ['the server cannot be reached', unanswered(AxiosError.ERR_NETWORK)],
     ['the server does not answer in time', unanswered(AxiosError.ECONNABORTED)],
-    ['the server fails', rejected(502)],
+    ['the server fails', answeredWith(502)],
     ['a Wi-Fi portal answers instead', new UnreadableAnswer()],
   ])('keeps the token and tries again when %s', async (_case, failure) => {
     await setToken('tok-1');
@@ -119,7 +101,7 @@ describe('start-up', () => {
   it('ends at once when a retry is answered 401', async () => {
     await setToken('tok-1');
     mocked.me.mockRejectedValueOnce(unanswered(AxiosError.ERR_NETWORK));
-    mocked.me.mockRejectedValueOnce(rejected(401));
+    mocked.me.mockRejectedValueOnce(answeredWith(401));
     const controller = createSessionController({ waitToRetry: async () => undefined });
     await controller.start();
     expect(mocked.me).toHaveBeenCalledTimes(2);

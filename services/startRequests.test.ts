@@ -1,6 +1,5 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import { deferred } from '@/testing/deferred';
+import { answeredWith } from '@/testing/httpFailures';
 import { signedInSession } from '@/testing/session';
 import { settle } from '@/testing/settle';
 
@@ -38,20 +37,7 @@ const chatOn = (accountId: number): WaChat => ({
   assigned_to: null,
 });
 
-const answer = { headers: new AxiosHeaders() };
-const refused = new AxiosError(
-  'status 401',
-  'ERR_BAD_REQUEST',
-  answer,
-  {},
-  {
-    status: 401,
-    statusText: '',
-    headers: {},
-    config: answer,
-    data: {},
-  },
-);
+const refused = answeredWith(401);
 
 /** Signs in and loads the inbox's numbers once, as a first start does; then the app is closed. */
 async function firstStart() {
