@@ -8,7 +8,14 @@ import { LONG_CHAT_LAST_LINE, longChat } from '../server/seedChats';
 import type { StandIn } from '../server/standIn';
 
 import { BARE_CHATS, BARE_MESSAGES } from './bareList/bareRows';
-import { measureScroll, ratio, timeToFirstRow, type ScrollFigures } from './pageScroll';
+import {
+  FLING_FRAMES,
+  FLING_STEP,
+  measureScroll,
+  ratio,
+  timeToFirstRow,
+  type ScrollFigures,
+} from './pageScroll';
 import { elementCount, throttleCpu, watchLongTasks } from './pageWatch';
 import { median } from './measure';
 import {
@@ -28,10 +35,6 @@ import {
 // bare FlashList (bench/bareList: as many plain rows, in the same browser) the baseline.
 // At full speed and at 4x slower, as on a cheap phone; medians of interleaved rounds.
 
-/** About 14,000 points a second: a fast fling. */
-const STEP = 240;
-/** Scrolls stop here: far enough to measure, short enough for a slow processor. */
-const SCROLL_FRAMES = 600;
 /** Holds the thread's own fetch back, so the open shows what the cache holds. */
 const GATEWAY_DELAY_MS = 3000;
 const OPEN_TIMEOUT_MS = 300_000;
@@ -82,7 +85,7 @@ type Steps = {
 async function measureRun({ page, row, afterOpen, back }: Steps, cpuRate: number): Promise<Run> {
   await throttleCpu(page, cpuRate);
   progress('inbox scroll');
-  const inbox = await measureScroll(page, 'down', STEP, SCROLL_FRAMES);
+  const inbox = await measureScroll(page, 'down', FLING_STEP, FLING_FRAMES);
   await measureScroll(page, 'up', 100_000);
   await row().waitFor();
   progress('open');
@@ -93,7 +96,7 @@ async function measureRun({ page, row, afterOpen, back }: Steps, cpuRate: number
   await afterOpen();
   progress('thread scroll');
   await resetRenders(page);
-  const thread = await measureScroll(page, 'up', STEP, SCROLL_FRAMES);
+  const thread = await measureScroll(page, 'up', FLING_STEP, FLING_FRAMES);
   const bubbleRenders = await renders(page);
   const longestTaskMs = await longestTask();
   progress('back');
@@ -102,7 +105,7 @@ async function measureRun({ page, row, afterOpen, back }: Steps, cpuRate: number
   await page.waitForTimeout(500);
   progress('inbox scroll after coming back');
   // An inbox that mounted every row while it was covered can take the page down here.
-  const afterBack = await measureScroll(page, 'down', STEP, SCROLL_FRAMES).catch(crashed);
+  const afterBack = await measureScroll(page, 'down', FLING_STEP, FLING_FRAMES).catch(crashed);
   return { openMs, bubbleRenders, elements, longestTaskMs, inbox, thread, afterBack };
 }
 

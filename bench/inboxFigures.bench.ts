@@ -8,7 +8,7 @@ import type { StandIn } from '../server/standIn';
 import { BARE_CHATS } from './bareList/bareRows';
 import { firstRowMs, WATCHING_FIRST_ROW } from './firstRow';
 import { median } from './measure';
-import { measureScroll } from './pageScroll';
+import { FLING_STEP, measureScroll } from './pageScroll';
 import {
   APP_DIRS,
   appFolder,
@@ -147,7 +147,7 @@ async function measure(
 ): Promise<Figures> {
   const coldStartMs = await coldStart(page);
   await page.waitForTimeout(1500);
-  const scroll = await measureScroll(page, 'down', 240, 300);
+  const scroll = await measureScroll(page, 'down', FLING_STEP, 300);
   await measureScroll(page, 'up', 100_000);
   const figures: Figures = {
     coldStartMs,

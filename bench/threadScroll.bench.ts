@@ -6,7 +6,7 @@ import { LONG_CHAT_LAST_LINE, longChat } from '../server/seedChats';
 
 import { BARE_MESSAGES } from './bareList/bareRows';
 import { median } from './measure';
-import { measureScroll, type ScrollFigures } from './pageScroll';
+import { FLING_FRAMES, FLING_STEP, measureScroll, type ScrollFigures } from './pageScroll';
 import {
   APP_DIRS,
   appFolder,
@@ -27,8 +27,6 @@ import {
 // the newest message up, 240 points a frame. First a picture of the newest bubbles in both
 // shows that they look alike. BENCH_LIVE_DIRS names the app's exports under dist/.
 
-const STEP = 240;
-const SCROLL_FRAMES = 600;
 const TIMEOUT_MS = 120_000;
 const TITLE = longChat(0).title ?? '';
 /** The newest bubbles, from the list's bottom up. */
@@ -116,7 +114,7 @@ export default function threadScrollBench(): Promise<void> {
       subjects,
       (subject, cpuRate) =>
         measureOpened(subject.open(browser), cpuRate, ({ page }) =>
-          measureScroll(page, 'up', STEP, SCROLL_FRAMES),
+          measureScroll(page, 'up', FLING_STEP, FLING_FRAMES),
         ),
       (cpuRate, runs) => print(cpuRate, subjects, runs),
     );
