@@ -1,18 +1,31 @@
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { PREFETCH_LIMIT } from '@/components/inbox/prefetch';
 
 import { median } from './measure';
-import { field, launchBrowser, PEOPLE, serveFolder, signIn, type WebApp } from '../e2e/harness';
+import { field } from '../e2e/harness';
 import { countRenders, renders, resetRenders } from '../e2e/renderCounts';
 import { LONG_CHAT_LAST_LINE, longChat } from '../server/seedChats';
-import { startStandIn, type StandIn } from '../server/standIn';
+import type { StandIn } from '../server/standIn';
 import { BARE_CHATS, BARE_MESSAGES } from './bareList/bareRows';
-import { measureScroll, ratio, timeToFirstRow, type ScrollFigures } from './pageScroll';
+import {
+  FLING_FRAMES,
+  FLING_STEP,
+  measureScroll,
+  ratio,
+  timeToFirstRow,
+  type ScrollFigures,
+} from './pageScroll';
 import { elementCount, throttleCpu, watchLongTasks } from './pageWatch';
+import {
+  appFolder,
+  interleavedRounds,
+  openApp,
+  openBare,
+  printRoundsHeading,
+  withBrowser,
+  type PageSetUp,
+} from './subjects';
 
 // A pharmacy a year on: 5,000 chats and a 2,000-message chat that the inbox has cached. Each
 // run scrolls the inbox, opens the long chat (tap to first bubble), counts the page's elements
@@ -21,12 +34,6 @@ import { elementCount, throttleCpu, watchLongTasks } from './pageWatch';
 // bare FlashList (bench/bareList: as many plain rows, in the same browser) the baseline.
 // At full speed and at 4x slower, as on a cheap phone; medians of interleaved rounds.
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const CPU_RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
-/** About 14,000 points a second: a fast fling. */
-const STEP = 240;
-/** Scrolls stop here: far enough to measure, short enough for a slow processor. */
-const SCROLL_FRAMES = 600;
 /** Holds the thread's own fetch back, so the open shows what the cache holds. */
 const GATEWAY_DELAY_MS = 3000;
 const OPEN_TIMEOUT_MS = 300_000;
@@ -51,12 +58,6 @@ type Run = {
 };
 
 type Subject = { name: string; run: (browser: Browser, cpuRate: number) => Promise<Run> };
-
-function folder(name: string, hint: string): string {
-  const path = resolve(__dirname, '..', 'dist', name);
-  if (!existsSync(join(path, 'index.html'))) throw new Error(`Build it first: ${hint}`);
-  return path;
-}
 
 /** Until the inbox has warmed the cache for its first open chats, the long one first. */
 async function prefetched(servers: StandIn, page: Page): Promise<void> {
@@ -83,7 +84,7 @@ type Steps = {
 async function measureRun({ page, row, afterOpen, back }: Steps, cpuRate: number): Promise<Run> {
   await throttleCpu(page, cpuRate);
   progress('inbox scroll');
-  const inbox = await measureScroll(page, 'down', STEP, SCROLL_FRAMES);
+  const inbox = await measureScroll(page, 'down', FLING_STEP, FLING_FRAMES);
   await measureScroll(page, 'up', 100_000);
   await row().waitFor();
   progress('open');
@@ -94,7 +95,7 @@ async function measureRun({ page, row, afterOpen, back }: Steps, cpuRate: number
   await afterOpen();
   progress('thread scroll');
   await resetRenders(page);
-  const thread = await measureScroll(page, 'up', STEP, SCROLL_FRAMES);
+  const thread = await measureScroll(page, 'up', FLING_STEP, FLING_FRAMES);
   const bubbleRenders = await renders(page);
   const longestTaskMs = await longestTask();
   progress('back');
@@ -103,7 +104,7 @@ async function measureRun({ page, row, afterOpen, back }: Steps, cpuRate: number
   await page.waitForTimeout(500);
   progress('inbox scroll after coming back');
   // An inbox that mounted every row while it was covered can take the page down here.
-  const afterBack = await measureScroll(page, 'down', STEP, SCROLL_FRAMES).catch(crashed);
+  const afterBack = await measureScroll(page, 'down', FLING_STEP, FLING_FRAMES).catch(crashed);
   return { openMs, bubbleRenders, elements, longestTaskMs, inbox, thread, afterBack };
 }
 
@@ -126,35 +127,24 @@ function crashed(error: unknown): ScrollFigures {
 /** Where a long run has got to, on the error stream, so the figures stay apart. */
 const progress = (step: string) => console.error(`  ${step}`);
 
-/** A phone-sized page of its own that counts the renders of the bubbles it shows. */
-async function openCountingPage(
-  browser: Browser,
-  app: WebApp,
-  path: string,
-  bubbleProps: readonly string[],
-): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
-  await countRenders(context, bubbleProps);
-  const page = await context.newPage();
-  await page.goto(app.url + path);
-  return page;
-}
+/** A page of its own, as tall as a small phone, that counts the renders of its bubbles. */
+const countingPage = (bubbleProps: readonly string[]): PageSetUp => ({
+  viewport: { width: 390, height: 800 },
+  prepare: (context) => countRenders(context, bubbleProps),
+});
 
 function bareSubject(): Subject {
-  const path = folder('bare', 'scripts/export-web bare');
   return {
     name: `bare FlashList, ${BARE_CHATS} chats`,
     run: async (browser, cpuRate) => {
-      const app = await serveFolder(path);
-      const page = await openCountingPage(browser, app, '/', ['bubble']);
+      const { page, close } = await openBare(browser, '/', countingPage(['bubble']));
       try {
         const row = () => page.getByText(TITLE, { exact: true }).first();
         await row().waitFor();
         const back = () => page.getByRole('button', { name: 'Back' }).click();
         return await measureRun({ page, row, afterOpen: async () => {}, back }, cpuRate);
       } finally {
-        await page.context().close();
-        await app.close();
+        await close();
       }
     },
   };
@@ -162,21 +152,16 @@ function bareSubject(): Subject {
 
 function appSubject(extraChats: number): Subject {
   // BENCH_LIVE_DIR names another served export under dist/, such as one kept from before a change.
-  const path = folder(process.env.BENCH_LIVE_DIR ?? 'served', 'scripts/export-web served');
+  const folder = appFolder(process.env.BENCH_LIVE_DIR ?? 'served');
   return {
     name: extraChats > 0 ? `app, ${extraChats} chats` : 'app, seeded chats only',
     run: async (browser, cpuRate) => {
-      const servers = await startStandIn({
-        passwords: { owner: PEOPLE.owner.password },
-        chats: extraChats,
-        longChat: BARE_MESSAGES,
-        pageSize: BARE_MESSAGES,
-      });
-      const app = await serveFolder(path, servers.accountUrl);
+      const standIn = { chats: extraChats, longChat: BARE_MESSAGES, pageSize: BARE_MESSAGES };
       // A bubble is given its row, whether it is picked and the list's actions.
-      const page = await openCountingPage(browser, app, '/login', ['item', 'picked', 'actions']);
+      const bubbleProps = ['item', 'picked', 'actions'];
+      const opened = await openApp(browser, folder, standIn, countingPage(bubbleProps));
+      const { page, servers, close } = opened;
       try {
-        await signIn(page, PEOPLE.owner.email, PEOPLE.owner.password);
         // The thread's header shows the name too: the inbox row is the one left shown.
         const row = () => page.getByText(TITLE, { exact: true }).filter({ visible: true }).first();
         await row().waitFor({ timeout: 120_000 });
@@ -193,9 +178,7 @@ function appSubject(extraChats: number): Subject {
         };
         return await measureRun({ page, row, afterOpen, back }, cpuRate);
       } finally {
-        await page.context().close();
-        await app.close();
-        await servers.close();
+        await close();
       }
     },
   };
@@ -251,7 +234,7 @@ const FIGURES: Figure[] = [
 
 function printFigures(cpuRate: number, names: string[], runs: Run[][]): void {
   const [bare = [], small = [], large = []] = runs;
-  console.log(`\n${cpuRate}x CPU, median of ${ROUNDS}: ${names.join(' | ')}`);
+  printRoundsHeading(cpuRate, names);
   for (const { name, unit, of, goal } of FIGURES) {
     const [b = NaN, s = NaN, l = NaN] = [bare, small, large].map((subjectRuns) =>
       median(subjectRuns.map(of)),
@@ -265,26 +248,14 @@ function printFigures(cpuRate: number, names: string[], runs: Run[][]): void {
   }
 }
 
-export default async function chatsAtScaleBench(): Promise<void> {
+export default function chatsAtScaleBench(): Promise<void> {
   const subjects = [bareSubject(), appSubject(0), appSubject(BARE_CHATS)];
-  const browser = await launchBrowser();
-  try {
-    for (const cpuRate of CPU_RATES) {
-      const runs: Run[][] = subjects.map(() => []);
-      for (let round = 0; round < ROUNDS; round++) {
-        for (const [i, subject] of subjects.entries()) {
-          console.error(`${cpuRate}x CPU, round ${round + 1}: ${subject.name}`);
-          // One list of runs per subject.
-          runs[i]!.push(await subject.run(browser, cpuRate));
-        }
-      }
-      printFigures(
-        cpuRate,
-        subjects.map((subject) => subject.name),
-        runs,
-      );
-    }
-  } finally {
-    await browser.close();
-  }
+  const names = subjects.map((subject) => subject.name);
+  return withBrowser((browser) =>
+    interleavedRounds(
+      subjects,
+      (subject, cpuRate) => subject.run(browser, cpuRate),
+      (cpuRate, runs) => printFigures(cpuRate, names, runs),
+    ),
+  );
 }

@@ -1,15 +1,20 @@
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import type { Page, Request } from 'playwright-core';
 
-import type { Browser, Page, Request } from 'playwright-core';
-
-import { launchBrowser, PEOPLE, PHONE, serveFolder, signIn } from '../e2e/harness';
-import { FIRST_NAMES, LAST_NAMES, SEED_CHATS } from '../server/seedChats';
-import { startStandIn } from '../server/standIn';
 import { BARE_CHATS } from './bareList/bareRows';
+import { firstRowShown, WATCHING_FIRST_ROW } from './firstRow';
 import { median } from './measure';
-import { ratio, TEXT_ON_TOP } from './pageScroll';
-import { throttleCpu } from './pageWatch';
+import { ratio } from './pageScroll';
+import {
+  APP_DIRS,
+  appFolder,
+  interleavedRounds,
+  measureOpened,
+  openApp,
+  openBare,
+  ROUNDS,
+  withBrowser,
+  type Subject,
+} from './subjects';
 
 // Cold start from a stored sign-in to the first row, the app at 5,000 chats against the simple
 // bare list (bench/bareList), interleaved in one Chromium, medians of BENCH_ROUNDS, with the
@@ -17,28 +22,7 @@ import { throttleCpu } from './pageWatch';
 // STANDIN_LATENCY_MS holds every request of the stand-in back (say, 300 for a slow network),
 // so the round trips show in the time. BENCH_LIVE_DIRS names the app's exports under dist/.
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const CPU_RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
-const APP_DIRS = (process.env.BENCH_LIVE_DIRS ?? 'served').split(',');
 const LATENCY_MS = Number(process.env.STANDIN_LATENCY_MS ?? 0);
-const TIMEOUT_MS = 120_000;
-
-/** Every title a first row can have: the seeded chats, the synthetic ones, the bare list's. */
-const TITLES = [
-  ...SEED_CHATS.flatMap((chat) => (chat.title ? [chat.title] : [])),
-  ...FIRST_NAMES.flatMap((first) => LAST_NAMES.map((last) => `${first} ${last}`)),
-];
-
-// From the page's start: the first frame in which one of the titles is on top at its centre.
-const WATCH_FIRST_ROW = `(titles) => {
-  const wanted = new Set(titles);
-  const shown = () => (${TEXT_ON_TOP})(wanted);
-  const frame = (now) => {
-    if (document.body && shown()) window.__firstRowAt = now;
-    else requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}`;
 
 /** `asked`: a request of the page's code to a server, not one of the page's own files. */
 type Sent = { path: string; asked: boolean; start: number; end: number };
@@ -53,71 +37,17 @@ type Start = {
   requests: Sent[];
 };
 
-type Subject = {
-  name: string;
-  /** A page that shows its first rows, ready to be started again. */
-  open: (browser: Browser) => Promise<{ page: Page; close: () => Promise<void> }>;
-};
-
-function folder(name: string, hint: string): string {
-  const path = resolve(__dirname, '..', 'dist', name);
-  if (!existsSync(join(path, 'index.html'))) throw new Error(`Build it first: ${hint}`);
-  return path;
-}
-
-async function phonePage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE });
-  await context.addInitScript(`(${WATCH_FIRST_ROW})(${JSON.stringify(TITLES)})`);
-  const page = await context.newPage();
-  await page.goto(url);
-  return page;
-}
-
-const firstRowShown = (page: Page) =>
-  page.waitForFunction('window.__firstRowAt !== undefined', null, { timeout: TIMEOUT_MS });
-
-function bareSubject(): Subject {
-  const dir = folder('bare', 'scripts/export-web bare');
-  return {
-    name: 'simple bare',
-    open: async (browser) => {
-      const app = await serveFolder(dir);
-      const page = await phonePage(browser, `${app.url}/`);
-      await firstRowShown(page);
-      return {
-        page,
-        close: async () => {
-          await page.context().close();
-          await app.close();
-        },
-      };
-    },
-  };
-}
+const bareSubject = (): Subject => ({
+  name: 'simple bare',
+  open: (browser) => openBare(browser, '/', WATCHING_FIRST_ROW),
+});
 
 function appSubject(dir: string): Subject {
-  const path = folder(dir, 'scripts/export-web served');
+  const folder = appFolder(dir);
+  const standIn = { chats: BARE_CHATS, latencyMs: LATENCY_MS };
   return {
     name: `app (${dir})`,
-    open: async (browser) => {
-      const servers = await startStandIn({
-        passwords: { owner: PEOPLE.owner.password },
-        chats: BARE_CHATS,
-        latencyMs: LATENCY_MS,
-      });
-      const app = await serveFolder(path, servers.accountUrl);
-      const page = await phonePage(browser, `${app.url}/login`);
-      await signIn(page, PEOPLE.owner.email, PEOPLE.owner.password);
-      await firstRowShown(page);
-      return {
-        page,
-        close: async () => {
-          await page.context().close();
-          await app.close();
-          await servers.close();
-        },
-      };
-    },
+    open: (browser) => openApp(browser, folder, standIn, WATCHING_FIRST_ROW),
   };
 }
 
@@ -187,53 +117,43 @@ function printWaterfall(name: string, start: Start): void {
   }
 }
 
-export default async function coldStartBench(): Promise<void> {
-  const bare = bareSubject();
-  const subjects = [...APP_DIRS.map(appSubject), bare];
-  const browser = await launchBrowser();
+function printStarts(cpuRate: number, subjects: readonly Subject[], runs: Start[][]): void {
   const latency = LATENCY_MS ? `, the stand-in ${LATENCY_MS} ms a request` : '';
-  try {
-    for (const cpuRate of CPU_RATES) {
-      const runs: Start[][] = subjects.map(() => []);
-      for (let round = 0; round < ROUNDS; round++) {
-        for (const [i, subject] of subjects.entries()) {
-          console.error(`${cpuRate}x CPU, round ${round + 1}: ${subject.name}`);
-          const { page, close } = await subject.open(browser);
-          try {
-            await throttleCpu(page, cpuRate);
-            runs[i]!.push(await coldStart(page));
-          } finally {
-            await close();
-          }
-        }
-      }
-      console.log(`\n${cpuRate}x CPU${latency}, median of ${ROUNDS}`);
-      // The simple bare list is the last subject.
-      const bareRuns = runs.at(-1)!;
-      const bareMs = median(bareRuns.map((run) => run.firstRowMs));
-      const bareTrips = median(bareRuns.map((run) => run.roundTrips));
-      for (const [i, subject] of subjects.entries()) {
-        const of = (figure: (run: Start) => number) => median(runs[i]!.map(figure));
-        const ms = of((run) => run.firstRowMs);
-        const trips = of((run) => run.roundTrips);
-        const asked = Number.isFinite(of((run) => run.firstAskedMs))
-          ? `; first request to a server at ${of((run) => run.firstAskedMs).toFixed(1)} ms, ` +
-            `last answer before the first row at ${of((run) => run.lastAnswerMs).toFixed(1)} ms`
-          : '';
-        console.log(
-          `cold start, stored sign-in → first row, ${subject.name}: ${ms.toFixed(1)} ms, ` +
-            `${ratio(ms, bareMs)} the simple bare list${asked}`,
-        );
-        if (LATENCY_MS) {
-          console.log(
-            `round trips to the servers before the first row, ${subject.name}: ${trips} ` +
-              `(the simple bare list: ${bareTrips})`,
-          );
-        }
-      }
-      subjects.forEach((subject, i) => printWaterfall(subject.name, runs[i]!.at(-1)!));
+  console.log(`\n${cpuRate}x CPU${latency}, median of ${ROUNDS}`);
+  // The simple bare list is the last subject.
+  const bareRuns = runs.at(-1)!;
+  const bareMs = median(bareRuns.map((run) => run.firstRowMs));
+  const bareTrips = median(bareRuns.map((run) => run.roundTrips));
+  for (const [i, subject] of subjects.entries()) {
+    const of = (figure: (run: Start) => number) => median(runs[i]!.map(figure));
+    const ms = of((run) => run.firstRowMs);
+    const trips = of((run) => run.roundTrips);
+    const asked = Number.isFinite(of((run) => run.firstAskedMs))
+      ? `; first request to a server at ${of((run) => run.firstAskedMs).toFixed(1)} ms, ` +
+        `last answer before the first row at ${of((run) => run.lastAnswerMs).toFixed(1)} ms`
+      : '';
+    console.log(
+      `cold start, stored sign-in → first row, ${subject.name}: ${ms.toFixed(1)} ms, ` +
+        `${ratio(ms, bareMs)} the simple bare list${asked}`,
+    );
+    if (LATENCY_MS) {
+      console.log(
+        `round trips to the servers before the first row, ${subject.name}: ${trips} ` +
+          `(the simple bare list: ${bareTrips})`,
+      );
     }
-  } finally {
-    await browser.close();
   }
+  subjects.forEach((subject, i) => printWaterfall(subject.name, runs[i]!.at(-1)!));
+}
+
+export default function coldStartBench(): Promise<void> {
+  const subjects = [...APP_DIRS.map(appSubject), bareSubject()];
+  return withBrowser((browser) =>
+    interleavedRounds(
+      subjects,
+      (subject, cpuRate) =>
+        measureOpened(subject.open(browser), cpuRate, ({ page }) => coldStart(page)),
+      (cpuRate, runs) => printStarts(cpuRate, subjects, runs),
+    ),
+  );
 }

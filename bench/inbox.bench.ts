@@ -2,8 +2,8 @@ import { chatLists, unreadChatCount } from '@/components/inbox/chatLists';
 import { chipCounts, initialInboxView, shownChats } from '@/components/inbox/inboxFilters';
 import { inboxReducer, type InboxData } from '@/components/inbox/inboxModel';
 import { searchChats, searchQuery } from '@/components/inbox/search';
-import { chat, group, HOUR, inbox, NOW, number, person } from '@/components/inbox/testChats';
 import type { WaChat } from '@/services/waRecords';
+import { chat, group, HOUR, inbox, NOW, number, person } from '@/testing/inbox';
 
 import { medianMs, report } from './measure';
 

@@ -1,17 +1,26 @@
-import { existsSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { median } from './measure';
-import { launchBrowser, PEOPLE, PHONE, serveFolder, signIn, type WebApp } from '../e2e/harness';
-import { differingShare } from '../e2e/pictures';
-import { FIRST_NAMES, LAST_NAMES, SEED_CHATS } from '../server/seedChats';
-import { startStandIn, type StandIn } from '../server/standIn';
+import { PHONE } from '../e2e/harness';
+import { FIRST_NAMES, LAST_NAMES } from '../server/seedChats';
+import type { StandIn } from '../server/standIn';
 import { BARE_CHATS } from './bareList/bareRows';
-import { measureScroll, ratio, TEXT_ON_TOP } from './pageScroll';
-import { throttleCpu } from './pageWatch';
+import { firstRowMs, WATCHING_FIRST_ROW } from './firstRow';
+import { median } from './measure';
+import { FLING_STEP, measureScroll } from './pageScroll';
+import {
+  APP_DIRS,
+  appFolder,
+  comparePictures,
+  interleavedRounds,
+  measureOpened,
+  openApp,
+  openBare,
+  printFigure,
+  printRoundsHeading,
+  withBrowser,
+  type Opened,
+} from './subjects';
 
 // The inbox at 5,000 chats against the same-content list (bench/bareList/same: the same texts,
 // badge, tags and avatar in plain View and Text), in one Chromium, interleaved, medians of
@@ -21,9 +30,6 @@ import { throttleCpu } from './pageWatch';
 // comma-separated (say, one kept from before a change), so a before and after share a run.
 // First a screenshot of one row in the app and in the same-content list shows they look alike.
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const CPU_RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
-const APP_DIRS = (process.env.BENCH_LIVE_DIRS ?? 'served').split(',');
 const KEYS = ['k', 'e', 'm'];
 const BURST = { messages: 50, everyMs: 40 };
 const SLOW_FRAME_MS = 50;
@@ -31,12 +37,6 @@ const SLOW_FRAME_MS = 50;
 const COMPARED = 42;
 const COMPARED_NUMBER = `23490${String(COMPARED).padStart(8, '0')}`;
 const COMPARED_TITLE = `${FIRST_NAMES[COMPARED % FIRST_NAMES.length]} ${LAST_NAMES[(COMPARED * 7) % LAST_NAMES.length]}`;
-
-/** Every title a first row can have: the seeded chats, the synthetic ones, the bare list's. */
-const TITLES = [
-  ...SEED_CHATS.flatMap((chat) => (chat.title ? [chat.title] : [])),
-  ...FIRST_NAMES.flatMap((first) => LAST_NAMES.map((last) => `${first} ${last}`)),
-];
 
 type Figures = {
   coldStartMs: number;
@@ -55,27 +55,8 @@ type Subject = {
   /** Whether it has a search field and live messages: the simple bare list has neither. */
   full: boolean;
   /** A page showing its first rows, and the stand-in when there is one. */
-  open: (
-    browser: Browser,
-  ) => Promise<{ page: Page; servers?: StandIn; close: () => Promise<void> }>;
+  open: (browser: Browser) => Promise<Opened & { servers?: StandIn }>;
 };
-
-function folder(name: string, hint: string): string {
-  const path = resolve(__dirname, '..', 'dist', name);
-  if (!existsSync(join(path, 'index.html'))) throw new Error(`Build it first: ${hint}`);
-  return path;
-}
-
-// From the page's start: the first frame in which one of the titles is on top at its centre.
-const WATCH_FIRST_ROW = `(titles) => {
-  const wanted = new Set(titles);
-  const shown = () => (${TEXT_ON_TOP})(wanted);
-  const frame = (now) => {
-    if (document.body && shown()) window.__firstRowAt = now;
-    else requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}`;
 
 // From the key's press to the first frame after the page stops changing (no change for
 // 300 ms), with the longest task meanwhile.
@@ -127,8 +108,7 @@ const searchField = (page: Page) => page.getByLabel('Search name, number or mess
 
 async function coldStart(page: Page): Promise<number> {
   await page.reload();
-  await page.waitForFunction('window.__firstRowAt !== undefined', null, { timeout: 120_000 });
-  return (await page.evaluate('window.__firstRowAt')) as number;
+  return firstRowMs(page);
 }
 
 async function typeKey(page: Page, key: string): Promise<[number, number]> {
@@ -159,98 +139,59 @@ async function burst(page: Page, servers: StandIn): Promise<[number, number]> {
   return watched;
 }
 
-async function measure(subject: Subject, browser: Browser, cpuRate: number): Promise<Figures> {
-  const { page, servers, close } = await subject.open(browser);
-  try {
-    await throttleCpu(page, cpuRate);
-    const coldStartMs = await coldStart(page);
-    await page.waitForTimeout(1500);
-    const scroll = await measureScroll(page, 'down', 240, 300);
-    await measureScroll(page, 'up', 100_000);
-    const figures: Figures = {
-      coldStartMs,
-      p95FrameMs: scroll.p95FrameMs,
-      meanFrameMs: scroll.meanFrameMs,
-      scrollLongestTaskMs: scroll.longestTaskMs,
-      keyMs: [],
-      searchLongestTaskMs: NaN,
-      burstSlowFrames: NaN,
-      burstLongestTaskMs: NaN,
-      idleSlowFrames: NaN,
-    };
-    if (!subject.full) return figures;
-    await searchField(page).click();
-    let longest = 0;
-    for (const key of KEYS) {
-      const [ms, task] = await typeKey(page, key);
-      figures.keyMs.push(ms);
-      longest = Math.max(longest, task);
-    }
-    figures.searchLongestTaskMs = longest;
-    if (servers) {
-      await page.keyboard.press('Control+A');
-      await page.keyboard.press('Backspace');
-      await page.waitForTimeout(1500);
-      [figures.idleSlowFrames] = await watchFrames(page, BURST.messages * BURST.everyMs + 500);
-      [figures.burstSlowFrames, figures.burstLongestTaskMs] = await burst(page, servers);
-    }
-    return figures;
-  } finally {
-    await close();
+/** The figures of a page showing its first rows; `full`: its search and live messages too. */
+async function measure(
+  { page, servers }: Opened & { servers?: StandIn },
+  full: boolean,
+): Promise<Figures> {
+  const coldStartMs = await coldStart(page);
+  await page.waitForTimeout(1500);
+  const scroll = await measureScroll(page, 'down', FLING_STEP, 300);
+  await measureScroll(page, 'up', 100_000);
+  const figures: Figures = {
+    coldStartMs,
+    p95FrameMs: scroll.p95FrameMs,
+    meanFrameMs: scroll.meanFrameMs,
+    scrollLongestTaskMs: scroll.longestTaskMs,
+    keyMs: [],
+    searchLongestTaskMs: NaN,
+    burstSlowFrames: NaN,
+    burstLongestTaskMs: NaN,
+    idleSlowFrames: NaN,
+  };
+  if (!full) return figures;
+  await searchField(page).click();
+  let longest = 0;
+  for (const key of KEYS) {
+    const [ms, task] = await typeKey(page, key);
+    figures.keyMs.push(ms);
+    longest = Math.max(longest, task);
   }
-}
-
-async function phonePage(browser: Browser, app: WebApp, path: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE });
-  await context.addInitScript(`(${WATCH_FIRST_ROW})(${JSON.stringify(TITLES)})`);
-  const page = await context.newPage();
-  await page.goto(app.url + path);
-  return page;
+  figures.searchLongestTaskMs = longest;
+  if (servers) {
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await page.waitForTimeout(1500);
+    [figures.idleSlowFrames] = await watchFrames(page, BURST.messages * BURST.everyMs + 500);
+    [figures.burstSlowFrames, figures.burstLongestTaskMs] = await burst(page, servers);
+  }
+  return figures;
 }
 
 function bareSubject(name: string, path: string, full: boolean): Subject {
-  const dir = folder('bare', 'scripts/export-web bare');
   return {
     name,
     full,
-    open: async (browser) => {
-      const app = await serveFolder(dir);
-      const page = await phonePage(browser, app, path);
-      return {
-        page,
-        close: async () => {
-          await page.context().close();
-          await app.close();
-        },
-      };
-    },
+    open: (browser) => openBare(browser, path, WATCHING_FIRST_ROW),
   };
 }
 
 function appSubject(dir: string): Subject {
-  const path = folder(dir, 'scripts/export-web served');
+  const folder = appFolder(dir);
   return {
     name: `app (${dir})`,
     full: true,
-    open: async (browser) => {
-      const servers = await startStandIn({
-        passwords: { owner: PEOPLE.owner.password },
-        chats: BARE_CHATS,
-      });
-      const app = await serveFolder(path, servers.accountUrl);
-      const page = await phonePage(browser, app, '/login');
-      await signIn(page, PEOPLE.owner.email, PEOPLE.owner.password);
-      await page.waitForFunction('window.__firstRowAt !== undefined', null, { timeout: 120_000 });
-      return {
-        page,
-        servers,
-        close: async () => {
-          await page.context().close();
-          await app.close();
-          await servers.close();
-        },
-      };
-    },
+    open: (browser) => openApp(browser, folder, { chats: BARE_CHATS }, WATCHING_FIRST_ROW),
   };
 }
 
@@ -265,32 +206,6 @@ async function rowPicture(page: Page): Promise<PNG> {
   // The row from its top padding to its hairline, the full width of the phone.
   const clip = { x: 0, y: box.y - 11, width: PHONE.width, height: 82 };
   return PNG.sync.read(await page.screenshot({ clip }));
-}
-
-async function compareRows(browser: Browser, app: Subject, same: Subject): Promise<void> {
-  const pictures: PNG[] = [];
-  for (const subject of [app, same]) {
-    const { page, close } = await subject.open(browser);
-    try {
-      pictures.push(await rowPicture(page));
-    } finally {
-      await close();
-    }
-  }
-  if (process.env.BENCH_PICTURES) {
-    pictures.forEach((picture, i) =>
-      writeFileSync(
-        join(process.env.BENCH_PICTURES ?? '', `row-${i}.png`),
-        PNG.sync.write(picture),
-      ),
-    );
-  }
-  const [ofApp, ofSame] = pictures;
-  if (!ofApp || !ofSame) throw new Error('a row picture was not taken');
-  const share = differingShare(ofApp, ofSame);
-  console.log(
-    `one row, app against the same-content list: ${(share * 100).toFixed(2)}% of pixels differ`,
-  );
 }
 
 type Row = { name: string; of: (figures: Figures) => number; unit: string };
@@ -315,45 +230,39 @@ const ROWS: Row[] = [
   { name: 'burst, longest task', of: (f) => f.burstLongestTaskMs, unit: 'ms' },
 ];
 
-function print(cpuRate: number, subjects: Subject[], runs: Figures[][]): void {
-  console.log(`\n${cpuRate}x CPU, median of ${ROUNDS}: ${subjects.map((s) => s.name).join(' | ')}`);
-  const sameIndex = subjects.findIndex((subject) => subject.name.startsWith('same-content'));
+function print(cpuRate: number, subjects: readonly Subject[], runs: Figures[][]): void {
+  const names = subjects.map((subject) => subject.name);
+  printRoundsHeading(cpuRate, names);
+  const index = subjects.findIndex((subject) => subject.name.startsWith('same-content'));
+  const baseline = { index, name: 'the same-content list' };
   for (const { name, of, unit } of ROWS) {
     const values = runs.map((subjectRuns) => median(subjectRuns.map(of)));
-    const show = (value: number) =>
-      Number.isNaN(value) ? '—' : `${value.toFixed(unit ? 1 : 0)}${unit ? ` ${unit}` : ''}`;
-    const same = values[sameIndex] ?? NaN;
-    const ratios = values
-      .map((value, i) => (i === sameIndex || Number.isNaN(value) ? null : ratio(value, same)))
-      .map((text, i) => (text && !Number.isNaN(same) ? `${subjects[i]?.name} ${text}` : null))
-      .filter(Boolean);
-    console.log(
-      `${name}: ${values.map(show).join(' | ')}; against the same-content list: ${ratios.join(', ') || '—'}`,
-    );
+    const show = (value: number) => `${value.toFixed(unit ? 1 : 0)}${unit ? ` ${unit}` : ''}`;
+    printFigure(name, names, values, baseline, show);
   }
 }
 
-export default async function inboxFiguresBench(): Promise<void> {
+export default function inboxFiguresBench(): Promise<void> {
   const same = bareSubject('same-content bare', '/same', true);
   const simple = bareSubject('simple bare', '/', false);
   const apps = APP_DIRS.map(appSubject);
   const subjects = [...apps, same, simple];
-  const browser = await launchBrowser();
-  try {
+  return withBrowser(async (browser) => {
     const newest = apps.at(-1);
-    if (newest) await compareRows(browser, newest, same);
-    for (const cpuRate of CPU_RATES) {
-      const runs: Figures[][] = subjects.map(() => []);
-      for (let round = 0; round < ROUNDS; round++) {
-        for (const [i, subject] of subjects.entries()) {
-          console.error(`${cpuRate}x CPU, round ${round + 1}: ${subject.name}`);
-          // One list of runs per subject.
-          runs[i]!.push(await measure(subject, browser, cpuRate));
-        }
-      }
-      print(cpuRate, subjects, runs);
+    if (newest) {
+      await comparePictures(
+        browser,
+        [() => newest.open(browser), () => same.open(browser)],
+        rowPicture,
+        'row',
+        'one row, app against the same-content list',
+      );
     }
-  } finally {
-    await browser.close();
-  }
+    await interleavedRounds(
+      subjects,
+      (subject, cpuRate) =>
+        measureOpened(subject.open(browser), cpuRate, (opened) => measure(opened, subject.full)),
+      (cpuRate, runs) => print(cpuRate, subjects, runs),
+    );
+  });
 }

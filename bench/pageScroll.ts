@@ -7,6 +7,10 @@ import type { Page } from 'playwright-core';
 export const FRAME_MS = 16.7;
 /** Frame times jitter around 16.7 ms; past one and a half frames, a frame was surely missed. */
 export const DROPPED_MS = 25;
+/** About 14,000 points a second: a fast fling. */
+export const FLING_STEP = 240;
+/** A fling's scroll stops here: far enough to measure, short enough for a slow processor. */
+export const FLING_FRAMES = 600;
 /** Ends a scroll that never reaches its end, such as a list that keeps growing. */
 const MAX_FRAMES = 3000;
 

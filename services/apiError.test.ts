@@ -1,25 +1,8 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { answeredWith } from '@/testing/httpFailures';
 
 import { apiError } from './apiError';
 
 const FALLBACK = 'Could not do it.';
-
-function answered(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(
-    'Request failed with status code ' + status,
-    'ERR',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      headers: {},
-      config,
-      data,
-    },
-  );
-}
 
 describe('apiError', () => {
   it.each<[string, unknown, number, string]>([
@@ -109,7 +92,7 @@ describe('apiError', () => {
     ],
     ['a text that only mentions a tag is a message', 'Use <b> for bold', 400, 'Use <b> for bold'],
   ])('%s', (_case, body, status, expected) => {
-    expect(apiError(answered(status, body), FALLBACK)).toBe(expected);
+    expect(apiError(answeredWith(status, body), FALLBACK)).toBe(expected);
   });
 
   it.each<[string, unknown, string]>([

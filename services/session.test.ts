@@ -1,9 +1,12 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 
 import { resetBackend } from '@/testing/backend';
+import { answeredWith, unanswered } from '@/testing/httpFailures';
+import { signedInSession as session } from '@/testing/session';
+import { settle } from '@/testing/settle';
 
 import * as account from './account';
-import { MalformedSession, type Session } from './accountRecords';
+import { MalformedSession } from './accountRecords';
 import { backend } from './backend';
 import { UnreadableAnswer } from './decode';
 import { getGateway } from './gatewayEndpoint';
@@ -18,40 +21,6 @@ jest.mock('./push');
 jest.mock('./messageCache');
 
 const mocked = jest.mocked(account);
-
-const session = (changes: Partial<Session> = {}): Session => ({
-  token: 'tok-1',
-  user: {
-    id: 1,
-    first_name: 'Ada',
-    last_name: 'Obi',
-    email: 'ada@pharm.ng',
-    phone: '',
-    role: 'owner',
-  },
-  pharmacy: { id: 9, name: 'Green Cross', phone: '', state: 'Lagos' },
-  gateway: { url: 'https://gw.pharm.ng/p/9/', socket_path: '/socket.io' },
-  ...changes,
-});
-
-const config = { headers: new AxiosHeaders() };
-
-const rejected = (status: number) =>
-  new AxiosError(
-    `status ${status}`,
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      headers: {},
-      config,
-      data: {},
-    },
-  );
-
-const unanswered = (code: string) => new AxiosError('no answer', code, config, {});
 
 const team = [
   { id: 2, first_name: 'Bola', last_name: 'Ade', email: 'bola@pharm.ng', role: 'agent' },
@@ -77,18 +46,22 @@ async function started(): Promise<ReturnType<typeof createSessionController>> {
 describe('start-up', () => {
   it('restores a stored sign-in, sets the gateway, loads the team and registers for push quietly', async () => {
     await setToken('tok-1');
-    mocked.me.mockResolvedValue(session({ token: undefined }));
+    const gateway = { url: 'https://gw.bethel.example/p/9/', socket_path: '/socket.io' };
+    mocked.me.mockResolvedValue(session({ token: undefined, gateway }));
     const controller = await started();
     await Promise.resolve();
     expect(controller.getState()).toMatchObject({ loading: false, team });
     expect(controller.getState().session?.user.id).toBe(1);
-    expect(getGateway()).toEqual({ url: 'https://gw.pharm.ng/p/9', socketPath: '/socket.io' });
+    expect(getGateway()).toEqual({
+      url: 'https://gw.bethel.example/p/9',
+      socketPath: '/socket.io',
+    });
     expect(registerForPush).toHaveBeenCalledWith({ promptIfNeeded: false });
     expect(await getToken()).toBe('tok-1');
   });
 
   it.each([
-    ['the server rejects the token', rejected(401)],
+    ['the server rejects the token', answeredWith(401)],
     ['the answer is not a person', new MalformedSession()],
     ['the answer has no session', undefined],
   ])('signs out and deletes the token when %s', async (_case, failure) => {
@@ -104,7 +77,7 @@ describe('start-up', () => {
   it.each([
     ['the server cannot be reached', unanswered(AxiosError.ERR_NETWORK)],
     ['the server does not answer in time', unanswered(AxiosError.ECONNABORTED)],
-    ['the server fails', rejected(502)],
+    ['the server fails', answeredWith(502)],
     ['a Wi-Fi portal answers instead', new UnreadableAnswer()],
   ])('keeps the token and tries again when %s', async (_case, failure) => {
     await setToken('tok-1');
@@ -128,7 +101,7 @@ describe('start-up', () => {
   it('ends at once when a retry is answered 401', async () => {
     await setToken('tok-1');
     mocked.me.mockRejectedValueOnce(unanswered(AxiosError.ERR_NETWORK));
-    mocked.me.mockRejectedValueOnce(rejected(401));
+    mocked.me.mockRejectedValueOnce(answeredWith(401));
     const controller = createSessionController({ waitToRetry: async () => undefined });
     await controller.start();
     expect(mocked.me).toHaveBeenCalledTimes(2);
@@ -182,7 +155,7 @@ describe('signing in', () => {
     mocked.login.mockResolvedValue(session({ token: 'tok-2' }));
     await controller.operations.login('ada@pharm.ng', 'secret-pw');
     expect(await getToken()).toBe('tok-2');
-    expect(controller.getState().session?.pharmacy.name).toBe('Green Cross');
+    expect(controller.getState().session?.pharmacy.name).toBe('Bethel Pharmacy');
     expect(registerForPush).toHaveBeenCalledWith({ promptIfNeeded: true });
   });
 
@@ -219,7 +192,7 @@ describe('signing in', () => {
     const controller = await started();
     mocked.resetPassword.mockResolvedValue(session());
     await controller.operations.resetPassword('ada@pharm.ng', '123 456', 'new-secret');
-    await new Promise((done) => setTimeout(done, 0));
+    await settle();
     expect(log).toHaveBeenCalledWith('[push] failed:', 'no permission service');
     log.mockRestore();
   });
@@ -275,7 +248,7 @@ describe('nameOf', () => {
     [2, 'Bola Ade'],
     ['2', 'Bola Ade'],
     [3, 'Chi'],
-    [1, 'Ada Obi'],
+    [1, 'Funmilayo Adeyemi'],
     ['system', undefined],
     [99, undefined],
     ['', undefined],

@@ -1,6 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import { deferred } from '@/testing/deferred';
+import { answeredWith } from '@/testing/httpFailures';
+import { signedInSession } from '@/testing/session';
 import { settle } from '@/testing/settle';
 
 import * as account from './account';
@@ -21,7 +21,6 @@ jest.mock('./realtime');
 const accountApi = jest.mocked(account);
 const gatewayApi = jest.mocked(wa);
 
-const GATEWAY = { url: 'https://gw.pharm.ng/p/9', socket_path: '/socket.io' };
 const NUMBERS: LinkedNumber[] = [
   { id: 1, label: 'Shop', phone: '2348031112222', status: 'linked' },
   { id: 2, label: 'Deliveries', phone: '2349052223333', status: 'linked' },
@@ -38,38 +37,11 @@ const chatOn = (accountId: number): WaChat => ({
   assigned_to: null,
 });
 
-const session = (gateway = GATEWAY): Session => ({
-  token: 'tok-1',
-  user: {
-    id: 1,
-    first_name: 'Ada',
-    last_name: 'Obi',
-    email: 'ada@pharm.ng',
-    phone: '',
-    role: 'owner',
-  },
-  pharmacy: { id: 9, name: 'Green Cross', phone: '', state: 'Lagos' },
-  gateway,
-});
-
-const answer = { headers: new AxiosHeaders() };
-const refused = new AxiosError(
-  'status 401',
-  'ERR_BAD_REQUEST',
-  answer,
-  {},
-  {
-    status: 401,
-    statusText: '',
-    headers: {},
-    config: answer,
-    data: {},
-  },
-);
+const refused = answeredWith(401);
 
 /** Signs in and loads the inbox's numbers once, as a first start does; then the app is closed. */
 async function firstStart() {
-  accountApi.login.mockResolvedValue(session());
+  accountApi.login.mockResolvedValue(signedInSession());
   const controller = createSessionController();
   await controller.operations.login('ada@pharm.ng', 'secret');
   await listNumbers();
@@ -110,9 +82,9 @@ describe('a start with a stored sign-in', () => {
     expect(accountApi.listNumbers).toHaveBeenCalledTimes(1);
     expect(gatewayApi.getAccountsLive).toHaveBeenCalledTimes(1);
     expect(gatewayApi.listWaChats.mock.calls).toEqual([[1], [2]]);
-    expect(getGateway()?.url).toBe(GATEWAY.url);
+    expect(getGateway()?.url).toBe(signedInSession().gateway?.url);
 
-    me.resolve(session());
+    me.resolve(signedInSession());
     await restored;
     // The inbox's load takes those answers instead of asking again.
     expect(await listNumbers()).toEqual(NUMBERS);
@@ -129,13 +101,17 @@ describe('a start with a stored sign-in', () => {
     await firstStart();
     const { me, restored } = nextStart();
     await settle();
-    me.resolve(session({ url: 'https://gw2.pharm.ng/p/9', socket_path: '/socket.io' }));
+    me.resolve(
+      signedInSession({
+        gateway: { url: 'https://gw2.bethel.example', socket_path: '/socket.io' },
+      }),
+    );
     await restored;
     await listNumbers();
     await listWaChats(1);
     expect(accountApi.listNumbers).toHaveBeenCalledTimes(2);
     expect(gatewayApi.listWaChats.mock.calls).toEqual([[1], [2], [1]]);
-    expect(getGateway()?.url).toBe('https://gw2.pharm.ng/p/9');
+    expect(getGateway()?.url).toBe('https://gw2.bethel.example');
   });
 
   it('drops what it started, and what was kept, when `me` refuses the sign-in', async () => {
@@ -177,7 +153,7 @@ describe('nothing is asked before `me`', () => {
       'after a new sign-in',
       async () => {
         await firstStart();
-        accountApi.login.mockResolvedValue(session());
+        accountApi.login.mockResolvedValue(signedInSession());
         await createSessionController().operations.login('bola@pharm.ng', 'secret');
         jest.clearAllMocks();
       },

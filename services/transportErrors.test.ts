@@ -1,5 +1,7 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 
+import { answeredWith, unanswered } from '@/testing/httpFailures';
+
 import {
   inPlainWords,
   isUnanswered,
@@ -9,44 +11,25 @@ import {
 } from './transportErrors';
 
 const config = { headers: new AxiosHeaders() };
-const withAnswer = () =>
-  new AxiosError(
-    'Request failed with status code 502',
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    {
-      status: 502,
-      statusText: '',
-      headers: {},
-      config,
-      data: 'Bad Gateway',
-    },
-  );
 
 describe('the transport failures in plain words', () => {
   it.each<[string, () => unknown, string, boolean]>([
     [
       'a time-out',
-      () => new AxiosError('timeout of 20000ms exceeded', AxiosError.ECONNABORTED, config, {}),
+      () => unanswered(AxiosError.ECONNABORTED, 'timeout of 20000ms exceeded'),
       NO_ANSWER_IN_TIME,
       true,
     ],
     [
       'a clarified time-out',
-      () => new AxiosError('timeout', AxiosError.ETIMEDOUT, config, {}),
+      () => unanswered(AxiosError.ETIMEDOUT, 'timeout'),
       NO_ANSWER_IN_TIME,
       true,
     ],
-    [
-      'no network',
-      () => new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}),
-      NO_CONNECTION,
-      true,
-    ],
+    ['no network', () => unanswered(AxiosError.ERR_NETWORK, 'Network Error'), NO_CONNECTION, true],
     [
       'a refused connection',
-      () => new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config, {}),
+      () => unanswered('ECONNREFUSED', 'connect ECONNREFUSED'),
       NO_CONNECTION,
       true,
     ],
@@ -56,16 +39,21 @@ describe('the transport failures in plain words', () => {
       SESSION_OVER,
       false,
     ],
-    ['an answer', withAnswer, 'Request failed with status code 502', false],
+    [
+      'an answer',
+      () => answeredWith(502, 'Bad Gateway'),
+      'Request failed with status code 502',
+      false,
+    ],
     [
       "the app's own failure",
       () => new Error('Your WhatsApp service is still being set up.'),
       'Your WhatsApp service is still being set up.',
       false,
     ],
-  ])('%s', (_case, make, message, unanswered) => {
+  ])('%s', (_case, make, message, isNotAnswered) => {
     const failure = make();
     expect((inPlainWords(failure) as Error).message).toBe(message);
-    expect(isUnanswered(failure)).toBe(unanswered);
+    expect(isUnanswered(failure)).toBe(isNotAnswered);
   });
 });

@@ -20,6 +20,11 @@ export function testSession(role: 'owner' | 'agent', changes: Partial<Session> =
   };
 }
 
+/** The account service's answer to a sign-in or to `me`: the owner's session with its token. */
+export function signedInSession(changes: Partial<Session> = {}): Session {
+  return testSession('owner', { token: 'tok-1', ...changes });
+}
+
 /** What `useAuth` yields for this session; every operation is a mock that succeeds. */
 export function testAuth(session: Session, changes: Partial<Auth> = {}): Auth {
   return {

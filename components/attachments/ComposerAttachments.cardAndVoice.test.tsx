@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Audio from 'expo-audio';
 
-import { PERSON } from '@/components/thread/threadFixtures';
 import { showAlert } from '@/services/alert';
 import { gateway } from '@/testing/backend';
+import { renderComposer } from '@/testing/composer';
+import { PERSON } from '@/testing/thread';
 
 import {
   afterMenuDelay,
@@ -11,7 +12,6 @@ import {
   choose,
   nothingSent,
   recorder,
-  renderComposer,
   resetPhone,
 } from './composerAttachments.fixtures';
 

@@ -4,22 +4,21 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 
-import { PERSON, message } from '@/components/thread/threadFixtures';
 import { showAlert, type AlertButton } from '@/services/alert';
 import type { WaMessage } from '@/services/waRecords';
 import { gateway } from '@/testing/backend';
+import { AGENT, renderComposer } from '@/testing/composer';
 import { deferred } from '@/testing/deferred';
+import { PERSON, message } from '@/testing/thread';
 
 import {
   afterMenuDelay,
-  AGENT,
   allowed,
   choose,
   nothingSent,
   PHOTO,
   picked,
   recorder,
-  renderComposer,
   resetPhone,
   SENT,
 } from './composerAttachments.fixtures';

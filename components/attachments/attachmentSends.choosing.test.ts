@@ -1,3 +1,5 @@
+import { settle } from '@/testing/settle';
+
 import {
   sendDocument,
   sendFromCamera,
@@ -109,7 +111,7 @@ describe('the camera', () => {
     expect(deps.device.pickPhoto).not.toHaveBeenCalled();
 
     noCamera!.buttons![1]!.onPress!();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(deps.sendWaMedia).toHaveBeenCalledWith(
       CHAT.accountId,
       CHAT.jid,

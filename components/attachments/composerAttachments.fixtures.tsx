@@ -1,23 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Audio from 'expo-audio';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
-import { createRef } from 'react';
-import type { TextInputInstance } from 'react-native';
 
 import { MENU_ACTION_DELAY_MS } from '@/components/MenuSheet';
-import { Composer } from '@/components/thread/Composer';
-import { PERSON } from '@/components/thread/threadFixtures';
 import { showAlert } from '@/services/alert';
 import type { WaMessage } from '@/services/waRecords';
 import { gateway, resetBackend } from '@/testing/backend';
-import { provideAuth, testAuth, testSession } from '@/testing/session';
+import { PERSON } from '@/testing/thread';
 
 // Shared set-up of the composer's attachment tests; each test file mocks the backend, the
 // alert and the session provider itself, before this module is loaded.
-
-/** The colleague signed in while the composer is drawn. */
-export const AGENT = testSession('agent');
 
 export const recorder = (
   Audio as unknown as { __recorder: { uri: string | null; record: jest.Mock } }
@@ -54,24 +47,6 @@ export function resetPhone() {
   } as never);
   jest.mocked(Audio.requestRecordingPermissionsAsync).mockImplementation(allowed(true));
   recorder.uri = 'file:///cache/recording.m4a';
-}
-
-export async function renderComposer(replyTarget: WaMessage | null = null) {
-  provideAuth(testAuth(AGENT));
-  const dispatch = jest.fn();
-  const onReplyTargetChange = jest.fn();
-  await render(
-    <Composer
-      chat={PERSON}
-      contactName="Chioma"
-      replyTarget={replyTarget}
-      onReplyTargetChange={onReplyTargetChange}
-      inputRef={createRef<TextInputInstance>()}
-      dispatch={dispatch}
-      listed={[]}
-    />,
-  );
-  return { dispatch, onReplyTargetChange };
 }
 
 /** Lets the sheet close and its chosen action start, then every answer afterMenuDelay. */

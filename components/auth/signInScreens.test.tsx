@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { router, useLocalSearchParams } from 'expo-router';
 import { Alert } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useAuth, type Auth } from '@/hooks/AuthProvider';
 import type { Session } from '@/services/accountRecords';
 import { account, resetBackend } from '@/testing/backend';
 import { deferred } from '@/testing/deferred';
+import { answeredWith } from '@/testing/httpFailures';
 
 jest.mock('@/services/backend');
 jest.mock('@/hooks/AuthProvider');
@@ -21,17 +21,6 @@ const auth = {
   signup: jest.fn(),
   resetPassword: jest.fn(),
 };
-
-function serverRefusal(status: number, message: string): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, {
-    status,
-    statusText: '',
-    headers: {},
-    config,
-    data: { message },
-  });
-}
 
 const alerts = () =>
   jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
@@ -105,7 +94,7 @@ describe('sign-in', () => {
   });
 
   it("shows the server's words when the password is wrong, keeping the form", async () => {
-    auth.login.mockRejectedValue(serverRefusal(401, 'Wrong email or password.'));
+    auth.login.mockRejectedValue(answeredWith(401, { message: 'Wrong email or password.' }));
     await render(<Login />);
     await type('Email', 'ada@greencross.ng');
     await type('Password', 'not it');
@@ -251,7 +240,7 @@ describe('password reset', () => {
 
   it('stays on the code step when the code is refused', async () => {
     account.forgotPassword.mockResolvedValue(undefined);
-    auth.resetPassword.mockRejectedValue(serverRefusal(422, 'That code has expired.'));
+    auth.resetPassword.mockRejectedValue(answeredWith(422, { message: 'That code has expired.' }));
     await render(<Forgot />);
     await type('Email', 'ada@greencross.ng');
     await press('Send the code');

@@ -1,4 +1,4 @@
-import { chat, group, person } from '@/components/inbox/testChats';
+import { chat, group, person } from '@/testing/inbox';
 
 import {
   canAssign,

@@ -1,4 +1,5 @@
 import type { WaHold } from '@/services/waRecords';
+import { deferred } from '@/testing/deferred';
 
 import { assign, setClosed, toggleHold, type ChatOperationDeps } from './chatOperations';
 import type { ChatStateStep } from './chatStateFeed';
@@ -79,11 +80,11 @@ describe('keeping a chat with its owner', () => {
   });
 
   test('shows the wish before the gateway answers, and says why it was refused', async () => {
-    let answer!: (hold: WaHold) => void;
-    const run = harness({ setWaChatHeld: () => new Promise((resolve) => (answer = resolve)) });
+    const answer = deferred<WaHold>();
+    const run = harness({ setWaChatHeld: () => answer.promise });
     const running = toggleHold(CHAT, null, run.deps);
     expect(run.steps).toEqual([{ kind: 'held', heldAt: NOW }]);
-    answer({ held_at: 777 });
+    answer.resolve({ held_at: 777 });
     await running;
     expect(run.steps.at(-1)).toEqual({ kind: 'held', heldAt: 777 });
 

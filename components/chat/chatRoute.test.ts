@@ -1,4 +1,4 @@
-import { chat, number, person } from '@/components/inbox/testChats';
+import { chat, number, person } from '@/testing/inbox';
 
 import {
   chatRouteParams,

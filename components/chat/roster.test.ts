@@ -1,5 +1,5 @@
-import { chat, person } from '@/components/inbox/testChats';
 import type { TeamMember } from '@/services/accountRecords';
+import { chat, person } from '@/testing/inbox';
 
 import { assignRoster, assignRow, assignTarget, onlineIds, workloadByAgent } from './roster';
 

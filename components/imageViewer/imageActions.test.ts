@@ -1,5 +1,6 @@
 import type { AlertButton } from '@/services/alert';
 import { ClipboardRefusedError } from '@/services/media/clipboardRefused';
+import { settle } from '@/testing/settle';
 
 import { openImageMenu, savedFileName, type ImageActionDeps } from './imageActions';
 
@@ -73,7 +74,7 @@ function harness(overrides: Partial<ImageActionDeps> = {}) {
     expect(menu.title).toBe('This image');
     expect(menu.message).toBeUndefined();
     menu.buttons!.find((button) => button.text === text)!.onPress?.();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   };
   return { deps, alerts, busy, choose };
 }

@@ -9,10 +9,10 @@ import { setGateway } from '@/services/gatewayEndpoint';
 import type { WaSocketHandlers } from '@/services/realtime';
 import type { WaMessage } from '@/services/waRecords';
 import { account, gateway, labels, realtime, resetBackend } from '@/testing/backend';
+import { chat, MINUTE, NOW, number, person } from '@/testing/inbox';
 
 import { chatRowView } from './chatRowModel';
 import { InboxScreen } from './InboxScreen';
-import { chat, MINUTE, NOW, number, person } from './testChats';
 
 // The screen over its real hook and rows, with the servers, the session and navigation
 // replaced. The swipe itself is the browser test's; here a row is touched through the list's

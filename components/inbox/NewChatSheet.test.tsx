@@ -3,10 +3,10 @@ import { useState, type ComponentProps } from 'react';
 
 import { showAlert } from '@/services/alert';
 import type { WaAccount } from '@/services/waRecords';
+import { number } from '@/testing/inbox';
 
 import { freshNewChat } from './newChat';
 import { NewChatSheet } from './NewChatSheet';
-import { number } from './testChats';
 
 jest.mock('@/services/alert');
 

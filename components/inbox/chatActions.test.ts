@@ -1,4 +1,6 @@
 import type { WaChat } from '@/services/waRecords';
+import { chat, inbox, person } from '@/testing/inbox';
+import { settle } from '@/testing/settle';
 
 import {
   assignChat,
@@ -10,7 +12,6 @@ import {
   type ChatActionDeps,
 } from './chatActions';
 import { inboxReducer, type InboxData } from './inboxModel';
-import { chat, inbox, person } from './testChats';
 
 const NOW = 1_000;
 
@@ -37,8 +38,6 @@ function harness(start: InboxData) {
   };
   return { deps, state: () => state, snack: () => snack };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const one = chat({ jid: person('2348010000001'), account_id: 1 });
 const two = chat({ jid: person('2348010000002'), account_id: 1 });

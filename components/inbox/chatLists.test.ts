@@ -1,5 +1,6 @@
+import { chat, group, person } from '@/testing/inbox';
+
 import { chatLists, unreadChatCount } from './chatLists';
-import { chat, group, person } from './testChats';
 
 const FAMILY = group('120363001');
 

@@ -1,10 +1,10 @@
 import type { ChatKey, WaChat, WaMessage } from '@/services/waRecords';
 import type { LabelState } from '@/stores/labels';
+import { chat, HOUR, MINUTE, NOW, number, person } from '@/testing/inbox';
 import { chatTime } from '@/theme/format';
 
 import { createRowDataBuilder, type RowDataContext } from './chatRowData';
 import { alsoOnIndex } from './chatRowModel';
-import { chat, HOUR, MINUTE, NOW, number, person } from './testChats';
 
 // Rows keep their very object while nothing they show has changed: that is what lets the list
 // redraw one row for a change to one chat.

@@ -1,4 +1,5 @@
 import type { WaChat, WaMessage } from '@/services/waRecords';
+import { chat, group, HOUR, MINUTE, NOW, person } from '@/testing/inbox';
 
 import {
   alsoOnIndex,
@@ -11,7 +12,6 @@ import {
   unreadBadge,
   type ChatRowInput,
 } from './chatRowModel';
-import { chat, group, HOUR, MINUTE, NOW, person } from './testChats';
 
 const ADA = person('2348010000000');
 

@@ -2,11 +2,11 @@ import { createChatStateFeed } from '@/components/chat/chatStateFeed';
 import type { WaSocketHandlers } from '@/services/realtime';
 import type { WaMessage } from '@/services/waRecords';
 import { deferred } from '@/testing/deferred';
+import { chat, number, person } from '@/testing/inbox';
 import { settle } from '@/testing/settle';
 
 import { createInboxController, type InboxControllerDeps } from './inboxController';
 import { RELOAD_AFTER_MS } from './nameReload';
-import { chat, number, person } from './testChats';
 
 const ada = chat({ jid: person('2348010000001'), account_id: 1, unread: 2, last_ts: 20 });
 const ben = chat({ jid: person('2348010000002'), account_id: 2, last_ts: 10 });

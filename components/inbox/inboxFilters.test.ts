@@ -1,4 +1,5 @@
 import type { LabelState } from '@/services/labelRecords';
+import { chat, group, HOUR, inbox, NOW, number, person } from '@/testing/inbox';
 
 import {
   chipCounts,
@@ -11,7 +12,6 @@ import {
 } from './inboxFilters';
 import type { InboxData } from './inboxModel';
 import { numberSheetRows } from './numberSheetRows';
-import { chat, group, HOUR, inbox, NOW, number, person } from './testChats';
 
 const ME = 7;
 

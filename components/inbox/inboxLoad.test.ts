@@ -1,9 +1,9 @@
 import type { LinkedNumber } from '@/services/accountRecords';
 import type { WaChat } from '@/services/waRecords';
+import { chat, group, inbox, number, person } from '@/testing/inbox';
 
 import { loadInbox, type InboxLoadDeps } from './inboxLoad';
 import { inboxReducer, type InboxData } from './inboxModel';
-import { chat, group, inbox, number, person } from './testChats';
 
 const EMPTY_PRESENCE = { online: [], workload: [] };
 

@@ -1,4 +1,5 @@
 import type { WaAccount, WaChat } from '@/services/waRecords';
+import { chat, inbox, number, person } from '@/testing/inbox';
 
 import {
   inboxReducer,
@@ -7,7 +8,6 @@ import {
   type InboxData,
   type LiveMessage,
 } from './inboxModel';
-import { chat, inbox, number, person } from './testChats';
 
 const ADA = person('2348010000001');
 const BEN = person('2348010000002');

@@ -1,9 +1,9 @@
 import type { WaAccount } from '@/services/waRecords';
+import { chat, inbox, number, person } from '@/testing/inbox';
 
 import { initialInboxView, type InboxView } from './inboxFilters';
 import type { InboxData } from './inboxModel';
 import { emptyListMessage, statusBanner } from './inboxNotices';
-import { chat, inbox, number, person } from './testChats';
 
 const offline = (id: number): WaAccount => ({
   id,

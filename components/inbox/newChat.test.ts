@@ -1,7 +1,7 @@
 import type { WaAccount } from '@/services/waRecords';
+import { chat, inbox, number, person } from '@/testing/inbox';
 
 import { freshNewChat, newChatView, submitNewChat, type NewChatDialog } from './newChat';
-import { chat, inbox, number, person } from './testChats';
 
 const ADA = person('2348010000000');
 const live = (id: number, connected: boolean): WaAccount => ({

@@ -1,7 +1,7 @@
 import type { WaMessage } from '@/services/waRecords';
+import { chat, person } from '@/testing/inbox';
 
 import { createPrefetcher, PREFETCH_SPACING_MS, type PrefetchDeps } from './prefetch';
-import { chat, person } from './testChats';
 
 const latest: WaMessage[] = [{ id: 'm1', jid: 'x', ts: 1, from_me: 0, type: 'text', body: 'hi' }];
 

@@ -1,5 +1,6 @@
+import { chat, person } from '@/testing/inbox';
+
 import { phoneSearchOffer, searchChats, searchQuery } from './search';
-import { chat, person } from './testChats';
 
 const ada = chat({
   jid: person('2348010001234'),

@@ -1,3 +1,5 @@
+import { chat, group, number, person } from '@/testing/inbox';
+
 import {
   backStep,
   bulkActions,
@@ -7,7 +9,6 @@ import {
   selectedChats,
   toggleSelected,
 } from './selection';
-import { chat, group, number, person } from './testChats';
 
 const open1 = chat({ jid: person('2348010000001'), account_id: 1, unread: 2 });
 const closed1 = chat({ jid: person('2348010000002'), account_id: 1, closed_at: 5 });

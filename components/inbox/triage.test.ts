@@ -1,4 +1,5 @@
-import { chat, HOUR, MINUTE, NOW, person } from './testChats';
+import { chat, HOUR, MINUTE, NOW, person } from '@/testing/inbox';
+
 import {
   ageChips,
   cutoffText,

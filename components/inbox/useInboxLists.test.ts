@@ -1,8 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { chat, HOUR, inbox, NOW, number, person } from '@/testing/inbox';
+
 import { initialInboxView, type InboxView } from './inboxFilters';
 import type { InboxData } from './inboxModel';
-import { chat, HOUR, inbox, NOW, number, person } from './testChats';
 import { useInboxLists } from './useInboxLists';
 
 const chats = [

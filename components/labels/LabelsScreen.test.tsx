@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 
 import { forgetPersonalData } from '@/services/personalData';
 import { cachedLabels, LABEL_COLORS, loadLabels, type LabelState } from '@/stores/labels';
 import { alertsShown, pressInLastAlert } from '@/testing/alerts';
 import { labels, resetBackend } from '@/testing/backend';
+import { answeredWith } from '@/testing/httpFailures';
 
 import { LabelsScreen } from './LabelsScreen';
 
@@ -24,16 +25,9 @@ const THREE: LabelState = {
   ],
 };
 
-function refusal(message: string): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, {
-    status: 422,
-    statusText: '',
-    headers: {},
-    config,
-    data: { message: 'Validation error', errors: { name: [message] } },
-  });
-}
+/** The service's answer to a label it will not take. */
+const refusal = (message: string) =>
+  answeredWith(422, { message: 'Validation error', errors: { name: [message] } });
 
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name })[0]!);
 

@@ -1,49 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { createRef } from 'react';
-import type { TextInputInstance } from 'react-native';
 
 import { showAlert } from '@/services/alert';
 import { clearDrafts, setDraftsOwner } from '@/services/drafts';
 import { NO_ANSWER_IN_TIME } from '@/services/transportErrors';
 import type { WaMessage } from '@/services/waRecords';
 import { gateway, resetBackend } from '@/testing/backend';
+import { AGENT, renderComposer } from '@/testing/composer';
 import { deferred } from '@/testing/deferred';
-import { provideAuth, testAuth, testSession } from '@/testing/session';
-
-import { Composer } from './Composer';
-import { PERSON } from './threadFixtures';
+import { PERSON } from '@/testing/thread';
 
 jest.mock('@/services/backend');
 jest.mock('@/services/alert');
 jest.mock('@/hooks/AuthProvider');
-
-const AGENT = testSession('agent');
-
-async function renderComposer() {
-  provideAuth(testAuth(AGENT));
-  const dispatch = jest.fn();
-  const onReplyTargetChange = jest.fn();
-  const composer = (listed: WaMessage[]) => (
-    <Composer
-      chat={PERSON}
-      contactName="Chioma"
-      replyTarget={null}
-      onReplyTargetChange={onReplyTargetChange}
-      inputRef={createRef<TextInputInstance>()}
-      dispatch={dispatch}
-      listed={listed}
-    />
-  );
-  const view = await render(composer([]));
-  return {
-    dispatch,
-    onReplyTargetChange,
-    field: () => screen.getByLabelText('Message'),
-    list: (listed: WaMessage[]) => view.rerender(composer(listed)),
-    leave: () => view.unmount(),
-  };
-}
 
 const ours = (id: string, body: string): WaMessage => ({
   id,

@@ -2,10 +2,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { WaMessage } from '@/services/waRecords';
+import { message, mine } from '@/testing/thread';
 
 import { MessageRow, type BubbleActions } from './MessageRow';
 import { threadItems, type BubbleItem } from './messageRows';
-import { message, mine } from './threadFixtures';
 
 // Each bubble draws its text once per render; counting those draws tells which rows redrew.
 const drawnTexts: string[] = [];

@@ -1,3 +1,5 @@
+import { ids, message, openThread } from '@/testing/thread';
+
 import {
   gapPlaces,
   gapsCoveredBy,
@@ -7,7 +9,6 @@ import {
   withOlderPage,
   type Gap,
 } from './catchUp';
-import { ids, message, openThread } from './threadFixtures';
 import { listToCache, threadReducer } from './threadModel';
 
 const m = (n: number) => message(`m${n}`, n * 1000);

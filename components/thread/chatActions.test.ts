@@ -2,16 +2,12 @@ import { AxiosError } from 'axios';
 
 import type { AlertButton } from '@/services/alert';
 import type { WaHold } from '@/services/waRecords';
+import { deferred } from '@/testing/deferred';
+import { settle } from '@/testing/settle';
+import { mine, openThread, PERSON } from '@/testing/thread';
 
 import { chatStateAction, createChatActions, type ChatActionsDeps } from './chatActions';
-import { mine, openThread, PERSON } from './threadFixtures';
 import { threadReducer, type ThreadState } from './threadModel';
-
-function deferred<T>() {
-  let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
-  const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
-  return { promise, ...settle };
-}
 
 /** The actions over a real reducer, with the gateway under the test's control. */
 function threadWith(start: Partial<ThreadState>, gateway: Partial<ChatActionsDeps> = {}) {
@@ -38,7 +34,6 @@ function threadWith(start: Partial<ThreadState>, gateway: Partial<ChatActionsDep
   return { actions: createChatActions(deps), deps, state: () => state };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const refused = new AxiosError('Request failed');
 
 /** Presses the alert's button with this text. */

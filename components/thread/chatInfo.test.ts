@@ -1,4 +1,5 @@
 import type { ThreadRouteParams } from '@/components/chat/chatRoute';
+import { GROUP, PEOPLE, PERSON, routeOf } from '@/testing/thread';
 
 import {
   assignedToText,
@@ -8,7 +9,6 @@ import {
   infoPanel,
   showsClosedNotice,
 } from './chatInfo';
-import { GROUP, PEOPLE, PERSON, routeOf } from './threadFixtures';
 
 describe('the header subtitle', () => {
   it.each<[string, ThreadRouteParams, string]>([

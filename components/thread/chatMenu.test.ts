@@ -1,5 +1,6 @@
+import { GROUP, PEOPLE, routeOf } from '@/testing/thread';
+
 import { chatMenuItems, type ChatMenuState } from './chatMenu';
-import { GROUP, PEOPLE, routeOf } from './threadFixtures';
 
 const open: ChatMenuState = {
   assignee: null,

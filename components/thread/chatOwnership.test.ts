@@ -1,8 +1,8 @@
 import type { ThreadRouteParams } from '@/components/chat/chatRoute';
 import type { WaChat } from '@/services/waRecords';
+import { GROUP, PERSON, routeOf } from '@/testing/thread';
 
 import { chatStateIn, needsChatState } from './chatOwnership';
-import { GROUP, PERSON, routeOf } from './threadFixtures';
 
 describe('chat state', () => {
   it.each<[string, ThreadRouteParams, boolean]>([

@@ -1,5 +1,6 @@
 import type { QuickReply } from '@/services/quickReplyRecords';
 import type { WaMessage } from '@/services/waRecords';
+import { message, mine } from '@/testing/thread';
 
 import {
   actionButton,
@@ -8,7 +9,6 @@ import {
   quickReplyCard,
   replyPreview,
 } from './composerModel';
-import { message, mine } from './threadFixtures';
 
 describe('the action button', () => {
   it.each<[string, string, boolean, boolean, ReturnType<typeof actionButton>]>([

@@ -2,9 +2,9 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { NO_ANSWER_IN_TIME } from '@/services/transportErrors';
 import type { WaMessage } from '@/services/waRecords';
+import { message, mine, PERSON } from '@/testing/thread';
 
 import { sendText, stampOwnSend, type TextSendDeps } from './composerModel';
-import { message, mine, PERSON } from './threadFixtures';
 import type { ThreadAction } from './threadModel';
 import type { UnconfirmedSend } from './unconfirmedSend';
 

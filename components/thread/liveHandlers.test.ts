@@ -1,7 +1,7 @@
 import type { WaSocketHandlers } from '@/services/realtime';
+import { message, PERSON } from '@/testing/thread';
 
 import { threadLiveHandlers } from './liveHandlers';
-import { message, PERSON } from './threadFixtures';
 import type { ThreadAction } from './threadModel';
 
 const live = message('m', 1);

@@ -1,4 +1,5 @@
 import type { WaMessage } from '@/services/waRecords';
+import { message, mine } from '@/testing/thread';
 import { colors } from '@/theme/colors';
 
 import {
@@ -10,7 +11,6 @@ import {
   reactionLabels,
   type BubbleContent,
 } from './messageContent';
-import { message, mine } from './threadFixtures';
 
 const TS = new Date(2024, 2, 5, 15, 7).getTime();
 const NBSP = '\u00a0';

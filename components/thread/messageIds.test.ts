@@ -1,5 +1,6 @@
+import { ids, message } from '@/testing/thread';
+
 import { idsOf, passIds, unknownMessages } from './messageIds';
-import { ids, message } from './threadFixtures';
 import { applyReceipt, mergeLatestPage, mergeMessage, prependOlderPage } from './threadModel';
 
 const a = message('a', 1000);

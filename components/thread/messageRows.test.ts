@@ -1,8 +1,8 @@
 import type { WaMessage } from '@/services/waRecords';
+import { message, mine } from '@/testing/thread';
 import { colors, senderColour } from '@/theme/colors';
 
 import { threadItems, type BubbleItem, type ThreadItemsContext } from './messageRows';
-import { message, mine } from './threadFixtures';
 
 const MON = new Date(2024, 2, 4, 9, 0).getTime();
 const TUE = new Date(2024, 2, 5, 9, 0).getTime();

@@ -1,4 +1,5 @@
 import type { WaMessage } from '@/services/waRecords';
+import { message, mine, PERSON } from '@/testing/thread';
 
 import {
   copyText,
@@ -8,7 +9,6 @@ import {
   pickedActions,
 } from './pickedMessage';
 import { deviceLine } from './senderLine';
-import { message, mine, PERSON } from './threadFixtures';
 
 const NOW = new Date(2024, 5, 10, 12, 0).getTime();
 const names: Record<string, string> = { '2': 'Ada Obi' };

@@ -2,9 +2,9 @@ import type { ThreadRoute } from '@/components/chat/chatRoute';
 import { createChatStateFeed } from '@/components/chat/chatStateFeed';
 import type { WaSocketHandlers } from '@/services/realtime';
 import { settle } from '@/testing/settle';
+import { ids, message, PERSON } from '@/testing/thread';
 
 import { createThreadController, type ThreadControllerDeps } from './threadController';
-import { ids, message, PERSON } from './threadFixtures';
 
 // The open chat's life outside React, with every outside operation a fake.
 

@@ -1,6 +1,5 @@
 import type { WaReaction } from '@/services/waRecords';
-
-import { GROUP, message, openThread, PERSON, run } from './threadFixtures';
+import { GROUP, message, openThread, PERSON, run } from '@/testing/thread';
 
 // Reactions, edits and deletions of listed messages, as the live events bring them.
 

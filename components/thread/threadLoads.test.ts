@@ -1,8 +1,8 @@
 import { deferred } from '@/testing/deferred';
 import { settle } from '@/testing/settle';
+import { ids, message, openThread, PERSON } from '@/testing/thread';
 
 import { CATCH_UP_PAGES } from './catchUp';
-import { ids, message, openThread, PERSON } from './threadFixtures';
 import { fillGap, loadLatest, loadOlder, type ThreadLoadDeps } from './threadLoads';
 import { threadReducer, type ThreadAction, type ThreadState } from './threadModel';
 

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import type { WaMessage } from '@/services/waRecords';
+import { message, openThread, PERSON } from '@/testing/thread';
 
-import { message, openThread, PERSON } from './threadFixtures';
 import { threadReducer, type ThreadAction } from './threadModel';
 
 // Polls, older pages, live events and send results complete in any order. Whatever the

@@ -1,6 +1,6 @@
 import type { WaMessage } from '@/services/waRecords';
+import { GROUP, ids, message, mine, openThread, PERSON, run } from '@/testing/thread';
 
-import { GROUP, ids, message, mine, openThread, PERSON, run } from './threadFixtures';
 import {
   listToCache,
   mergeLatestPage,

@@ -1,7 +1,8 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 
 import { NO_ANSWER_IN_TIME, NO_CONNECTION } from '@/services/transportErrors';
 import type { WaMessage } from '@/services/waRecords';
+import { answeredWith, unanswered } from '@/testing/httpFailures';
 
 import {
   NOT_CONFIRMED,
@@ -10,23 +11,6 @@ import {
   sentAfterAll,
   unconfirmedSend,
 } from './unconfirmedSend';
-
-const config = { headers: new AxiosHeaders() };
-const unanswered = (message: string, code: string) => new AxiosError(message, code, config, {});
-const answered = (status: number) =>
-  new AxiosError(
-    'failed',
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      headers: {},
-      config,
-      data: { message: 'The chat is not on this number.' },
-    },
-  );
 
 const own = (id: string, body: string): WaMessage => ({
   id,
@@ -41,17 +25,22 @@ describe('sendFailureAlert', () => {
   it.each<[string, unknown, string, string]>([
     [
       'no answer in time',
-      unanswered(NO_ANSWER_IN_TIME, AxiosError.ECONNABORTED),
+      unanswered(AxiosError.ECONNABORTED, NO_ANSWER_IN_TIME),
       NOT_CONFIRMED,
       NO_ANSWER_IN_TIME,
     ],
     [
       'no connection',
-      unanswered(NO_CONNECTION, AxiosError.ERR_NETWORK),
+      unanswered(AxiosError.ERR_NETWORK, NO_CONNECTION),
       NOT_CONFIRMED,
       NO_CONNECTION,
     ],
-    ['a refusal', answered(422), NOT_SENT, 'The chat is not on this number.'],
+    [
+      'a refusal',
+      answeredWith(422, { message: 'The chat is not on this number.' }),
+      NOT_SENT,
+      'The chat is not on this number.',
+    ],
     [
       'an unreadable answer',
       new Error("The server's answer could not be read."),

@@ -1,7 +1,5 @@
 import type { People } from '@/components/chat/chatCapabilities';
 import { readThreadRoute, type ThreadRouteParams } from '@/components/chat/chatRoute';
-import type { WaMessage } from '@/services/waRecords';
-
 import {
   initialThreadState,
   threadReducer,
@@ -9,7 +7,8 @@ import {
   type ThreadChat,
   type ThreadOpening,
   type ThreadState,
-} from './threadModel';
+} from '@/components/thread/threadModel';
+import type { WaMessage } from '@/services/waRecords';
 
 // Small records for the thread's tests.
 

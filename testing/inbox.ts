@@ -1,8 +1,7 @@
+import { initialInboxData, type InboxData } from '@/components/inbox/inboxModel';
 import type { LinkedNumber } from '@/services/accountRecords';
 import { GROUP_JID_SUFFIX, PERSON_JID_SUFFIX } from '@/services/jid';
 import type { WaChat } from '@/services/waRecords';
-
-import { initialInboxData, type InboxData } from './inboxModel';
 
 // Small records for the inbox's tests and benchmark.
 
