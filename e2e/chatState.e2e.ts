@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { button } from './demoThread';
 import { inChat, longPress, type Stack, startDemoStack } from './harness';
+import { stillBox } from './settled';
 
 // A chat's hold, changed in the open chat and then in the inbox's selection: each side shows
 // what the other did. In the demo build Tunde Bakare's chat belongs to Bola and is not kept
@@ -42,7 +43,8 @@ test('a hold set in the open chat shows in the inbox, and one let go there shows
     await threadMenuOffers(page, 'Keep with owner');
     await menuItem(page, 'Keep with owner').click();
     await threadMenuOffers(page, 'Stop keeping with owner');
-    // The phone's back button: it closes the menu, then leaves the chat.
+    // The phone's back button, once the sheet is up: it closes the menu, then leaves the chat.
+    await stillBox(menuItem(page, 'Stop keeping with owner'));
     await page.keyboard.press('Escape');
     await menuItem(page, 'Stop keeping with owner').waitFor({ state: 'hidden' });
     await button(page, 'Back').click();
