@@ -47,7 +47,9 @@ export function InboxScreen() {
   // The list follows the chats and the search a render behind, in a render React can break off
   // to let the browser draw: a typed key shows in the field at once, and a burst of live
   // messages or a search over thousands of chats never holds a frame up for long.
-  const listData = useDeferredValue(data);
+  const deferredData = useDeferredValue(data);
+  // The first chats are drawn at once: there is nothing on screen yet to keep drawing meanwhile.
+  const listData = deferredData.firstLoadPending ? data : deferredData;
   const searchText = useDeferredValue(view.searchText);
   const listView = useMemo(
     () => (searchText === view.searchText ? view : { ...view, searchText }),
