@@ -44,12 +44,8 @@ export function InboxScreen() {
   // The floating button stands aside while a row shows its swipe button, which it would cover.
   const [swipeOpen, setSwipeOpen] = useState(false);
 
-  // The list follows the chats and the search a render behind, in a render React can break off
-  // to let the browser draw: a typed key shows in the field at once, and a burst of live
-  // messages or a search over thousands of chats never holds a frame up for long.
-  const deferredData = useDeferredValue(data);
-  // The first chats are drawn at once: there is nothing on screen yet to keep drawing meanwhile.
-  const listData = deferredData.firstLoadPending ? data : deferredData;
+  // The results follow the search a render behind, in a render React can break off to let the
+  // browser draw: a typed key shows in the field at once.
   const searchText = useDeferredValue(view.searchText);
   const listView = useMemo(
     () => (searchText === view.searchText ? view : { ...view, searchText }),
@@ -59,13 +55,13 @@ export function InboxScreen() {
   const meId = session?.user.id ?? 0;
   const { numbers, chosen } = data;
   const { effectiveView, searching, closedList, shown, chips, selected, emptyMessage, ...sheets } =
-    useInboxLists({ data: listData, view: listView, labels, selection, meId, isOwner, now });
+    useInboxLists({ data, view: listView, labels, selection, meId, isOwner, now });
   const selecting = selection.size > 0;
 
   const handlers = useRowHandlers({ dispatch, latestUi, latestData, actions });
   const { rows, shared } = useChatRows({
     shown,
-    data: listData,
+    data,
     labels,
     selection,
     redraw,

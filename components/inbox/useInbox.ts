@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { chatStateFeed } from '@/components/chat/chatStateFeed';
 import { showAlert } from '@/services/alert';
@@ -19,7 +19,12 @@ import {
 } from '@/services/wa';
 import { loadLabels, useLabels } from '@/stores/labels';
 
-import { createInboxController, type InboxControllerDeps } from './inboxController';
+import {
+  createInboxController,
+  type InboxControllerDeps,
+  type InboxState,
+} from './inboxController';
+import { useTransitionState } from './useTransitionState';
 
 export type ShowSnack = (text: string, undo?: () => void) => void;
 
@@ -32,7 +37,8 @@ export function useInbox(showSnack: ShowSnack) {
   const [controller] = useState(() =>
     createInboxController(appDeps({ showSnack, refreshSession })),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  // Live messages and answers redraw the list in slices; only the first chats are drawn at once.
+  const state = useTransitionState(controller.subscribe, controller.getState, firstLoadPending);
   const labels = useLabels();
 
   // The open chat's changes reach the rows while it covers the inbox.
@@ -48,6 +54,8 @@ export function useInbox(showSnack: ShowSnack) {
     actions: controller.actions,
   };
 }
+
+const firstLoadPending = (state: InboxState) => state.data.firstLoadPending;
 
 function appDeps(
   screen: Pick<InboxControllerDeps, 'showSnack' | 'refreshSession'>,
