@@ -37,8 +37,8 @@ export function useInbox(showSnack: ShowSnack) {
   const [controller] = useState(() =>
     createInboxController(appDeps({ showSnack, refreshSession })),
   );
-  // Live messages and answers redraw the list in slices; only the first chats are drawn at once.
-  const state = useTransitionState(controller.subscribe, controller.getState, firstLoadPending);
+  // Live messages and answers redraw the list in slices; the first chats are drawn at once.
+  const state = useTransitionState(controller.subscribe, controller.getState, nothingListed);
   const labels = useLabels();
 
   // The open chat's changes reach the rows while it covers the inbox.
@@ -55,7 +55,8 @@ export function useInbox(showSnack: ShowSnack) {
   };
 }
 
-const firstLoadPending = (state: InboxState) => state.data.firstLoadPending;
+/** Until the first chats are listed there is nothing on screen to keep drawing meanwhile. */
+const nothingListed = ({ data }: InboxState) => data.firstLoadPending || data.chats.length === 0;
 
 function appDeps(
   screen: Pick<InboxControllerDeps, 'showSnack' | 'refreshSession'>,
