@@ -41,10 +41,12 @@ const TITLES = [
 
 type Figures = {
   coldStartMs: number;
+  coldStartClockMs: number;
   p95FrameMs: number;
   meanFrameMs: number;
   scrollLongestTaskMs: number;
   keyMs: number[];
+  keyClockMs: number[];
   searchLongestTaskMs: number;
   burstSlowFrames: number;
   burstLongestTaskMs: number;
@@ -72,7 +74,10 @@ const WATCH_FIRST_ROW = `(titles) => {
   const wanted = new Set(titles);
   const shown = () => (${TEXT_ON_TOP})(wanted);
   const frame = (now) => {
-    if (document.body && shown()) window.__firstRowAt = now;
+    if (document.body && shown()) {
+      window.__firstRowAt = now;
+      window.__firstRowClock = performance.now();
+    }
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -84,6 +89,7 @@ const KEY_TO_PAINT = `() => new Promise((done) => {
   let pressedAt = null;
   let changedAt = null;
   let paintedAt = null;
+  let paintedClock = null;
   let longest = 0;
   const tasks = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
@@ -93,10 +99,13 @@ const KEY_TO_PAINT = `() => new Promise((done) => {
   const changes = new MutationObserver(() => { changedAt = performance.now(); paintedAt = null; });
   changes.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   const frame = (now) => {
-    if (changedAt !== null && paintedAt === null) paintedAt = now;
+    if (changedAt !== null && paintedAt === null) {
+      paintedAt = now;
+      paintedClock = performance.now();
+    }
     if (paintedAt !== null && now - changedAt > 300) {
       changes.disconnect();
-      setTimeout(() => { tasks.disconnect(); done([paintedAt - pressedAt, longest]); }, 100);
+      setTimeout(() => { tasks.disconnect(); done([paintedAt - pressedAt, longest, paintedClock - pressedAt]); }, 100);
       return;
     }
     requestAnimationFrame(frame);
@@ -126,14 +135,16 @@ const WATCH_FRAMES = `(ms, limit) => new Promise((done) => {
 
 const searchField = (page: Page) => page.getByLabel('Search name, number or message');
 
-async function coldStart(page: Page): Promise<number> {
+// A frame's own time is when it was due: after a long task that is long before it was drawn.
+// The clock read in the frame's callback is when it was drawn.
+async function coldStart(page: Page): Promise<[number, number]> {
   await page.reload();
   await page.waitForFunction('window.__firstRowAt !== undefined', null, { timeout: 120_000 });
-  return (await page.evaluate('window.__firstRowAt')) as number;
+  return (await page.evaluate('[window.__firstRowAt, window.__firstRowClock]')) as [number, number];
 }
 
-async function typeKey(page: Page, key: string): Promise<[number, number]> {
-  const watched = page.evaluate(`(${KEY_TO_PAINT})()`) as Promise<[number, number]>;
+async function typeKey(page: Page, key: string): Promise<[number, number, number]> {
+  const watched = page.evaluate(`(${KEY_TO_PAINT})()`) as Promise<[number, number, number]>;
   await page.waitForFunction('window.__keyWatched === true');
   await page.evaluate('window.__keyWatched = false');
   await page.keyboard.press(key);
@@ -164,16 +175,18 @@ async function measure(subject: Subject, browser: Browser, cpuRate: number): Pro
   const { page, servers, close } = await subject.open(browser);
   try {
     await throttleCpu(page, cpuRate);
-    const coldStartMs = await coldStart(page);
+    const [coldStartMs, coldStartClockMs] = await coldStart(page);
     await page.waitForTimeout(1500);
     const scroll = await measureScroll(page, 'down', 240, 300);
     await measureScroll(page, 'up', 100_000);
     const figures: Figures = {
       coldStartMs,
+      coldStartClockMs,
       p95FrameMs: scroll.p95FrameMs,
       meanFrameMs: scroll.meanFrameMs,
       scrollLongestTaskMs: scroll.longestTaskMs,
       keyMs: [],
+      keyClockMs: [],
       searchLongestTaskMs: NaN,
       burstSlowFrames: NaN,
       burstLongestTaskMs: NaN,
@@ -183,8 +196,9 @@ async function measure(subject: Subject, browser: Browser, cpuRate: number): Pro
     await searchField(page).click();
     let longest = 0;
     for (const key of KEYS) {
-      const [ms, task] = await typeKey(page, key);
+      const [ms, task, clockMs] = await typeKey(page, key);
       figures.keyMs.push(ms);
+      figures.keyClockMs.push(clockMs);
       longest = Math.max(longest, task);
     }
     figures.searchLongestTaskMs = longest;
@@ -298,12 +312,22 @@ type Row = { name: string; of: (figures: Figures) => number; unit: string };
 
 const ROWS: Row[] = [
   { name: 'cold start, stored sign-in → first row', of: (f) => f.coldStartMs, unit: 'ms' },
+  {
+    name: '  the same, by the clock read in the frame',
+    of: (f) => f.coldStartClockMs,
+    unit: 'ms',
+  },
   { name: 'inbox scroll, p95 frame', of: (f) => f.p95FrameMs, unit: 'ms' },
   { name: 'inbox scroll, mean frame', of: (f) => f.meanFrameMs, unit: 'ms' },
   { name: 'inbox scroll, longest task', of: (f) => f.scrollLongestTaskMs, unit: 'ms' },
   ...KEYS.map((_, i) => ({
     name: `search, key '${KEYS.slice(0, i + 1).join('')}' → results painted`,
     of: (f: Figures) => f.keyMs[i] ?? NaN,
+    unit: 'ms',
+  })),
+  ...KEYS.map((_, i) => ({
+    name: `  key '${KEYS.slice(0, i + 1).join('')}', by the clock read in the frame`,
+    of: (f: Figures) => f.keyClockMs[i] ?? NaN,
     unit: 'ms',
   })),
   { name: 'search, longest task', of: (f) => f.searchLongestTaskMs, unit: 'ms' },
