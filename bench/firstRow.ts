@@ -5,7 +5,9 @@ import type { PageSetUp } from './subjects';
 import { FIRST_NAMES, LAST_NAMES, SEED_CHATS } from '../server/seedChats';
 
 // The inbox's first row from the page's start: the app's and the bare lists' pages note the
-// first frame in which a chat's title is on top at its centre.
+// first frame in which a chat's title is on top at its centre. The clock is read in the frame's
+// callback: the frame's own time is when it was due, which after a long task is long before it
+// was drawn.
 
 const TIMEOUT_MS = 120_000;
 
@@ -18,8 +20,8 @@ const TITLES = [
 const WATCH = `(titles) => {
   const wanted = new Set(titles);
   const shown = () => (${TEXT_ON_TOP})(wanted);
-  const frame = (now) => {
-    if (document.body && shown()) window.__firstRowAt = now;
+  const frame = () => {
+    if (document.body && shown()) window.__firstRowAt = performance.now();
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

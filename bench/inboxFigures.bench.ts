@@ -59,7 +59,8 @@ type Subject = {
 };
 
 // From the key's press to the first frame after the page stops changing (no change for
-// 300 ms), with the longest task meanwhile.
+// 300 ms), with the longest task meanwhile. The clock is read in the frame's callback, as for
+// the first row.
 const KEY_TO_PAINT = `() => new Promise((done) => {
   let pressedAt = null;
   let changedAt = null;
@@ -73,7 +74,7 @@ const KEY_TO_PAINT = `() => new Promise((done) => {
   const changes = new MutationObserver(() => { changedAt = performance.now(); paintedAt = null; });
   changes.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   const frame = (now) => {
-    if (changedAt !== null && paintedAt === null) paintedAt = now;
+    if (changedAt !== null && paintedAt === null) paintedAt = performance.now();
     if (paintedAt !== null && now - changedAt > 300) {
       changes.disconnect();
       setTimeout(() => { tasks.disconnect(); done([paintedAt - pressedAt, longest]); }, 100);

@@ -1,5 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import {
+  memo,
   useCallback,
   useEffect,
   useMemo,
@@ -58,7 +59,7 @@ const keyOf = (row: ChatRowData) => row.key;
  * The inbox's rows, virtualised, with pull to refresh. One sideways pan over the whole list
  * swipes the row it began on; vertical drags are left to the scroll.
  */
-export function ChatList({
+export const ChatList = memo(function ChatList({
   listing,
   searching,
   rows,
@@ -130,7 +131,7 @@ export function ChatList({
       </TouchedSwipeArea>
     </CoveredWhenBlurred>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Room under the last row for the floating button.

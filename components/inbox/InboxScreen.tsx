@@ -1,5 +1,5 @@
 import { router, useIsFocused } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/hooks/AuthProvider';
@@ -44,10 +44,18 @@ export function InboxScreen() {
   // The floating button stands aside while a row shows its swipe button, which it would cover.
   const [swipeOpen, setSwipeOpen] = useState(false);
 
+  // The results follow the search a render behind, in a render React can break off to let the
+  // browser draw: a typed key shows in the field at once.
+  const searchText = useDeferredValue(view.searchText);
+  const listView = useMemo(
+    () => (searchText === view.searchText ? view : { ...view, searchText }),
+    [view, searchText],
+  );
+
   const meId = session?.user.id ?? 0;
   const { numbers, chosen } = data;
   const { effectiveView, searching, closedList, shown, chips, selected, emptyMessage, ...sheets } =
-    useInboxLists({ data, view, labels, selection, meId, isOwner, now });
+    useInboxLists({ data, view: listView, labels, selection, meId, isOwner, now });
   const selecting = selection.size > 0;
 
   const handlers = useRowHandlers({ dispatch, latestUi, latestData, actions });
@@ -70,9 +78,30 @@ export function InboxScreen() {
     return handled;
   });
 
-  const onRefresh = () => void refresh();
-  const openNewChat = (phone = '') => dispatch({ type: 'newChatOpened', phone });
-  const openClosedView = () => dispatch({ type: 'closedViewOpened' });
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const openNewChat = useCallback(
+    (phone = '') => dispatch({ type: 'newChatOpened', phone }),
+    [dispatch],
+  );
+  const openClosedView = useCallback(() => dispatch({ type: 'closedViewOpened' }), [dispatch]);
+  // Kept while what they show stays, so that a render for the field or the bars leaves the list be.
+  const listHeader = useMemo(
+    () => (
+      <InboxListHeader
+        closedView={view.closedView}
+        searching={searching}
+        closedList={closedList}
+        onOpenClosed={openClosedView}
+      />
+    ),
+    [view.closedView, searching, closedList, openClosedView],
+  );
+  const listEmpty = useMemo(
+    () => (
+      <InboxEmpty message={emptyMessage} onStartChat={openNewChat} onLinkNumber={openLinkNumber} />
+    ),
+    [emptyMessage, openNewChat],
+  );
   const topBar = (mode: 'normal' | 'closed' | 'selection') => (
     <InboxTopBar
       mode={mode}
@@ -140,21 +169,8 @@ export function InboxScreen() {
             searching={searching}
             rows={rows}
             shared={shared}
-            header={
-              <InboxListHeader
-                closedView={view.closedView}
-                searching={searching}
-                closedList={closedList}
-                onOpenClosed={openClosedView}
-              />
-            }
-            empty={
-              <InboxEmpty
-                message={emptyMessage}
-                onStartChat={openNewChat}
-                onLinkNumber={() => router.push(INBOX_ROUTES.linkNumber)}
-              />
-            }
+            header={listHeader}
+            empty={listEmpty}
             refreshing={refreshing}
             onRefresh={onRefresh}
             onAnySwipeOpenChange={setSwipeOpen}
@@ -183,6 +199,8 @@ export function InboxScreen() {
     </View>
   );
 }
+
+const openLinkNumber = () => router.push(INBOX_ROUTES.linkNumber);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },

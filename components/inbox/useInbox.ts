@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { chatStateFeed } from '@/components/chat/chatStateFeed';
 import { useAuth } from '@/hooks/AuthProvider';
@@ -19,7 +19,12 @@ import {
 import { loadLabels, useLabels } from '@/stores/labels';
 import { setUnreadChats } from '@/stores/unreadChats';
 
-import { createInboxController, type InboxControllerDeps } from './inboxController';
+import {
+  createInboxController,
+  type InboxControllerDeps,
+  type InboxState,
+} from './inboxController';
+import { useTransitionState } from './useTransitionState';
 
 export type ShowSnack = (text: string, undo?: () => void) => void;
 
@@ -32,7 +37,8 @@ export function useInbox(showSnack: ShowSnack) {
   const [controller] = useState(() =>
     createInboxController(appDeps({ showSnack, refreshSession })),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  // Live messages and answers redraw the list in slices; the first chats are drawn at once.
+  const state = useTransitionState(controller.subscribe, controller.getState, nothingListed);
   const labels = useLabels();
 
   // The open chat's changes reach the rows while it covers the inbox.
@@ -48,6 +54,9 @@ export function useInbox(showSnack: ShowSnack) {
     actions: controller.actions,
   };
 }
+
+/** Until the first chats are listed there is nothing on screen to keep drawing meanwhile. */
+const nothingListed = ({ data }: InboxState) => data.firstLoadPending || data.chats.length === 0;
 
 function appDeps(
   screen: Pick<InboxControllerDeps, 'showSnack' | 'refreshSession'>,
