@@ -74,6 +74,9 @@ export async function openPage(browser: Browser, app: WebApp, path = '/'): Promi
 
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE });
+  // The page's clock runs on in real time, and a press or a drag moves it on by the time a
+  // finger takes, without waiting for it.
+  await context.clock.install();
   return context.newPage();
 }
 
@@ -250,8 +253,7 @@ async function centreLine(target: Locator): Promise<{ x: number; y: number; widt
 
 /**
  * How long a long press holds. The app tells a long press from a tap by a timer started as the
- * finger goes down (a third of a second or so); on a page with its real clock that takes real
- * time, so the hold lasts well past it.
+ * finger goes down (a third of a second or so), on the page's clock; the hold lasts well past it.
  */
 const LONG_PRESS_MS = 600;
 
@@ -261,7 +263,7 @@ export async function longPress(target: Locator, fromLeft?: number): Promise<voi
   const mouse = target.page().mouse;
   await mouse.move(x + (fromLeft ?? width / 2), y);
   await mouse.down();
-  await target.page().waitForTimeout(LONG_PRESS_MS);
+  await target.page().clock.runFor(LONG_PRESS_MS);
   await mouse.up();
 }
 
