@@ -270,7 +270,10 @@ export async function longPress(target: Locator, fromLeft?: number): Promise<voi
 export type SwipeOptions = {
   /** Starts this many points into the target, to keep clear of links in the middle. */
   fromLeft?: number;
-  /** Rests this long between steps: a slow drag. Without it the steps follow at once: a flick. */
+  /**
+   * Rests this long on the page's clock between steps (the drag's speed is read from the events'
+   * times, which follow it): a slow drag. Without it the steps follow at once: a flick.
+   */
   stepMs?: number;
 };
 
@@ -292,7 +295,7 @@ export async function swipe(
   await page.mouse.down();
   for (let step = 1; step <= steps; step++) {
     await page.mouse.move(start + sign * step * 10, y);
-    if (stepMs) await page.waitForTimeout(stepMs);
+    if (stepMs) await page.clock.runFor(stepMs);
   }
   await page.mouse.up();
 }
