@@ -74,6 +74,9 @@ export async function openPage(browser: Browser, app: WebApp, path = '/'): Promi
 
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE });
+  // The page's clock runs on in real time, and a press or a drag moves it on by the time a
+  // finger takes, without waiting for it.
+  await context.clock.install();
   return context.newPage();
 }
 
@@ -250,8 +253,7 @@ async function centreLine(target: Locator): Promise<{ x: number; y: number; widt
 
 /**
  * How long a long press holds. The app tells a long press from a tap by a timer started as the
- * finger goes down (a third of a second or so); on a page with its real clock that takes real
- * time, so the hold lasts well past it.
+ * finger goes down (a third of a second or so), on the page's clock; the hold lasts well past it.
  */
 const LONG_PRESS_MS = 600;
 
@@ -261,14 +263,17 @@ export async function longPress(target: Locator, fromLeft?: number): Promise<voi
   const mouse = target.page().mouse;
   await mouse.move(x + (fromLeft ?? width / 2), y);
   await mouse.down();
-  await target.page().waitForTimeout(LONG_PRESS_MS);
+  await target.page().clock.runFor(LONG_PRESS_MS);
   await mouse.up();
 }
 
 export type SwipeOptions = {
   /** Starts this many points into the target, to keep clear of links in the middle. */
   fromLeft?: number;
-  /** Rests this long between steps: a slow drag. Without it the steps follow at once: a flick. */
+  /**
+   * Rests this long on the page's clock between steps (the drag's speed is read from the events'
+   * times, which follow it): a slow drag. Without it the steps follow at once: a flick.
+   */
   stepMs?: number;
 };
 
@@ -290,7 +295,7 @@ export async function swipe(
   await page.mouse.down();
   for (let step = 1; step <= steps; step++) {
     await page.mouse.move(start + sign * step * 10, y);
-    if (stepMs) await page.waitForTimeout(stepMs);
+    if (stepMs) await page.clock.runFor(stepMs);
   }
   await page.mouse.up();
 }
