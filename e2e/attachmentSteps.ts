@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { typeInto } from './harness';
+import { pageQuiet } from './settled';
 
 // What a person does to send attachments from an open chat, shared by the demo and live tests.
 
@@ -90,4 +91,10 @@ export async function expectCount(rows: Locator, count: number): Promise<void> {
   const listed = await rows.count();
   if (listed !== count) throw new Error(`expected ${count} rows, found ${listed}`);
   if (unsettled) throw unsettled;
+}
+
+/** How many of `rows` the chat shows once it has drawn what it loaded: the count before a send. */
+export async function shownCount(rows: Locator): Promise<number> {
+  await pageQuiet(rows.page());
+  return rows.count();
 }

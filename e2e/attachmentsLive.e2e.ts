@@ -15,6 +15,7 @@ import {
   recordVoiceMessage,
   sendContactCard,
   shown,
+  shownCount,
   voiceNotes,
 } from './attachmentSteps';
 import { alertDialog, inChat, type LiveStack, PEOPLE, signIn, startLiveStack } from './harness';
@@ -76,7 +77,7 @@ async function refuseClipboard(page: Page): Promise<void> {
 describe('sending attachments to the gateway', () => {
   test('a photo from the file chooser is uploaded once and shown as a picture', () =>
     onTunde(async (page) => {
-      const before = await pictures(page).count();
+      const before = await shownCount(pictures(page));
       await attachFile(page, 'Gallery', PHOTO);
       await expectCount(pictures(page), before + 1);
       const [file] = lastUploadParts();
@@ -89,7 +90,7 @@ describe('sending attachments to the gateway', () => {
 
   test("the composer's camera button takes its photo through the file chooser", () =>
     onTunde(async (page) => {
-      const before = await pictures(page).count();
+      const before = await shownCount(pictures(page));
       const chooser = page.waitForEvent('filechooser');
       await button(page, 'Camera').click();
       await (await chooser).setFiles({ ...PHOTO, name: 'camera.png' });
@@ -99,7 +100,7 @@ describe('sending attachments to the gateway', () => {
 
   test('a document is uploaded once and shown as a document row titled with its name', () =>
     onTunde(async (page) => {
-      const before = await documents(page).count();
+      const before = await shownCount(documents(page));
       await attachFile(page, 'Document', PDF);
       await expectCount(documents(page), before + 1);
       assert.equal(lastUploadParts()[0]?.mimetype, 'application/pdf');
@@ -138,7 +139,7 @@ describe('sending attachments to the gateway', () => {
 
   test('a recorded voice message goes with ptt "1" and its real type, and shows as a voice row', () =>
     onTunde(async (page) => {
-      const before = await voiceNotes(page).count();
+      const before = await shownCount(voiceNotes(page));
       await recordVoiceMessage(page, 1);
       await expectCount(voiceNotes(page), before + 1);
       const parts = lastUploadParts();
@@ -151,7 +152,7 @@ describe('sending attachments to the gateway', () => {
 
   test('a file over the limit shows "Not sent" with the gateway\'s message and lists nothing', () =>
     onTunde(async (page) => {
-      const before = await documents(page).count();
+      const before = await shownCount(documents(page));
       await attachFile(page, 'Document', {
         name: 'scan.pdf',
         mimeType: 'application/pdf',
@@ -168,7 +169,7 @@ describe('the image viewer', () => {
   test('copies a picture to the clipboard as an image', () =>
     onTunde(
       async (page) => {
-        const before = await pictures(page).count();
+        const before = await shownCount(pictures(page));
         await attachFile(page, 'Gallery', PHOTO);
         await expectCount(pictures(page), before + 1);
         await pictures(page).last().click();
@@ -189,7 +190,7 @@ describe('the image viewer', () => {
 
   test('opens on a picture, saves it as a download, and closes with "Close" and Escape', () =>
     onTunde(async (page) => {
-      const before = await pictures(page).count();
+      const before = await shownCount(pictures(page));
       await attachFile(page, 'Gallery', PHOTO);
       await expectCount(pictures(page), before + 1);
       const picture = pictures(page).last();
@@ -224,7 +225,7 @@ describe('the image viewer', () => {
         await signIn(page, PEOPLE.agent.email, PEOPLE.agent.password);
         await page.getByText('Tunde Bakare', { exact: true }).first().click();
         await button(page, 'Attach').waitFor();
-        const before = await pictures(page).count();
+        const before = await shownCount(pictures(page));
         await attachFile(page, 'Gallery', PHOTO);
         await expectCount(pictures(page), before + 1);
         await pictures(page).last().click();
