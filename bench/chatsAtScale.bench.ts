@@ -184,7 +184,6 @@ function appSubject(extraChats: number): Subject {
   };
 }
 
-/** The median of the runs that did not crash; NaN when all did. */
 type Figure = { name: string; unit: string; of: (run: Run) => number; goal: string };
 
 const FIGURES: Figure[] = [

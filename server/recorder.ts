@@ -76,20 +76,14 @@ export class Recorder {
     count = 1,
     limitMs = WAIT_LIMIT_MS,
   ): Promise<RecordedRequest[]> {
-    const enough = () => {
-      const found = this.list(filter);
-      return found.length >= count ? found : null;
-    };
-    const found = enough();
-    if (found) return Promise.resolve(found);
     return new Promise((resolve, reject) => {
       const done = () => {
         clearTimeout(timer);
         this.waiters.delete(check);
       };
       const check = () => {
-        const listed = enough();
-        if (!listed) return;
+        const listed = this.list(filter);
+        if (listed.length < count) return;
         done();
         resolve(listed);
       };
@@ -98,6 +92,7 @@ export class Recorder {
         reject(new Error(`${count} request(s) like ${JSON.stringify(filter)} never came`));
       }, limitMs);
       this.waiters.add(check);
+      check();
     });
   }
 

@@ -1,5 +1,5 @@
-import { SEED_EMAILS, startStandIn, type StandIn } from './standIn';
-import { client, connected, nextEvent, openSocket, signIn } from './testing';
+import type { StandIn } from './standIn';
+import { client, connected, nextEvent, openSocket, startSignedIn } from './testing';
 import { UPLOAD_LIMIT } from './uploads';
 
 // Files sent from the app: stored, served back without credentials, announced live, and
@@ -12,8 +12,7 @@ let standIn: StandIn;
 let token: string;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ passwords: { owner: 'owner-pass-1', agent: 'agent-pass-1' } });
-  token = await signIn(standIn, SEED_EMAILS.owner, 'owner-pass-1');
+  ({ standIn, ownerToken: token } = await startSignedIn());
 });
 
 afterAll(() => standIn.close());

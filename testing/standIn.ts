@@ -1,11 +1,11 @@
 import { SEED_EMAILS, startStandIn, type StandIn } from '@/server/standIn';
-import { signIn } from '@/server/testing';
+import { AGENT_PASSWORD, OWNER_PASSWORD, signIn } from '@/server/testing';
 import type * as TokenStore from '@/services/tokenStore';
 
 // The stand-in account service, the app's own modules loaded against it, and a colleague
 // signed in through the app's token store.
 
-export const PASSWORDS = { owner: 'owner-pass-1', agent: 'agent-pass-1' };
+export const PASSWORDS = { owner: OWNER_PASSWORD, agent: AGENT_PASSWORD };
 
 export function startAccountService(): Promise<StandIn> {
   return startStandIn({ passwords: PASSWORDS });
