@@ -16,6 +16,7 @@ import {
   sockets,
   startReliabilityStack,
 } from './reliabilitySteps';
+import { until } from './settled';
 import { CATCH_UP_PAGES, MISSING_MESSAGES } from '../components/thread/catchUp';
 import { POLL_INTERVAL_MS } from '../components/thread/threadController';
 import { backoffDelay } from '../services/backoff';
@@ -221,8 +222,38 @@ describe('a second Send after a send that was not confirmed', () => {
     ));
 });
 
+/**
+ * Put into the page before the app loads: counts the WebSockets the page opens, and those of
+ * them that have closed again.
+ */
+const COUNT_SOCKETS = `(() => {
+  const Native = window.WebSocket;
+  window.__sockets = { opened: 0, closed: 0 };
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      window.__sockets.opened += 1;
+      this.addEventListener('close', () => (window.__sockets.closed += 1));
+    }
+  };
+})()`;
+
+const countSockets = async (page: Page) => {
+  await page.addInitScript(COUNT_SOCKETS);
+};
+
+type SocketsSeen = { opened: number; closed: number };
+
+const socketsSeen = (page: Page) => page.evaluate('window.__sockets') as Promise<SocketsSeen>;
+
 describe('a gateway that accepts sockets and closes them at once', () => {
   const WATCH_MS = 60_000;
+  /**
+   * How far the page's clock moves at a time. It moves on by steps of its own, not by the
+   * app's pauses, so that an app that tries again too soon is seen to; each try is over before
+   * the next step, so a pause ends at most a step later than the app set it to.
+   */
+  const STEP_MS = 100;
 
   /** The most handshakes the back-off allows in the watch, each pause at its shortest. */
   function mostHandshakes(): number {
@@ -239,21 +270,37 @@ describe('a gateway that accepts sockets and closes them at once', () => {
         await openChat(page);
         await sockets(page, 1);
         const latestPage = { server: 'gateway' as const, method: 'GET', path: '/messages' };
+        // From here on the page's time moves only when the test moves it (a second on, so
+        // that the moment asked for is not already past).
+        const now = (await page.evaluate('Date.now()')) as number;
+        await page.clock.pauseAt(now + 1000);
         const handshakes = handle().handshakeCount();
+        const { opened } = await socketsSeen(page);
+        // Every socket the page has opened was seen by the gateway and is closed again: the
+        // app has had its answer and set the pause before its next try.
+        const triesOver = () =>
+          until(async () => {
+            const seen = await socketsSeen(page);
+            const answered = handle().handshakeCount() - handshakes === seen.opened - opened;
+            return answered && seen.closed === seen.opened;
+          }, 'the try under way to be turned away');
         handle().clearRequests();
         handle().cutSocketsAtOnce('close');
         handle().closeSockets();
-        await page.waitForTimeout(WATCH_MS);
+        await triesOver();
+        for (let watched = 0; watched < WATCH_MS; watched += STEP_MS) {
+          await page.clock.runFor(STEP_MS);
+          await triesOver();
+        }
         const tried = handle().handshakeCount() - handshakes;
         const reloads = handle().requests(latestPage).length;
         handle().cutSocketsAtOnce(null);
-        // One more for a handshake under way as the watch ends.
-        assert.ok(tried <= mostHandshakes() + 1, `${tried} handshakes in a minute`);
+        assert.ok(tried <= mostHandshakes(), `${tried} handshakes in a minute`);
         assert.ok(tried >= 3, `${tried} handshakes: it kept trying`);
         // The polls of the minute, and one reload for the way back.
         const polls = Math.floor(WATCH_MS / POLL_INTERVAL_MS) + 1;
         assert.ok(reloads <= polls + 1, `${reloads} latest-page loads in a minute`);
       },
-      { path: '/login' },
+      { path: '/login', setUp: countSockets },
     ));
 });

@@ -197,10 +197,17 @@ export async function pageQuiet(page: Page): Promise<void> {
 /** How often a condition on the test's side (the stand-in's state) is checked again. */
 const CHECK_EVERY_MS = 20;
 
-/** Waits until `holds` is true on the test's side, and fails saying `what` was awaited. */
-export async function until(holds: () => boolean, what: string, timeout = 30_000): Promise<void> {
+/**
+ * Waits until `holds` is true on the test's side (it may ask the page), and fails saying `what`
+ * was awaited.
+ */
+export async function until(
+  holds: () => boolean | Promise<boolean>,
+  what: string,
+  timeout = 30_000,
+): Promise<void> {
   const giveUp = Date.now() + timeout;
-  while (!holds()) {
+  while (!(await holds())) {
     if (Date.now() > giveUp) throw new Error(`gave up waiting for ${what}`);
     await pause(CHECK_EVERY_MS);
   }
