@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { PREFETCH_LIMIT } from '@/components/inbox/prefetch';
 
-import { median } from './measure';
+import { median, withUnit } from './measure';
 import { field } from '../e2e/harness';
 import { countRenders, renders, resetRenders } from '../e2e/renderCounts';
 import { LONG_CHAT_LAST_LINE, longChat } from '../server/seedChats';
@@ -238,8 +238,8 @@ function printFigures(cpuRate: number, names: string[], runs: Run[][]): void {
     const [b = NaN, s = NaN, l = NaN] = [bare, small, large].map((subjectRuns) =>
       median(subjectRuns.map(of)),
     );
-    const show = (value: number) =>
-      Number.isNaN(value) ? 'crashed' : `${value.toFixed(unit ? 1 : 0)}${unit ? ` ${unit}` : ''}`;
+    // A figure is missing only where the page crashed in every round.
+    const show = (value: number) => withUnit(value, unit, 'crashed');
     console.log(
       `${name}: ${show(b)} | ${show(s)} (${ratio(s, b)}) | ${show(l)} (${ratio(l, b)}); ` +
         `large against seeded ${ratio(l, s)} (goal: ${goal})`,

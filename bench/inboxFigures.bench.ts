@@ -6,7 +6,7 @@ import { FIRST_NAMES, LAST_NAMES } from '../server/seedChats';
 import type { StandIn } from '../server/standIn';
 import { BARE_CHATS } from './bareList/bareRows';
 import { firstRowMs, WATCHING_FIRST_ROW } from './firstRow';
-import { median } from './measure';
+import { median, withUnit } from './measure';
 import { FLING_STEP, measureScroll } from './pageScroll';
 import {
   APP_DIRS,
@@ -238,8 +238,7 @@ function print(cpuRate: number, subjects: readonly Subject[], runs: Figures[][])
   const baseline = { index, name: 'the same-content list' };
   for (const { name, of, unit } of ROWS) {
     const values = runs.map((subjectRuns) => median(subjectRuns.map(of)));
-    const show = (value: number) => `${value.toFixed(unit ? 1 : 0)}${unit ? ` ${unit}` : ''}`;
-    printFigure(name, names, values, baseline, show);
+    printFigure(name, names, values, baseline, (value) => withUnit(value, unit));
   }
 }
 

@@ -9,6 +9,15 @@ export function median(values: number[]): number {
   return finite[finite.length >> 1] ?? NaN;
 }
 
+/**
+ * A figure as printed: with its unit, or whole when it is a count (no unit), and `missing`
+ * where no run could take it.
+ */
+export function withUnit(value: number, unit: string, missing = '—'): string {
+  if (Number.isNaN(value)) return missing;
+  return unit ? `${value.toFixed(1)} ${unit}` : value.toFixed(0);
+}
+
 /** Median milliseconds of one call, after a warm-up. */
 export function medianMs(work: () => unknown, runs = 25): number {
   return medianMsOf(() => undefined, work, runs);

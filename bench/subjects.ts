@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { withUnit } from './measure';
 import { ratio } from './pageScroll';
 import { throttleCpu } from './pageWatch';
 import { launchBrowser, PEOPLE, PHONE, serveFolder, signIn } from '../e2e/harness';
@@ -140,11 +141,11 @@ export function printRoundsHeading(cpuRate: number, names: readonly string[]): v
   console.log(`\n${cpuRate}x CPU, median of ${ROUNDS}: ${names.join(' | ')}`);
 }
 
-export const inMs = (value: number) => `${value.toFixed(1)} ms`;
+export const inMs = (value: number) => withUnit(value, 'ms');
 
 /**
- * One figure: every subject's value, then each one's ratio to the baseline subject's (`—`
- * where a subject or the baseline has none).
+ * One figure: every subject's value as `show` prints it (a missing one too), then each one's
+ * ratio to the baseline subject's (`—` where a subject or the baseline has none).
  */
 export function printFigure(
   figure: string,
@@ -159,7 +160,7 @@ export function printFigure(
     : values.flatMap((value, i) =>
         i === baseline.index || Number.isNaN(value) ? [] : [`${names[i]} ${ratio(value, base)}`],
       );
-  const shown = values.map((value) => (Number.isNaN(value) ? '—' : show(value)));
+  const shown = values.map(show);
   console.log(
     `${figure}: ${shown.join(' | ')}; against ${baseline.name}: ${ratios.join(', ') || '—'}`,
   );
