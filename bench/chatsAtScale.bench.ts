@@ -18,6 +18,7 @@ import {
 } from './pageScroll';
 import { elementCount, throttleCpu, watchLongTasks } from './pageWatch';
 import {
+  APP_DIRS,
   appFolder,
   interleavedRounds,
   openApp,
@@ -33,6 +34,8 @@ import {
 // The same runs against an inbox of the seeded chats alone give the growth, and against the
 // bare FlashList (bench/bareList: as many plain rows, in the same browser) the baseline.
 // At full speed and at 4x slower, as on a cheap phone; medians of interleaved rounds.
+// BENCH_LIVE_DIRS names the app's exports under dist/, comma-separated (say, one kept from
+// before a change): each is measured with both inboxes, and printed against the same bare list.
 
 /** Holds the thread's own fetch back, so the open shows what the cache holds. */
 const GATEWAY_DELAY_MS = 3000;
@@ -150,11 +153,10 @@ function bareSubject(): Subject {
   };
 }
 
-function appSubject(extraChats: number): Subject {
-  // BENCH_LIVE_DIR names another served export under dist/, such as one kept from before a change.
-  const folder = appFolder(process.env.BENCH_LIVE_DIR ?? 'served');
+function appSubject(dir: string, extraChats: number): Subject {
+  const folder = appFolder(dir);
   return {
-    name: extraChats > 0 ? `app, ${extraChats} chats` : 'app, seeded chats only',
+    name: `app (${dir}), ${extraChats > 0 ? `${extraChats} chats` : 'seeded chats only'}`,
     run: async (browser, cpuRate) => {
       const standIn = { chats: extraChats, longChat: BARE_MESSAGES, pageSize: BARE_MESSAGES };
       // A bubble is given its row, whether it is picked and the list's actions.
@@ -231,24 +233,29 @@ const FIGURES: Figure[] = [
   },
 ];
 
+/** Runs of the bare list first, then of each export's seeded and large inbox, in that order. */
 function printFigures(cpuRate: number, names: string[], runs: Run[][]): void {
-  const [bare = [], small = [], large = []] = runs;
+  const [bare = [], ...apps] = runs;
   printRoundsHeading(cpuRate, names);
   for (const { name, unit, of, goal } of FIGURES) {
-    const [b = NaN, s = NaN, l = NaN] = [bare, small, large].map((subjectRuns) =>
-      median(subjectRuns.map(of)),
-    );
+    const b = median(bare.map(of));
     // A figure is missing only where the page crashed in every round.
     const show = (value: number) => withUnit(value, unit, 'crashed');
-    console.log(
-      `${name}: ${show(b)} | ${show(s)} (${ratio(s, b)}) | ${show(l)} (${ratio(l, b)}); ` +
-        `large against seeded ${ratio(l, s)} (goal: ${goal})`,
-    );
+    APP_DIRS.forEach((dir, i) => {
+      const [s = NaN, l = NaN] = [apps[2 * i], apps[2 * i + 1]].map((subjectRuns = []) =>
+        median(subjectRuns.map(of)),
+      );
+      console.log(
+        `${name} [${dir}]: ${show(b)} | ${show(s)} (${ratio(s, b)}) | ` +
+          `${show(l)} (${ratio(l, b)}); large against seeded ${ratio(l, s)} (goal: ${goal})`,
+      );
+    });
   }
 }
 
 export default function chatsAtScaleBench(): Promise<void> {
-  const subjects = [bareSubject(), appSubject(0), appSubject(BARE_CHATS)];
+  const apps = APP_DIRS.flatMap((dir) => [appSubject(dir, 0), appSubject(dir, BARE_CHATS)]);
+  const subjects = [bareSubject(), ...apps];
   const names = subjects.map((subject) => subject.name);
   return withBrowser((browser) =>
     interleavedRounds(
