@@ -8,19 +8,15 @@ import { ChoiceSheetHost } from '@/components/ChoiceSheetHost';
 import { APP_BAR_OPTIONS } from '@/components/shell/appBarOptions';
 import { LoadingScreen } from '@/components/shell/LoadingScreen';
 import { useReturnPath } from '@/components/shell/useReturnPath';
-import { AuthProvider, startSession, useAuth } from '@/hooks/AuthProvider';
+import { AuthProvider, useAuth } from '@/hooks/AuthProvider';
 import { useNotificationTaps } from '@/hooks/useNotificationTaps';
 import { installForegroundPresentation } from '@/services/push';
 import { startUpdateWatcher } from '@/services/updateWatcher';
 
-// The stored sign-in's requests leave as this module loads rather than after the first render:
-// on a slow network their wait overlaps the reading and drawing of the app.
-const session = startSession();
-
 export default function RootLayout() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <AuthProvider controller={session}>
+      <AuthProvider>
         <StatusBar style="light" />
         <RootNavigator />
         <AlertHost />

@@ -6,8 +6,6 @@ import type * as AuthProviderModule from '../AuthProvider';
 // session of its own.
 export const useAuth: jest.MockedFunction<typeof AuthProviderModule.useAuth> = jest.fn();
 
-export const startSession = () => null;
-
 export function AuthProvider({ children }: { children: ReactNode }) {
   return children;
 }
