@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CommunityIcon } from '@/components/CommunityIcon';
 import { APP_BAR_HEIGHT } from '@/components/shell/appBarOptions';
 import { headerActionColour } from '@/theme/colors';
 
 type Glyph =
   | { icon: ComponentProps<typeof Ionicons>['name']; mci?: never }
-  | { mci: ComponentProps<typeof MaterialCommunityIcons>['name']; icon?: never };
+  | { mci: ComponentProps<typeof CommunityIcon>['name']; icon?: never };
 
 export type HeaderIconButtonProps = Glyph & {
   label: string;
@@ -47,7 +47,7 @@ export function HeaderIconButton({
       ]}
     >
       {mci ? (
-        <MaterialCommunityIcons name={mci} size={size} color={headerActionColour} />
+        <CommunityIcon name={mci} size={size} color={headerActionColour} />
       ) : (
         <Ionicons name={icon} size={size} color={headerActionColour} />
       )}

@@ -19,6 +19,7 @@ import { pauseBeforeRetry } from './retryPause';
 import {
   dropStartedRequests,
   forgetStartHint,
+  listTeam,
   readStartHint,
   startInboxRequests,
 } from './startRequests';
@@ -84,7 +85,7 @@ export function createSessionController({
   }
 
   async function refreshTeam(): Promise<TeamMember[]> {
-    const team = await account.listTeam();
+    const team = await listTeam();
     update({ team });
     return team;
   }

@@ -66,7 +66,7 @@ async function fillEveryStore(): Promise<void> {
 }
 
 async function unreadCount(): Promise<number> {
-  return (await renderHook(() => useUnreadChats())).result.current;
+  return (await renderHook(() => useUnreadChats((count) => count))).result.current;
 }
 
 const ends: [string, (controller: Controller) => Promise<void>][] = [

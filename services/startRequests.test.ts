@@ -59,7 +59,7 @@ function nextStart() {
   accountApi.me.mockReturnValue(me.promise);
   const controller = createSessionController();
   const restored = controller.start();
-  return { me, restored };
+  return { me, restored, controller };
 }
 
 beforeEach(async () => {
@@ -74,11 +74,14 @@ beforeEach(async () => {
 });
 
 describe('a start with a stored sign-in', () => {
-  it('asks for the numbers and every known number’s chats before `me` answers', async () => {
+  it('asks for the numbers, the team and every known number’s chats before `me` answers', async () => {
     await firstStart();
-    const { me, restored } = nextStart();
+    const team = [{ ...signedInSession().user, id: 7, first_name: 'Bola' }];
+    accountApi.listTeam.mockResolvedValue(team);
+    const { me, restored, controller } = nextStart();
     await settle();
     expect(accountApi.me).toHaveBeenCalledTimes(1);
+    expect(accountApi.listTeam).toHaveBeenCalledTimes(1);
     expect(accountApi.listNumbers).toHaveBeenCalledTimes(1);
     expect(gatewayApi.getAccountsLive).toHaveBeenCalledTimes(1);
     expect(gatewayApi.listWaChats.mock.calls).toEqual([[1], [2]]);
@@ -86,7 +89,11 @@ describe('a start with a stored sign-in', () => {
 
     me.resolve(signedInSession());
     await restored;
-    // The inbox's load takes those answers instead of asking again.
+    await settle();
+    // The session takes the team's answer, and the inbox's load the others, instead of asking
+    // again.
+    expect(controller.getState().team).toEqual(team);
+    expect(accountApi.listTeam).toHaveBeenCalledTimes(1);
     expect(await listNumbers()).toEqual(NUMBERS);
     expect(await getAccountsLive()).toEqual([]);
     expect(await listWaChats(2)).toEqual([chatOn(2)]);

@@ -1,5 +1,5 @@
 import * as account from './account';
-import type { LinkedNumber } from './accountRecords';
+import type { LinkedNumber, TeamMember } from './accountRecords';
 import { getGateway, type GatewayEndpoint } from './gatewayEndpoint';
 import { deleteSecure, readSecure, writeSecure } from './secureStorage';
 import { sessionSignal } from './sessionRequests';
@@ -10,6 +10,8 @@ import type { WaAccount, WaChat } from './waRecords';
 // answer after the other. The last start's gateway and number ids are kept beside the token,
 // so a start with a stored sign-in asks for the numbers and every number's chats together
 // with `me`. The inbox takes those answers once, and only when `me` named the same gateway.
+// The team is asked beside them too: it names the chats' owners, and arriving before the
+// chats it spares the inbox a second drawing of every row.
 
 const KEY = 'crm_start_hint';
 
@@ -20,6 +22,7 @@ type Started = { gatewayUrl: string; signal: AbortSignal; requests: Map<string, 
 
 const NUMBERS = 'numbers';
 const ACCOUNTS = 'accounts';
+const TEAM = 'team';
 const chatsOf = (accountId: number) => `chats ${accountId}`;
 
 let started: Started | null = null;
@@ -73,6 +76,7 @@ export function startInboxRequests(hint: StartHint): void {
   const requests = new Map<string, Promise<unknown>>([
     [NUMBERS, kept(account.listNumbers())],
     [ACCOUNTS, kept(wa.getAccountsLive())],
+    [TEAM, kept(account.listTeam())],
     ...hint.numberIds.map((id): [string, Promise<unknown>] => [
       chatsOf(id),
       kept(wa.listWaChats(id)),
@@ -108,6 +112,10 @@ export async function listNumbers(): Promise<LinkedNumber[]> {
   const numbers = await (take<LinkedNumber[]>(NUMBERS) ?? account.listNumbers());
   saveStartHint(numbers);
   return numbers;
+}
+
+export function listTeam(): Promise<TeamMember[]> {
+  return take<TeamMember[]>(TEAM) ?? account.listTeam();
 }
 
 export function getAccountsLive(): Promise<WaAccount[]> {

@@ -41,9 +41,24 @@ describe('unread chat count', () => {
   });
 
   it('shows each new count to the hook', async () => {
-    const { result } = await renderHook(() => useUnreadChats());
+    const { result } = await renderHook(() => useUnreadChats((count) => count));
     expect(result.current).toBe(0);
     await act(() => setUnreadChats(5));
     expect(result.current).toBe(5);
+  });
+
+  it('redraws a reader only when what it makes of the count changes', async () => {
+    let renders = 0;
+    const { result } = await renderHook(() => {
+      renders++;
+      return useUnreadChats((count) => (count > 99 ? 'many' : 'few'));
+    });
+    const before = renders;
+    await act(() => setUnreadChats(5));
+    await act(() => setUnreadChats(6));
+    expect([result.current, renders - before]).toEqual(['few', 0]);
+    await act(() => setUnreadChats(100));
+    await act(() => setUnreadChats(101));
+    expect([result.current, renders - before]).toEqual(['many', 1]);
   });
 });

@@ -13,6 +13,10 @@ export function setUnreadChats(count: number): void {
 
 forgetOnSessionEnd(() => setUnreadChats(0));
 
-export function useUnreadChats(): number {
-  return useSyncExternalStore(unreadChats.subscribe, unreadChats.get);
+/**
+ * What `select` makes of the count; the component redraws only when that changes, so a badge
+ * that shows "99+" stays put while the count climbs past it.
+ */
+export function useUnreadChats<T>(select: (count: number) => T): T {
+  return useSyncExternalStore(unreadChats.subscribe, () => select(unreadChats.get()));
 }

@@ -1,12 +1,12 @@
 import { Tabs } from 'expo-router';
+import type { BottomTabBarProps } from 'expo-router/tabs';
 import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_BAR_OPTIONS } from '@/components/shell/appBarOptions';
-import { unreadBadge } from '@/components/shell/tabBadge';
+import { ChatsTabBar } from '@/components/shell/ChatsTabBar';
 import { TabIcon } from '@/components/shell/TabIcon';
 import { useAuth } from '@/hooks/AuthProvider';
-import { useUnreadChats } from '@/stores/unreadChats';
 import { colors } from '@/theme/colors';
 
 type IconProps = Omit<ComponentProps<typeof TabIcon>, 'name'>;
@@ -14,6 +14,8 @@ type IconProps = Omit<ComponentProps<typeof TabIcon>, 'name'>;
 const chatsIcon = (props: IconProps) => <TabIcon name="chatbubbles" {...props} />;
 const teamIcon = (props: IconProps) => <TabIcon name="people" {...props} />;
 const toolsIcon = (props: IconProps) => <TabIcon name="storefront" {...props} />;
+// The bar reads the unread count itself, so that a new count does not redraw the tabs' screens.
+const tabBar = (props: BottomTabBarProps) => <ChatsTabBar {...props} />;
 
 // The navigator's own bar is sized for 10-point labels under the icon; ours are 12 points.
 const TAB_BAR_HEIGHT = 56;
@@ -23,11 +25,11 @@ const BADGE_SIZE = 18;
 // after it ended, they keep their shape.
 export default function AppLayout() {
   const { session, isOwner } = useAuth();
-  const unread = useUnreadChats();
   const insets = useSafeAreaInsets();
 
   return (
     <Tabs
+      tabBar={tabBar}
       screenOptions={{
         ...APP_BAR_OPTIONS,
         tabBarActiveTintColor: colors.primary,
@@ -43,7 +45,6 @@ export default function AppLayout() {
           tabBarLabel: 'Chats',
           headerShown: false,
           tabBarIcon: chatsIcon,
-          tabBarBadge: unreadBadge(unread),
           tabBarBadgeStyle: {
             backgroundColor: colors.accent,
             color: '#FFFFFF',

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
+import { CommunityIcon } from '@/components/CommunityIcon';
 import { SwipingFrame, type ItemSwipe } from '@/components/gestures/touchedSwipe';
 import { isGroupChat, type ChatKey, type WaChat } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
@@ -55,7 +55,7 @@ export const ChatRow = memo(function ChatRow({ row, touched, shared }: Props) {
       }}
       style={[styles.swipeButton, { backgroundColor: open ? colors.accent : REOPEN_GREY }]}
     >
-      <MaterialCommunityIcons
+      <CommunityIcon
         name={open ? 'archive-arrow-down-outline' : 'archive-arrow-up-outline'}
         size={24}
         color="#FFFFFF"

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { CommunityIcon } from '@/components/CommunityIcon';
 import { colors } from '@/theme/colors';
 
 type Props = { bottom: number; onPress: () => void };
@@ -14,7 +14,7 @@ export function NewChatButton({ bottom, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, { bottom }, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name="message-plus" size={26} color="#FFFFFF" />
+      <CommunityIcon name="message-plus" size={26} color="#FFFFFF" />
     </Pressable>
   );
 }

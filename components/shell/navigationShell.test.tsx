@@ -17,6 +17,17 @@ jest.mock('@/hooks/AuthProvider');
 jest
   .mocked(useAuth)
   .mockImplementation(() => useSyncExternalStore(mockAuth.subscribe, mockAuth.get) as Auth);
+// Counts how often the tab bar draws its icons, that is how often the bar itself is drawn.
+const mockIconRenders = { count: 0 };
+jest.mock('@/components/shell/TabIcon', () => {
+  const { TabIcon } = jest.requireActual('@/components/shell/TabIcon');
+  return {
+    TabIcon: (props: object) => {
+      mockIconRenders.count++;
+      return TabIcon(props);
+    },
+  };
+});
 jest.mock('@/services/updateWatcher', () => ({ startUpdateWatcher: () => () => undefined }));
 // The shell is tested over the real router.
 jest.unmock('expo-router');
@@ -54,10 +65,19 @@ const SCREENS = [
   'away',
 ];
 
+/** How often each screen's stand-in has been drawn. */
+const screenRenders = new Map<string, number>();
+
 const routes = {
   appDir: './app',
   overrides: Object.fromEntries(
-    SCREENS.map((route) => [route, () => <Text>{`${route} screen`}</Text>]),
+    SCREENS.map((route) => [
+      route,
+      () => {
+        screenRenders.set(route, (screenRenders.get(route) ?? 0) + 1);
+        return <Text>{`${route} screen`}</Text>;
+      },
+    ]),
   ),
 };
 
@@ -198,5 +218,24 @@ describe('tabs', () => {
         color: '#FFFFFF',
       });
     }
+  });
+
+  it('redraws only the tab bar for a new unread count, and only when its badge changes', async () => {
+    signIn({ session: session('owner') });
+    await renderRouter(routes, { initialUrl: '/inbox' });
+    const drawn = () => ({ screen: screenRenders.get('(app)/inbox'), bar: mockIconRenders.count });
+    const before = drawn();
+
+    await act(async () => setUnreadChats(5));
+    const afterFive = drawn();
+    expect(afterFive.screen).toBe(before.screen);
+    expect(afterFive.bar).toBeGreaterThan(before.bar);
+
+    await act(async () => setUnreadChats(100));
+    const afterHundred = drawn();
+    expect(within(tabs()[0]!).getByText('99+')).toBeOnTheScreen();
+    await act(async () => setUnreadChats(101));
+    await act(async () => setUnreadChats(250));
+    expect(drawn()).toEqual({ ...afterHundred, screen: before.screen });
   });
 });
