@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   alertDialog,
+  inChat,
   longPress,
   PHONE,
   type Stack,
@@ -292,6 +293,25 @@ test('a row is a toggle only while chats are being selected', () =>
     await button(page, 'Cancel selection').click();
     await button(page, 'Menu').waitFor();
     assert.deepEqual([await pressed('Chioma Okafor'), await pressed('Tunde Bakare')], [null, null]);
+  }));
+
+test('a row focused from the keyboard is pressed with Space and Enter', () =>
+  onInbox(async (page) => {
+    // In selection mode Space toggles the focused row; out of it Enter opens the chat.
+    await longPress(row(page, 'Chioma Okafor'));
+    await selected(row(page, 'Chioma Okafor')).waitFor();
+    await row(page, 'Tunde Bakare').focus();
+    await page.keyboard.press('Space');
+    await selected(row(page, 'Tunde Bakare')).waitFor();
+    // The key pressed the focused row alone.
+    await selected(row(page, 'Chioma Okafor')).waitFor();
+    await button(page, 'Cancel selection').click();
+    await button(page, 'Menu').waitFor();
+    await row(page, 'Ibrahim Musa').focus();
+    await page.keyboard.press('Enter');
+    await inChat(page);
+    // Ibrahim Musa's chat, whose number ends in 004.
+    assert.match(decodeURIComponent(page.url()), /\/wa\/2348000000004@/);
   }));
 
 test('chats on two numbers cannot be labelled together', () =>

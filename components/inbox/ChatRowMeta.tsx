@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { LabelTags } from '@/components/labelPicker/LabelTags';
 import type { WaChat } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
@@ -21,10 +20,19 @@ type Props = {
   layer: 'shown' | 'marks';
   onOwnerPress: (chat: WaChat) => void;
   onOpenOther: (chat: WaChat) => void;
+  /** Told as a mark of the copy is pressed, before the row could take the press. */
+  onMarkPressIn?: () => void;
 };
 
 /** The third line of a row: labels, number, owner, wait, closed, and the customer's other chats. */
-export function ChatRowMeta({ meta, chat, layer, onOwnerPress, onOpenOther }: Props) {
+export function ChatRowMeta({
+  meta,
+  chat,
+  layer,
+  onOwnerPress,
+  onOpenOther,
+  onMarkPressIn,
+}: Props) {
   const { owner } = meta;
   const marks = layer === 'marks';
   /** What only keeps its place in the copy: unseen, unspoken, untouchable. */
@@ -39,7 +47,15 @@ export function ChatRowMeta({ meta, chat, layer, onOwnerPress, onOpenOther }: Pr
   /** A mark: drawn by the row, pressed in the copy. */
   const mark = (key: string, content: ReactNode, onPress: () => void) =>
     marks ? (
-      <Pressable key={key} role="button" hitSlop={6} onPress={onPress}>
+      <Pressable
+        key={key}
+        role="button"
+        hitSlop={6}
+        // A browser's press begins a moment late: the pointer's own going down tells in time.
+        onPointerDown={onMarkPressIn}
+        onPressIn={onMarkPressIn}
+        onPress={onPress}
+      >
         <View style={styles.unseen}>{content}</View>
       </Pressable>
     ) : (
@@ -60,49 +76,49 @@ export function ChatRowMeta({ meta, chat, layer, onOwnerPress, onOpenOther }: Pr
       )}
       {meta.numberTag
         ? place(
-            <AppText selectable={false} numberOfLines={1} style={styles.numberTag}>
+            <Text selectable={false} numberOfLines={1} style={styles.numberTag}>
               {meta.numberTag}
-            </AppText>,
+            </Text>,
           )
         : null}
       {owner
         ? mark(
             'owner',
             owner.assigned ? (
-              <AppText selectable={false} numberOfLines={1} style={styles.owner}>
-                <AppText aria-hidden selectable={false} style={{ color: owner.dotColour }}>
+              <Text selectable={false} numberOfLines={1} style={styles.owner}>
+                <Text aria-hidden selectable={false} style={{ color: owner.dotColour }}>
                   ●{' '}
-                </AppText>
+                </Text>
                 {owner.text}
-              </AppText>
+              </Text>
             ) : (
-              <AppText selectable={false} style={[styles.owner, { color: owner.colour }]}>
+              <Text selectable={false} style={[styles.owner, { color: owner.colour }]}>
                 {owner.text}
-              </AppText>
+              </Text>
             ),
             () => onOwnerPress(chat),
           )
         : null}
       {meta.waiting && drawsWaitAndClosed
         ? place(
-            <AppText selectable={false} style={[styles.waiting, { color: meta.waiting.colour }]}>
+            <Text selectable={false} style={[styles.waiting, { color: meta.waiting.colour }]}>
               {meta.waiting.text}
-            </AppText>,
+            </Text>,
           )
         : null}
       {meta.closed && drawsWaitAndClosed
         ? place(
-            <AppText selectable={false} style={styles.closed}>
+            <Text selectable={false} style={styles.closed}>
               Closed
-            </AppText>,
+            </Text>,
           )
         : null}
       {meta.alsoOn.map((other) =>
         mark(
           rowKey(other.chat),
-          <AppText selectable={false} style={styles.alsoOn}>
+          <Text selectable={false} style={styles.alsoOn}>
             {other.text}
-          </AppText>,
+          </Text>,
           () => onOpenOther(other.chat),
         ),
       )}
