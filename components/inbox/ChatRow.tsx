@@ -51,6 +51,8 @@ export const ChatRow = memo(function ChatRow({ row, touched, pressed, shared }: 
     <Pressable
       role="button"
       aria-label={open ? 'Close' : 'Reopen'}
+      // The press is the button's, not the row's; a browser's press begins a moment late, so the
+      // pointer's own going down tells in time.
       onPointerDown={shared.claimPress}
       onPressIn={shared.claimPress}
       onPress={() => {
