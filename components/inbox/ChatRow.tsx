@@ -121,26 +121,23 @@ export const ChatRow = memo(function ChatRow({ row, touched, pressed, shared }: 
       {marks && !selecting ? (
         // The marks' buttons, over the row rather than inside its button. While chats are being
         // selected the marks are inert and a tap on them reaches the row.
-        <View style={styles.markLayer} pointerEvents="box-none">
-          <ChatRowMeta
-            meta={marks}
-            chat={chat}
-            layer="marks"
-            onOwnerPress={shared.onOwnerPress}
-            onOpenOther={shared.onOpenOther}
-            onMarkPressIn={shared.claimPress}
-          />
-        </View>
+        // The list's cell, or the swiping frame, is the frame the copy is laid out in.
+        <ChatRowMeta
+          meta={marks}
+          chat={chat}
+          layer="marks"
+          onOwnerPress={shared.onOwnerPress}
+          onOpenOther={shared.onOpenOther}
+          onMarkPressIn={shared.claimPress}
+          style={styles.markLayer}
+        />
       ) : null}
     </>
   );
-  // The copy of the marks is laid over the row's button, so the two share a frame; a row with no
-  // marks needs none.
-  const framed = marks ? <View>{content}</View> : content;
-  if (!touched) return framed;
+  if (!touched) return content;
   return (
     <SwipingFrame offset={swipe.offset} button={renderSwipeButton()}>
-      {framed}
+      {content}
     </SwipingFrame>
   );
 });
@@ -167,11 +164,9 @@ const styles = StyleSheet.create({
   // padding and hairline (see body).
   markLayer: {
     position: 'absolute',
-    top: 0,
     left: 14 + 50 + 12,
     right: 14,
     bottom: 11 + StyleSheet.hairlineWidth,
-    justifyContent: 'flex-end',
   },
   // On the avatar's lower right corner: the avatar is 50 wide, 14 from the left, 11 from the top.
   check: {

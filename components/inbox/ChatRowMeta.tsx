@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LabelTags } from '@/components/labelPicker/LabelTags';
 import type { WaChat } from '@/services/waRecords';
@@ -22,6 +22,8 @@ type Props = {
   onOpenOther: (chat: WaChat) => void;
   /** Told as a mark of the copy is pressed, before the row could take the press. */
   onMarkPressIn?: () => void;
+  /** Where the copy lies over the row. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** The third line of a row: labels, number, owner, wait, closed, and the customer's other chats. */
@@ -32,18 +34,13 @@ export function ChatRowMeta({
   onOwnerPress,
   onOpenOther,
   onMarkPressIn,
+  style,
 }: Props) {
   const { owner } = meta;
   const marks = layer === 'marks';
-  /** What only keeps its place in the copy: unseen, unspoken, untouchable. */
-  const place = (item: ReactNode) =>
-    marks ? (
-      <View aria-hidden pointerEvents="none" style={styles.unseen}>
-        {item}
-      </View>
-    ) : (
-      item
-    );
+  // What only keeps its place in the copy: unseen, unspoken, untouchable.
+  const placeHidden = marks || undefined;
+  const place = marks ? styles.place : null;
   /** A mark: drawn by the row, pressed in the copy. */
   const mark = (key: string, content: ReactNode, onPress: () => void) =>
     marks ? (
@@ -65,22 +62,21 @@ export function ChatRowMeta({
   // "Also on" link.
   const drawsWaitAndClosed = !marks || meta.alsoOn.length > 0;
   return (
-    <View style={styles.meta} pointerEvents={marks ? 'box-none' : 'auto'}>
+    <View style={[styles.meta, style]} pointerEvents={marks ? 'box-none' : 'auto'}>
       {/* The labels' box stays even when it holds none: the line's gap counts it. */}
-      {marks ? (
-        place(<LabelTags labels={meta.labels} />)
-      ) : (
-        <View>
-          <LabelTags labels={meta.labels} />
-        </View>
-      )}
-      {meta.numberTag
-        ? place(
-            <Text selectable={false} numberOfLines={1} style={styles.numberTag}>
-              {meta.numberTag}
-            </Text>,
-          )
-        : null}
+      <View aria-hidden={placeHidden} style={place}>
+        <LabelTags labels={meta.labels} />
+      </View>
+      {meta.numberTag ? (
+        <Text
+          aria-hidden={placeHidden}
+          selectable={false}
+          numberOfLines={1}
+          style={[styles.numberTag, place]}
+        >
+          {meta.numberTag}
+        </Text>
+      ) : null}
       {owner
         ? mark(
             'owner',
@@ -99,20 +95,20 @@ export function ChatRowMeta({
             () => onOwnerPress(chat),
           )
         : null}
-      {meta.waiting && drawsWaitAndClosed
-        ? place(
-            <Text selectable={false} style={[styles.waiting, { color: meta.waiting.colour }]}>
-              {meta.waiting.text}
-            </Text>,
-          )
-        : null}
-      {meta.closed && drawsWaitAndClosed
-        ? place(
-            <Text selectable={false} style={styles.closed}>
-              Closed
-            </Text>,
-          )
-        : null}
+      {meta.waiting && drawsWaitAndClosed ? (
+        <Text
+          aria-hidden={placeHidden}
+          selectable={false}
+          style={[styles.waiting, { color: meta.waiting.colour }, place]}
+        >
+          {meta.waiting.text}
+        </Text>
+      ) : null}
+      {meta.closed && drawsWaitAndClosed ? (
+        <Text aria-hidden={placeHidden} selectable={false} style={[styles.closed, place]}>
+          Closed
+        </Text>
+      ) : null}
       {meta.alsoOn.map((other) =>
         mark(
           rowKey(other.chat),
@@ -136,6 +132,7 @@ const styles = StyleSheet.create({
     marginTop: 5,
   },
   unseen: { opacity: 0 },
+  place: { opacity: 0, pointerEvents: 'none' },
   numberTag: {
     paddingHorizontal: 6,
     paddingVertical: 1,
