@@ -7,7 +7,7 @@ import type { StandIn } from '../server/standIn';
 import { BARE_CHATS } from './bareList/bareRows';
 import { firstRowMs, WATCHING_FIRST_ROW } from './firstRow';
 import { median, withUnit } from './measure';
-import { FLING_STEP, measureScroll } from './pageScroll';
+import { FLING_STEP, measureScroll, measureScrollWork } from './pageScroll';
 import {
   APP_DIRS,
   appFolder,
@@ -25,8 +25,8 @@ import {
 // The inbox at 5,000 chats against the same-content list (bench/bareList/same: the same texts,
 // badge, tags and avatar in plain View and Text), in one Chromium, interleaved, medians of
 // BENCH_ROUNDS: cold start from a stored sign-in to the first row (the simple bare list too),
-// scroll, each key of a search to its results painted, and a burst of 50 customer messages in
-// 2 s (against the same page idle). BENCH_LIVE_DIRS names the app's exports under dist/,
+// scroll (its frames and the main thread's work per frame), each key of a search to its results
+// painted, and a burst of 50 customer messages in 2 s (against the same page idle). BENCH_LIVE_DIRS names the app's exports under dist/,
 // comma-separated (say, one kept from before a change), so a before and after share a run.
 // First a screenshot of one row in the app and in the same-content list shows they look alike.
 
@@ -42,6 +42,8 @@ type Figures = {
   coldStartMs: number;
   p95FrameMs: number;
   meanFrameMs: number;
+  workPerFrameMs: number;
+  scriptPerFrameMs: number;
   scrollLongestTaskMs: number;
   keyMs: number[];
   searchLongestTaskMs: number;
@@ -147,12 +149,14 @@ async function measure(
 ): Promise<Figures> {
   const coldStartMs = await coldStart(page);
   await page.waitForTimeout(1500);
-  const scroll = await measureScroll(page, 'down', FLING_STEP, 300);
+  const scroll = await measureScrollWork(page, 'down', FLING_STEP, 300);
   await measureScroll(page, 'up', 100_000);
   const figures: Figures = {
     coldStartMs,
     p95FrameMs: scroll.p95FrameMs,
     meanFrameMs: scroll.meanFrameMs,
+    workPerFrameMs: scroll.workPerFrameMs,
+    scriptPerFrameMs: scroll.scriptPerFrameMs,
     scrollLongestTaskMs: scroll.longestTaskMs,
     keyMs: [],
     searchLongestTaskMs: NaN,
@@ -215,6 +219,8 @@ const ROWS: Row[] = [
   { name: 'cold start, stored sign-in → first row', of: (f) => f.coldStartMs, unit: 'ms' },
   { name: 'inbox scroll, p95 frame', of: (f) => f.p95FrameMs, unit: 'ms' },
   { name: 'inbox scroll, mean frame', of: (f) => f.meanFrameMs, unit: 'ms' },
+  { name: 'inbox scroll, main-thread work per frame', of: (f) => f.workPerFrameMs, unit: 'ms' },
+  { name: '  of which script', of: (f) => f.scriptPerFrameMs, unit: 'ms' },
   { name: 'inbox scroll, longest task', of: (f) => f.scrollLongestTaskMs, unit: 'ms' },
   ...KEYS.map((_, i) => ({
     name: `search, key '${KEYS.slice(0, i + 1).join('')}' → results painted`,

@@ -158,5 +158,46 @@ export async function timeToFirstRow(
   return page.evaluate('window.__firstRow') as Promise<number>;
 }
 
+/** The main thread's work over a scroll, per frame drawn. */
+export type ScrollWork = ScrollFigures & {
+  /** Every task the main thread ran (script, style, layout, paint), in ms a frame. */
+  workPerFrameMs: number;
+  /** Of that, running script, in ms a frame. */
+  scriptPerFrameMs: number;
+};
+
+/**
+ * As measureScroll, with the time the page's main thread spent working while it scrolled, read
+ * from the browser's own counters (seconds of work, slowed as the processor is): the frame's
+ * time alone stops at 16.7 ms however little a frame costs.
+ */
+export async function measureScrollWork(
+  page: Page,
+  direction: ScrollDirection,
+  step: number,
+  maxFrames = MAX_FRAMES,
+): Promise<ScrollWork> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Performance.enable');
+    const read = async () => {
+      const { metrics } = await session.send('Performance.getMetrics');
+      const of = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+      return { task: of('TaskDuration'), script: of('ScriptDuration') };
+    };
+    const before = await read();
+    const scroll = await measureScroll(page, direction, step, maxFrames);
+    const after = await read();
+    const perFrame = (seconds: number) => (seconds * 1000) / Math.max(1, scroll.frames);
+    return {
+      ...scroll,
+      workPerFrameMs: perFrame(after.task - before.task),
+      scriptPerFrameMs: perFrame(after.script - before.script),
+    };
+  } finally {
+    await session.detach();
+  }
+}
+
 export const ratio = (value: number, baseline: number) =>
   baseline > 0 ? `${(value / baseline).toFixed(2)}x` : 'baseline had none';

@@ -1,8 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { avatarLook } from '@/components/avatarLook';
 
 type Props = {
@@ -26,13 +32,13 @@ export const Avatar = memo(function Avatar({ name, seed, group = false, size = 5
   if ('initials' in content) {
     return (
       // Drawn beside the name it stands for, so it is not spoken.
-      <AppText
+      <Text
         aria-hidden
         selectable={false}
         style={[styles.initials, circle, { fontSize: size * 0.36 }, style as StyleProp<TextStyle>]}
       >
         {content.initials}
-      </AppText>
+      </Text>
     );
   }
   return (

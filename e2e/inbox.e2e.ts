@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   alertDialog,
+  inChat,
   longPress,
   PHONE,
   type Stack,
@@ -292,6 +293,49 @@ test('a row is a toggle only while chats are being selected', () =>
     await button(page, 'Cancel selection').click();
     await button(page, 'Menu').waitFor();
     assert.deepEqual([await pressed('Chioma Okafor'), await pressed('Tunde Bakare')], [null, null]);
+  }));
+
+test('a row focused from the keyboard is pressed with Space and Enter', () =>
+  onInbox(async (page) => {
+    // In selection mode Space toggles the focused row; out of it Enter opens the chat.
+    await longPress(row(page, 'Chioma Okafor'));
+    await selected(row(page, 'Chioma Okafor')).waitFor();
+    await row(page, 'Tunde Bakare').focus();
+    await page.keyboard.press('Space');
+    await selected(row(page, 'Tunde Bakare')).waitFor();
+    // The key pressed the focused row alone.
+    await selected(row(page, 'Chioma Okafor')).waitFor();
+    await button(page, 'Cancel selection').click();
+    await button(page, 'Menu').waitFor();
+    await row(page, 'Ibrahim Musa').focus();
+    await page.keyboard.press('Enter');
+    await inChat(page);
+    // Ibrahim Musa's chat, whose number ends in 004.
+    assert.match(decodeURIComponent(page.url()), /\/wa\/2348000000004@/);
+  }));
+
+/** The button named `name` laid over the row of `title`, such as its owner mark. */
+async function overRow(page: Page, title: string, name: string): Promise<Locator> {
+  const { y, height } = await box(row(page, title));
+  for (const found of await page.getByRole('button', { name, exact: true }).all()) {
+    const over = await found.boundingBox();
+    if (over && over.y >= y && over.y + over.height <= y + height) return found;
+  }
+  throw new Error(`no "${name}" over the row of ${title}`);
+}
+
+test('a row\'s owner mark and its "Also on" link take their own taps', () =>
+  onInbox(async (page) => {
+    await (await overRow(page, 'Chioma Okafor', 'Me')).click();
+    const sheet = page.getByRole('dialog', { name: 'Hand this chat to' });
+    await sheet.waitFor();
+    assert.doesNotMatch(page.url(), /\/wa\//);
+    await button(sheet, 'Cancel').click();
+    await sheet.waitFor({ state: 'detached' });
+    // Ibrahim Musa writes on Deliveries; his chat on Shop is closed.
+    await (await overRow(page, 'Ibrahim Musa', 'Also on Shop')).click();
+    await inChat(page);
+    assert.match(decodeURIComponent(page.url()), /\/wa\/2348000000004@.*account_id=1&label=Shop/);
   }));
 
 test('chats on two numbers cannot be labelled together', () =>

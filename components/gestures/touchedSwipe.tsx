@@ -1,6 +1,11 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+import {
+  GestureDetector,
+  usePanGesture,
+  type ComposedGesture,
+  type PanGesture,
+} from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -104,11 +109,12 @@ export function useTouchedItemSwipe<K>({ travel, enabled, keyAt }: Options<K>) {
 }
 
 type AreaProps = {
-  gesture: ReturnType<typeof useTouchedItemSwipe>['gesture'];
+  /** The swipe's pan, alone or with the list's other gestures. */
+  gesture: PanGesture | ComposedGesture;
   children: ReactNode;
 };
 
-/** The list's frame that the pan listens on; vertical drags stay the scroll's. */
+/** The list's frame that its gestures listen on; vertical drags stay the scroll's. */
 export function TouchedSwipeArea({ gesture, children }: AreaProps) {
   return (
     <GestureDetector gesture={gesture} touchAction="pan-y">

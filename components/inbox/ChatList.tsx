@@ -10,20 +10,25 @@ import {
   type ReactElement,
 } from 'react';
 import { StyleSheet } from 'react-native';
+import { useCompetingGestures } from 'react-native-gesture-handler';
 
 import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
 import { itemIndexAtPoint } from '@/components/gestures/itemAtPoint';
+import { useItemPress } from '@/components/gestures/itemPressGesture';
 import type { SwipeTravel } from '@/components/gestures/swipeTravel';
 import { TouchedSwipeArea, useTouchedItemSwipe } from '@/components/gestures/touchedSwipe';
 import { LIST_DRAW_DISTANCE } from '@/components/listDrawDistance';
-import type { ChatKey } from '@/services/waRecords';
+import type { ChatKey, WaChat } from '@/services/waRecords';
 
 import { ChatRow, SWIPE_BUTTON_WIDTH, type ChatRowShared } from './ChatRow';
 import type { ChatRowData } from './chatRowData';
 import { firstListKey, nextListKey } from './listKey';
+import { rowKey } from './selection';
 
-/** What the screen gives every row; the list adds the swipe. */
-export type ChatListShared = Omit<ChatRowShared, 'swipe'>;
+/** What the screen gives every row; the list adds the swipe and the press. */
+export type ChatListShared = Omit<ChatRowShared, 'swipe' | 'activate' | 'claimPress'> & {
+  onPress: (chat: WaChat) => void;
+};
 
 type Props = {
   /** What the rows are (a chip, the closed view): the list starts afresh when it changes. */
@@ -43,21 +48,32 @@ type Props = {
 /** A row resists the drag, and snaps open once dragged 40 points. */
 const ROW_TRAVEL: SwipeTravel = { width: SWIPE_BUTTON_WIDTH, friction: 1.6, threshold: 40 };
 
+/** A press held this long selects the row. */
+const LONG_PRESS_MS = 350;
+
 /** What the list hands every row besides its own data. */
-type RowExtra = { shared: ChatRowShared; touchedKey: ChatKey | null };
+type RowExtra = { shared: ChatRowShared; touchedKey: ChatKey | null; pressedKey: ChatKey | null };
 
 // Defined once: the list hands every row the shared part as its extra data, so a row cell
 // redraws only when its own data, the shared part or whether it is the one swiped changes.
 const renderRow: ListRenderItem<ChatRowData> = ({ item, extraData }) => {
-  const { shared, touchedKey } = extraData as RowExtra;
-  return <ChatRow row={item} touched={item.key === touchedKey} shared={shared} />;
+  const { shared, touchedKey, pressedKey } = extraData as RowExtra;
+  return (
+    <ChatRow
+      row={item}
+      touched={item.key === touchedKey}
+      pressed={item.key === pressedKey}
+      shared={shared}
+    />
+  );
 };
 
 const keyOf = (row: ChatRowData) => row.key;
 
 /**
  * The inbox's rows, virtualised, with pull to refresh. One sideways pan over the whole list
- * swipes the row it began on; vertical drags are left to the scroll.
+ * swipes the row it began on, and one tap and one long press act on the row under the finger;
+ * vertical drags are left to the scroll.
  */
 export const ChatList = memo(function ChatList({
   listing,
@@ -85,15 +101,41 @@ export const ChatList = memo(function ChatList({
     },
     [rows],
   );
-  const { gesture, swipe } = useTouchedItemSwipe<ChatKey>({
+  const { gesture: swipeGesture, swipe } = useTouchedItemSwipe<ChatKey>({
     travel: ROW_TRAVEL,
     enabled: !shared.selecting,
     keyAt,
   });
-
   const { store, close } = swipe;
-  // The list, not each row, follows which row is swiped.
+  const { onPress, onLongPress } = shared;
+  // A tap on a row swiped open shuts it; on any other row it does what the screen says.
+  const activate = useCallback(
+    (chat: WaChat) => {
+      const touched = store.current();
+      if (touched.open && touched.key === rowKey(chat)) close();
+      else onPress(chat);
+    },
+    [store, close, onPress],
+  );
+  const chatOf = useCallback((key: ChatKey) => rows.find((row) => row.key === key)?.chat, [rows]);
+  const { gesture: pressGesture, store: press } = useItemPress<ChatKey>({
+    keyAt,
+    longPressMs: LONG_PRESS_MS,
+    onTap: (key) => {
+      const chat = chatOf(key);
+      if (chat) activate(chat);
+    },
+    onLongPress: (key) => {
+      const chat = chatOf(key);
+      if (chat) onLongPress(chat);
+    },
+  });
+  // A press that grows into a swipe, or a swipe beside a press, is the swipe's alone.
+  const gesture = useCompetingGestures(swipeGesture, pressGesture);
+
+  // The list, not each row, follows which row is swiped and which is pressed.
   const touchedKey = useSyncExternalStore(store.subscribe, () => store.current().key);
+  const pressedKey = useSyncExternalStore(press.subscribe, press.pressed);
   useEffect(
     () => store.subscribe(() => onAnySwipeOpenChange(store.current().open)),
     [store, onAnySwipeOpenChange],
@@ -104,10 +146,13 @@ export const ChatList = memo(function ChatList({
     if (open && (shared.selecting || !rows.some((row) => row.key === key))) close();
   }, [rows, shared.selecting, store, close]);
 
-  const rowShared = useMemo<ChatRowShared>(() => ({ ...shared, swipe }), [shared, swipe]);
+  const rowShared = useMemo<ChatRowShared>(
+    () => ({ ...shared, swipe, activate, claimPress: press.claim }),
+    [shared, swipe, activate, press],
+  );
   const extra = useMemo<RowExtra>(
-    () => ({ shared: rowShared, touchedKey }),
-    [rowShared, touchedKey],
+    () => ({ shared: rowShared, touchedKey, pressedKey }),
+    [rowShared, touchedKey, pressedKey],
   );
 
   return (

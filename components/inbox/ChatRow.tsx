@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
 import { CommunityIcon } from '@/components/CommunityIcon';
 import { SwipingFrame, type ItemSwipe } from '@/components/gestures/touchedSwipe';
@@ -14,16 +13,18 @@ import type { ChatRowData } from './chatRowData';
 import { ChatRowMeta } from './ChatRowMeta';
 import type { RowMeta } from './chatRowModel';
 import { ChatRowPreview } from './ChatRowPreview';
-import { isTap, type Point } from './tapOrDrag';
 
 /** What every row of one list shares; one object, so a row redraws only when it changes. */
 export type ChatRowShared = {
   selecting: boolean;
-  onPress: (chat: WaChat) => void;
+  /** What a tap on the row does; the list's press handler calls it for a finger. */
+  activate: (chat: WaChat) => void;
   onLongPress: (chat: WaChat) => void;
   onOwnerPress: (chat: WaChat) => void;
   onOpenOther: (chat: WaChat) => void;
   onSwipeAction: (chat: WaChat) => void;
+  /** Called as a button drawn within a row is pressed: the press is the button's, not the row's. */
+  claimPress: () => void;
   /** The list's one swipe, which moves the row it began on. */
   swipe: ItemSwipe<ChatKey>;
 };
@@ -32,6 +33,8 @@ type Props = {
   row: ChatRowData;
   /** Whether it is the row being swiped: only that one carries the swipe's moving parts. */
   touched: boolean;
+  /** Whether a finger is down on it, as the list's press handler found. */
+  pressed: boolean;
   shared: ChatRowShared;
 };
 
@@ -39,16 +42,19 @@ export const SWIPE_BUTTON_WIDTH = 88;
 const REOPEN_GREY = '#5F7787';
 
 /** One chat of the inbox; swiping it left uncovers "Close" or "Reopen". */
-export const ChatRow = memo(function ChatRow({ row, touched, shared }: Props) {
+export const ChatRow = memo(function ChatRow({ row, touched, pressed, shared }: Props) {
   const { chat, view } = row;
   const { swipe, selecting } = shared;
-  const pressStart = useRef<Point | null>(null);
   const open = isOpen(chat);
 
   const renderSwipeButton = () => (
     <Pressable
       role="button"
       aria-label={open ? 'Close' : 'Reopen'}
+      // The press is the button's, not the row's; a browser's press begins a moment late, so the
+      // pointer's own going down tells in time.
+      onPointerDown={shared.claimPress}
+      onPressIn={shared.claimPress}
       onPress={() => {
         swipe.close();
         shared.onSwipeAction(chat);
@@ -60,36 +66,32 @@ export const ChatRow = memo(function ChatRow({ row, touched, shared }: Props) {
         size={24}
         color="#FFFFFF"
       />
-      <AppText selectable={false} style={styles.swipeText}>
+      <Text selectable={false} style={styles.swipeText}>
         {open ? 'Close' : 'Reopen'}
-      </AppText>
+      </Text>
     </Pressable>
   );
 
   const marks = view.meta && hasMarks(view.meta) ? view.meta : null;
   const content = (
     <>
-      <Pressable
+      {/* A button without press machinery of its own: the list's press handler finds the row
+          under the finger. A key or a screen reader presses it here. */}
+      <View
         role="button"
         // In selection mode a tap toggles the row, which says whether it is selected; outside
         // it, a tap opens the chat.
         aria-pressed={selecting ? row.selected : undefined}
-        delayLongPress={350}
-        onPressIn={(event) => {
-          pressStart.current = pointOf(event);
+        accessible
+        accessibilityActions={ROW_ACTIONS}
+        onAccessibilityAction={({ nativeEvent }: AccessibilityActionEvent) => {
+          if (nativeEvent.actionName === 'longpress') shared.onLongPress(chat);
+          else shared.activate(chat);
         }}
-        onPress={(event) => {
-          // A tap on a row swiped open shuts it; a drag is no tap at all.
-          const touched = swipe.store.current();
-          if (touched.open && touched.key === row.key) swipe.close();
-          else if (isTap(pressStart.current, pointOf(event))) shared.onPress(chat);
+        onClick={(event) => {
+          if (byKey(event)) shared.activate(chat);
         }}
-        onLongPress={() => shared.onLongPress(chat)}
-        style={({ pressed }) => [
-          styles.row,
-          pressed && styles.pressed,
-          row.selected && styles.selected,
-        ]}
+        style={[styles.row, pressed && styles.pressed, row.selected && styles.selected]}
       >
         <Avatar name={chat.name} seed={chat.jid} group={isGroupChat(chat)} style={styles.avatar} />
         {row.selected ? (
@@ -97,12 +99,12 @@ export const ChatRow = memo(function ChatRow({ row, touched, shared }: Props) {
         ) : null}
         <View style={styles.body}>
           <View style={styles.nameLine}>
-            <AppText selectable={false} numberOfLines={1} style={styles.title}>
+            <Text selectable={false} numberOfLines={1} style={styles.title}>
               {view.title}
-            </AppText>
-            <AppText selectable={false} style={[styles.time, view.timeStrong && styles.strong]}>
+            </Text>
+            <Text selectable={false} style={[styles.time, view.timeStrong && styles.strong]}>
               {view.time}
-            </AppText>
+            </Text>
           </View>
           <ChatRowPreview preview={view.preview} pinned={view.pinned} badge={view.badge} />
           {view.meta ? (
@@ -115,29 +117,27 @@ export const ChatRow = memo(function ChatRow({ row, touched, shared }: Props) {
             />
           ) : null}
         </View>
-      </Pressable>
+      </View>
       {marks && !selecting ? (
         // The marks' buttons, over the row rather than inside its button. While chats are being
         // selected the marks are inert and a tap on them reaches the row.
-        <View style={styles.markLayer} pointerEvents="box-none">
-          <ChatRowMeta
-            meta={marks}
-            chat={chat}
-            layer="marks"
-            onOwnerPress={shared.onOwnerPress}
-            onOpenOther={shared.onOpenOther}
-          />
-        </View>
+        // The list's cell, or the swiping frame, is the frame the copy is laid out in.
+        <ChatRowMeta
+          meta={marks}
+          chat={chat}
+          layer="marks"
+          onOwnerPress={shared.onOwnerPress}
+          onOpenOther={shared.onOpenOther}
+          onMarkPressIn={shared.claimPress}
+          style={styles.markLayer}
+        />
       ) : null}
     </>
   );
-  // The copy of the marks is laid over the row's button, so the two share a frame; a row with no
-  // marks needs none.
-  const framed = marks ? <View>{content}</View> : content;
-  if (!touched) return framed;
+  if (!touched) return content;
   return (
     <SwipingFrame offset={swipe.offset} button={renderSwipeButton()}>
-      {framed}
+      {content}
     </SwipingFrame>
   );
 });
@@ -145,13 +145,18 @@ export const ChatRow = memo(function ChatRow({ row, touched, shared }: Props) {
 /** Whether the meta line holds anything to press, which the copy over the row is for. */
 const hasMarks = ({ owner, alsoOn }: RowMeta) => owner !== null || alsoOn.length > 0;
 
-const pointOf = ({ nativeEvent }: GestureResponderEvent): Point => ({
-  x: nativeEvent.pageX,
-  y: nativeEvent.pageY,
-});
+/** What a screen reader offers on the row: a double tap opens it, a long one selects it. */
+const ROW_ACTIONS = [{ name: 'activate' }, { name: 'longpress' }];
+
+/**
+ * Whether a click on the row came from a key (Enter or Space on the focused row in a browser)
+ * rather than a pointer, whose taps the list's press handler has already taken.
+ */
+const byKey = ({ nativeEvent }: { nativeEvent: object }) =>
+  (nativeEvent as { detail?: number }).detail === 0;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingLeft: 14, backgroundColor: colors.bg },
+  row: { flexDirection: 'row', paddingLeft: 14, backgroundColor: colors.bg, cursor: 'pointer' },
   pressed: { backgroundColor: colors.chip },
   selected: { backgroundColor: colors.accentSoft },
   avatar: { marginVertical: 11 },
@@ -159,11 +164,9 @@ const styles = StyleSheet.create({
   // padding and hairline (see body).
   markLayer: {
     position: 'absolute',
-    top: 0,
     left: 14 + 50 + 12,
     right: 14,
     bottom: 11 + StyleSheet.hairlineWidth,
-    justifyContent: 'flex-end',
   },
   // On the avatar's lower right corner: the avatar is 50 wide, 14 from the left, 11 from the top.
   check: {

@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { LabelTags } from '@/components/labelPicker/LabelTags';
 import type { WaChat } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
@@ -21,25 +20,39 @@ type Props = {
   layer: 'shown' | 'marks';
   onOwnerPress: (chat: WaChat) => void;
   onOpenOther: (chat: WaChat) => void;
+  /** Told as a mark of the copy is pressed, before the row could take the press. */
+  onMarkPressIn?: () => void;
+  /** Where the copy lies over the row. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** The third line of a row: labels, number, owner, wait, closed, and the customer's other chats. */
-export function ChatRowMeta({ meta, chat, layer, onOwnerPress, onOpenOther }: Props) {
+export function ChatRowMeta({
+  meta,
+  chat,
+  layer,
+  onOwnerPress,
+  onOpenOther,
+  onMarkPressIn,
+  style,
+}: Props) {
   const { owner } = meta;
   const marks = layer === 'marks';
-  /** What only keeps its place in the copy: unseen, unspoken, untouchable. */
-  const place = (item: ReactNode) =>
-    marks ? (
-      <View aria-hidden pointerEvents="none" style={styles.unseen}>
-        {item}
-      </View>
-    ) : (
-      item
-    );
+  // What only keeps its place in the copy: unseen, unspoken, untouchable.
+  const placeHidden = marks || undefined;
+  const place = marks ? styles.place : null;
   /** A mark: drawn by the row, pressed in the copy. */
   const mark = (key: string, content: ReactNode, onPress: () => void) =>
     marks ? (
-      <Pressable key={key} role="button" hitSlop={6} onPress={onPress}>
+      <Pressable
+        key={key}
+        role="button"
+        hitSlop={6}
+        // A browser's press begins a moment late: the pointer's own going down tells in time.
+        onPointerDown={onMarkPressIn}
+        onPressIn={onMarkPressIn}
+        onPress={onPress}
+      >
         <View style={styles.unseen}>{content}</View>
       </Pressable>
     ) : (
@@ -49,60 +62,59 @@ export function ChatRowMeta({ meta, chat, layer, onOwnerPress, onOpenOther }: Pr
   // "Also on" link.
   const drawsWaitAndClosed = !marks || meta.alsoOn.length > 0;
   return (
-    <View style={styles.meta} pointerEvents={marks ? 'box-none' : 'auto'}>
+    <View style={[styles.meta, style]} pointerEvents={marks ? 'box-none' : 'auto'}>
       {/* The labels' box stays even when it holds none: the line's gap counts it. */}
-      {marks ? (
-        place(<LabelTags labels={meta.labels} />)
-      ) : (
-        <View>
-          <LabelTags labels={meta.labels} />
-        </View>
-      )}
-      {meta.numberTag
-        ? place(
-            <AppText selectable={false} numberOfLines={1} style={styles.numberTag}>
-              {meta.numberTag}
-            </AppText>,
-          )
-        : null}
+      <View aria-hidden={placeHidden} style={place}>
+        <LabelTags labels={meta.labels} />
+      </View>
+      {meta.numberTag ? (
+        <Text
+          aria-hidden={placeHidden}
+          selectable={false}
+          numberOfLines={1}
+          style={[styles.numberTag, place]}
+        >
+          {meta.numberTag}
+        </Text>
+      ) : null}
       {owner
         ? mark(
             'owner',
             owner.assigned ? (
-              <AppText selectable={false} numberOfLines={1} style={styles.owner}>
-                <AppText aria-hidden selectable={false} style={{ color: owner.dotColour }}>
+              <Text selectable={false} numberOfLines={1} style={styles.owner}>
+                <Text aria-hidden selectable={false} style={{ color: owner.dotColour }}>
                   ●{' '}
-                </AppText>
+                </Text>
                 {owner.text}
-              </AppText>
+              </Text>
             ) : (
-              <AppText selectable={false} style={[styles.owner, { color: owner.colour }]}>
+              <Text selectable={false} style={[styles.owner, { color: owner.colour }]}>
                 {owner.text}
-              </AppText>
+              </Text>
             ),
             () => onOwnerPress(chat),
           )
         : null}
-      {meta.waiting && drawsWaitAndClosed
-        ? place(
-            <AppText selectable={false} style={[styles.waiting, { color: meta.waiting.colour }]}>
-              {meta.waiting.text}
-            </AppText>,
-          )
-        : null}
-      {meta.closed && drawsWaitAndClosed
-        ? place(
-            <AppText selectable={false} style={styles.closed}>
-              Closed
-            </AppText>,
-          )
-        : null}
+      {meta.waiting && drawsWaitAndClosed ? (
+        <Text
+          aria-hidden={placeHidden}
+          selectable={false}
+          style={[styles.waiting, { color: meta.waiting.colour }, place]}
+        >
+          {meta.waiting.text}
+        </Text>
+      ) : null}
+      {meta.closed && drawsWaitAndClosed ? (
+        <Text aria-hidden={placeHidden} selectable={false} style={[styles.closed, place]}>
+          Closed
+        </Text>
+      ) : null}
       {meta.alsoOn.map((other) =>
         mark(
           rowKey(other.chat),
-          <AppText selectable={false} style={styles.alsoOn}>
+          <Text selectable={false} style={styles.alsoOn}>
             {other.text}
-          </AppText>,
+          </Text>,
           () => onOpenOther(other.chat),
         ),
       )}
@@ -120,6 +132,7 @@ const styles = StyleSheet.create({
     marginTop: 5,
   },
   unseen: { opacity: 0 },
+  place: { opacity: 0, pointerEvents: 'none' },
   numberTag: {
     paddingHorizontal: 6,
     paddingVertical: 1,

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { Ticks } from '@/components/Ticks';
 import { colors } from '@/theme/colors';
 
@@ -19,21 +18,21 @@ export function ChatRowPreview({ preview, pinned, badge }: Props) {
     <View style={styles.line}>
       {leadIn?.kind === 'ticks' ? <Ticks status={leadIn.status} style={styles.ticks} /> : null}
       {leadIn?.kind === 'you' ? (
-        <AppText selectable={false} style={styles.lead}>
+        <Text selectable={false} style={styles.lead}>
           You:
-        </AppText>
+        </Text>
       ) : null}
       {sender ? (
-        <AppText selectable={false} numberOfLines={1} style={styles.sender}>
+        <Text selectable={false} numberOfLines={1} style={styles.sender}>
           {sender}
-        </AppText>
+        </Text>
       ) : null}
       <PreviewBody body={body} />
       {pinned ? <Ionicons name="pin" size={15} color={colors.muted} style={styles.pin} /> : null}
       {badge ? (
-        <AppText selectable={false} style={styles.badge}>
+        <Text selectable={false} style={styles.badge}>
           {badge}
-        </AppText>
+        </Text>
       ) : null}
     </View>
   );
@@ -42,22 +41,22 @@ export function ChatRowPreview({ preview, pinned, badge }: Props) {
 function PreviewBody({ body }: { body: PreviewText }) {
   if (body.kind === 'text') {
     return (
-      <AppText selectable={false} numberOfLines={1} style={styles.text}>
+      <Text selectable={false} numberOfLines={1} style={styles.text}>
         {body.text}
-      </AppText>
+      </Text>
     );
   }
   const icon = (body.kind === 'deleted' ? 'ban' : body.icon) as IconName;
   return (
     <>
       <Ionicons name={icon} size={15} color={colors.muted} />
-      <AppText
+      <Text
         selectable={false}
         numberOfLines={1}
         style={[styles.text, body.kind === 'deleted' && styles.deleted]}
       >
         {body.kind === 'deleted' ? body.text : body.word}
-      </AppText>
+      </Text>
     </>
   );
 }

@@ -15,8 +15,9 @@ import { chatRowView } from './chatRowModel';
 import { InboxScreen } from './InboxScreen';
 
 // The screen over its real hook and rows, with the servers, the session and navigation
-// replaced. The swipe itself is the browser test's; here a row is touched through the list's
-// store, and its button is simply there.
+// replaced. The swipe and the finger's presses are the browser test's; here a row is touched
+// through the list's store, and its button is simply there, and rows are pressed as a screen
+// reader presses them.
 
 /** The list's swipe store, to touch a row as a sideways drag would. */
 let mockSwipeStore: { touch(key: string): void } | null = null;
@@ -26,11 +27,12 @@ jest.mock('@/components/gestures/touchedSwipe', () => {
   const { View } = jest.requireActual('react-native');
   const { createElement, useState } = jest.requireActual('react');
   const { createTouchedItemStore } = jest.requireActual('@/components/gestures/touchedItem');
+  const { usePanGesture } = jest.requireActual('react-native-gesture-handler');
   return {
     useTouchedItemSwipe: () => {
       const [swipe] = useState(() => ({ store: createTouchedItemStore(), close: () => undefined }));
       mockSwipeStore = swipe.store;
-      return { gesture: null, swipe };
+      return { gesture: usePanGesture({}), swipe };
     },
     TouchedSwipeArea: ({ children }: { children: unknown }) => children,
     SwipingFrame: ({ children, button }: { children: unknown; button: unknown }) =>
@@ -117,6 +119,9 @@ const liveHandlers = (): WaSocketHandlers => realtime.connectWaSocket.mock.calls
 const drawsOf = (jid: string) =>
   jest.mocked(chatRowView).mock.calls.filter(([input]) => input.chat.jid === jid).length;
 const rowOf = (name: string) => screen.getByText(name, { exact: true });
+/** Presses a row as a screen reader does: a double tap, or a double tap held ("longpress"). */
+const pressRow = (name: string, actionName: 'activate' | 'longpress' = 'activate') =>
+  fireEvent(rowOf(name), 'accessibilityAction', { nativeEvent: { actionName } });
 const backPress = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -173,15 +178,15 @@ test('a live message redraws only the row of its chat', async () => {
 
 test('a tap opens the chat; once chats are selected a tap selects instead', async () => {
   await showInbox();
-  await fireEvent.press(rowOf('Bayo Lawal'));
+  await pressRow('Bayo Lawal');
   expect(router.push).toHaveBeenCalledWith({
     pathname: '/wa/[jid]',
     params: expect.objectContaining({ jid: bayo.jid, account_id: '1', label: 'Line 1' }),
   });
 
   jest.mocked(router.push).mockClear();
-  await fireEvent(rowOf('Ada Obi'), 'longPress');
-  await fireEvent.press(rowOf('Bayo Lawal'));
+  await pressRow('Ada Obi', 'longpress');
+  await pressRow('Bayo Lawal');
   expect(router.push).not.toHaveBeenCalled();
   expect(screen.getByText('2')).toBeOnTheScreen();
 });
@@ -208,7 +213,7 @@ test('the back button undoes the selection, then the closed view, then the searc
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   await showInbox();
   await fireEvent.press(screen.getByRole('button', { name: titled('Closed 1') }));
-  await fireEvent(rowOf('Dayo Ade'), 'longPress');
+  await pressRow('Dayo Ade', 'longpress');
   expect(button('Cancel selection')).toBeOnTheScreen();
 
   await backPress();
@@ -218,7 +223,7 @@ test('the back button undoes the selection, then the closed view, then the searc
 
   const search = screen.getByLabelText('Search name, number or message');
   await fireEvent.changeText(search, 'bayo');
-  await fireEvent(rowOf('Bayo Lawal'), 'longPress');
+  await pressRow('Bayo Lawal', 'longpress');
   await backPress();
   expect(search.props.value).toBe('bayo');
   expect(exitApp).not.toHaveBeenCalled();

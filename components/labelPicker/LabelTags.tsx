@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import type { Label } from '@/stores/labels';
 import { colors } from '@/theme/colors';
 
@@ -20,19 +19,15 @@ export const LabelTags = memo(function LabelTags({ labels, max = 2 }: Props) {
       {labels.slice(0, max).map((label) => (
         <View key={label.id} style={[styles.tag, { borderColor: label.color }]}>
           <View style={[styles.dot, { backgroundColor: label.color }]} />
-          <AppText
-            selectable={false}
-            numberOfLines={1}
-            style={[styles.name, { color: label.color }]}
-          >
+          <Text selectable={false} numberOfLines={1} style={[styles.name, { color: label.color }]}>
             {label.name}
-          </AppText>
+          </Text>
         </View>
       ))}
       {hidden > 0 ? (
-        <AppText selectable={false} style={styles.more}>
+        <Text selectable={false} style={styles.more}>
           +{hidden}
-        </AppText>
+        </Text>
       ) : null}
     </View>
   );

@@ -1,0 +1,50 @@
+// Which item of a list a press is on, for one press handler over the whole list: the list finds
+// the item under the finger, so the items carry no press machinery. A button drawn within an
+// item claims the press it is given, and the item then neither lights up nor acts.
+
+export type ItemPressStore<K> = {
+  /** The item shown pressed, or null. */
+  pressed(): K | null;
+  /** Calls `listener` after every change of the pressed item; returns what stops it. */
+  subscribe(listener: () => void): () => void;
+  /** A finger went down on `key` (null: on no item): a new press. */
+  begin(key: K | null): void;
+  /** A button within the item took this press; the list hears of the press first. */
+  claim(): void;
+  /** The press became a tap or a long press: the item it acts on, or null. */
+  act(): K | null;
+  /** The finger left, or the press gave way to a scroll or a swipe: nothing is shown pressed. */
+  end(): void;
+};
+
+export function createItemPressStore<K>(): ItemPressStore<K> {
+  let down: K | null = null;
+  let claimed = false;
+  let shown: K | null = null;
+  const listeners = new Set<() => void>();
+  const show = (key: K | null) => {
+    if (key === shown) return;
+    shown = key;
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    pressed: () => shown,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    begin(key) {
+      down = key;
+      claimed = false;
+      show(key);
+    },
+    claim() {
+      claimed = true;
+      show(null);
+    },
+    act: () => (claimed ? null : down),
+    // The press's item stays known after its end: a long press may be told it won after the
+    // tap it beat has ended.
+    end: () => show(null),
+  };
+}
