@@ -30,6 +30,8 @@ type Props = {
   listing: string;
   /** A search keeps the list it began on, and leaving it starts the list afresh. */
   searching: boolean;
+  /** Whether rows beyond the screen are drawn ahead of a scroll, or only the screen's. */
+  drawAhead: boolean;
   rows: readonly ChatRowData[];
   shared: ChatListShared;
   header: ReactElement | null;
@@ -62,6 +64,7 @@ const keyOf = (row: ChatRowData) => row.key;
 export const ChatList = memo(function ChatList({
   listing,
   searching,
+  drawAhead,
   rows,
   shared,
   header,
@@ -120,7 +123,7 @@ export const ChatList = memo(function ChatList({
           renderItem={renderRow}
           keyExtractor={keyOf}
           extraData={extra}
-          drawDistance={LIST_DRAW_DISTANCE}
+          drawDistance={drawAhead ? LIST_DRAW_DISTANCE : 0}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
           refreshing={refreshing}

@@ -1,11 +1,12 @@
 import { router, useIsFocused } from 'expo-router';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/hooks/AuthProvider';
 import { useBackPress } from '@/hooks/useBackPress';
 import { useClock } from '@/hooks/useClock';
 import { useLatest } from '@/hooks/useLatest';
+import { useRestedValue } from '@/hooks/useRestedValue';
 import { colors } from '@/theme/colors';
 
 import { ChatList } from './ChatList';
@@ -32,6 +33,8 @@ import { useRowHandlers } from './useRowHandlers';
 import { useSnack } from './useSnack';
 
 const FAB_GAP = 18;
+/** How long no key is typed before typing counts as paused. */
+const TYPING_PAUSE_MS = 1000;
 
 /** The Chats tab. */
 export function InboxScreen() {
@@ -45,18 +48,15 @@ export function InboxScreen() {
   // The floating button stands aside while a row shows its swipe button, which it would cover.
   const [swipeOpen, setSwipeOpen] = useState(false);
 
-  // The results follow the search a render behind, in a render React can break off to let the
-  // browser draw: a typed key shows in the field at once.
-  const searchText = useDeferredValue(view.searchText);
-  const listView = useMemo(
-    () => (searchText === view.searchText ? view : { ...view, searchText }),
-    [view, searchText],
-  );
-
   const meId = session?.user.id ?? 0;
   const { numbers, chosen } = data;
+  // A typed key and its results are drawn together, in one render that leaves the bars be.
   const { effectiveView, searching, closedList, shown, chips, selected, emptyMessage, ...sheets } =
-    useInboxLists({ data, view: listView, labels, selection, meId, isOwner, now });
+    useInboxLists({ data, view, labels, selection, meId, isOwner, now });
+  // While keys come, the results are drawn a screenful at a time; the rows beyond the screen
+  // follow once typing pauses.
+  const typedSearch = useRestedValue(view.searchText, TYPING_PAUSE_MS);
+  const drawAhead = !searching || typedSearch === view.searchText;
   const selecting = selection.size > 0;
 
   const handlers = useRowHandlers({ dispatch, latestUi, latestData, actions });
@@ -173,6 +173,7 @@ export function InboxScreen() {
           <ChatList
             listing={listingKey(effectiveView, chosen)}
             searching={searching}
+            drawAhead={drawAhead}
             rows={rows}
             shared={shared}
             header={listHeader}
