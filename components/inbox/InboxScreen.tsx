@@ -1,5 +1,5 @@
 import { router, useIsFocused } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/hooks/AuthProvider';
@@ -20,6 +20,7 @@ import { INBOX_ROUTES } from './inboxRoutes';
 import { InboxSheets } from './InboxSheets';
 import { InboxTopBar } from './InboxTopBar';
 import { NewChatButton } from './NewChatButton';
+import { listedSearchText } from './search';
 import { SearchField } from './SearchField';
 import { backStep } from './selection';
 import { SettingUp } from './SettingUp';
@@ -48,15 +49,24 @@ export function InboxScreen() {
   // The floating button stands aside while a row shows its swipe button, which it would cover.
   const [swipeOpen, setSwipeOpen] = useState(false);
 
+  // A key typed on a search is drawn with its results, in one render that leaves the bars be;
+  // one that starts or ends the search, which redraws the whole screen, is drawn a render
+  // behind, in a render React can break off to let the browser draw.
+  const settledText = useDeferredValue(view.searchText);
+  const searchText = listedSearchText(view.searchText, settledText);
+  const listView = useMemo(
+    () => (searchText === view.searchText ? view : { ...view, searchText }),
+    [view, searchText],
+  );
+
   const meId = session?.user.id ?? 0;
   const { numbers, chosen } = data;
-  // A typed key and its results are drawn together, in one render that leaves the bars be.
   const { effectiveView, searching, closedList, shown, chips, selected, emptyMessage, ...sheets } =
-    useInboxLists({ data, view, labels, selection, meId, isOwner, now });
+    useInboxLists({ data, view: listView, labels, selection, meId, isOwner, now });
   // While keys come, the results are drawn a screenful at a time; the rows beyond the screen
   // follow once typing pauses.
   const typedSearch = useRestedValue(view.searchText, TYPING_PAUSE_MS);
-  const drawAhead = !searching || typedSearch === view.searchText;
+  const drawAhead = !searching || typedSearch === searchText;
   const selecting = selection.size > 0;
 
   const handlers = useRowHandlers({ dispatch, latestUi, latestData, actions });

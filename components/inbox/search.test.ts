@@ -1,6 +1,12 @@
 import { chat, person } from '@/testing/inbox';
 
-import { phoneSearchOffer, refinesQuery, searchChats, searchQuery } from './search';
+import {
+  listedSearchText,
+  phoneSearchOffer,
+  refinesQuery,
+  searchChats,
+  searchQuery,
+} from './search';
 
 const ada = chat({
   jid: person('2348010001234'),
@@ -65,6 +71,21 @@ describe('typing on', () => {
     expect(refinesQuery(searchQuery(previous), searchQuery(next))).toBe(refines);
   });
 });
+
+test.each([
+  ['a key typed on a search', 'ke', 'k', 'ke'],
+  ['a key taken back', 'k', 'ke', 'k'],
+  ['the first key', 'k', '', ''],
+  ['the search cleared', '', 'kem', 'kem'],
+  ['spaces typed first', '  ', '', '  '],
+  ['a key after spaces', '  k', '  ', '  '],
+  ['nothing changed', 'ke', 'ke', 'ke'],
+])(
+  'the list shows, for %s, the results of what was typed or drawn',
+  (_, typed, settled, listed) => {
+    expect(listedSearchText(typed, settled)).toBe(listed);
+  },
+);
 
 test('only spaces is no search at all', () => {
   expect(searchQuery('   ')).toBe('');

@@ -76,6 +76,15 @@ export function searchChats(chats: readonly WaChat[], query: string): WaChat[] {
   return found;
 }
 
+/**
+ * The text whose results the list shows while `typed` is being drawn and `settled` is what
+ * was drawn last: a key typed on a search shows its own results, and one that starts or ends
+ * the search keeps what was shown until the render behind it.
+ */
+export function listedSearchText(typed: string, settled: string): string {
+  return (searchQuery(typed) === '') === (searchQuery(settled) === '') ? typed : settled;
+}
+
 /** For a typed number that has no chat yet: the text to show and the phone to start with. */
 export type PhoneSearchOffer = { text: string; phone: string };
 
