@@ -63,8 +63,8 @@ export function InboxScreen() {
   const { numbers, chosen } = data;
   const { effectiveView, searching, closedList, shown, chips, selected, emptyMessage, ...sheets } =
     useInboxLists({ data, view: listView, labels, selection, meId, isOwner, now });
-  // While keys come, the results are drawn a screenful at a time; the rows beyond the screen
-  // follow once typing pauses.
+  // While keys come, only the results on the screen are drawn; the rows below it are drawn
+  // ahead of a scroll once typing pauses.
   const typedSearch = useRestedValue(view.searchText, TYPING_PAUSE_MS);
   const drawAhead = !searching || typedSearch === searchText;
   const selecting = selection.size > 0;
