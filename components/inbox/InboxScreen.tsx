@@ -104,6 +104,7 @@ export function InboxScreen() {
     (chip: FilterChipView) => dispatch({ type: 'chipPressed', chip: chip.id }),
     [dispatch],
   );
+  const banner = useMemo(() => statusBanner(data), [data]);
   const latestShown = useLatest(shown);
   const { sheet, assigning, labelling, newChat } = ui;
   const sheetsUi = useMemo(
@@ -167,7 +168,6 @@ export function InboxScreen() {
     );
   }
 
-  const banner = statusBanner(data);
   return (
     <View style={styles.screen}>
       {topBar(selecting ? 'selection' : view.closedView ? 'closed' : 'normal')}
