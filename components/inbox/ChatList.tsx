@@ -30,8 +30,6 @@ type Props = {
   listing: string;
   /** A search keeps the list it began on, and leaving it starts the list afresh. */
   searching: boolean;
-  /** Whether rows beyond the screen are drawn ahead of a scroll, or only the screen's. */
-  drawAhead: boolean;
   rows: readonly ChatRowData[];
   shared: ChatListShared;
   header: ReactElement | null;
@@ -64,7 +62,6 @@ const keyOf = (row: ChatRowData) => row.key;
 export const ChatList = memo(function ChatList({
   listing,
   searching,
-  drawAhead,
   rows,
   shared,
   header,
@@ -123,7 +120,7 @@ export const ChatList = memo(function ChatList({
           renderItem={renderRow}
           keyExtractor={keyOf}
           extraData={extra}
-          drawDistance={drawAhead ? LIST_DRAW_DISTANCE : 0}
+          drawDistance={LIST_DRAW_DISTANCE}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
           refreshing={refreshing}

@@ -6,7 +6,6 @@ import { useAuth } from '@/hooks/AuthProvider';
 import { useBackPress } from '@/hooks/useBackPress';
 import { useClock } from '@/hooks/useClock';
 import { useLatest } from '@/hooks/useLatest';
-import { useRestedValue } from '@/hooks/useRestedValue';
 import { colors } from '@/theme/colors';
 
 import { ChatList } from './ChatList';
@@ -20,7 +19,6 @@ import { INBOX_ROUTES } from './inboxRoutes';
 import { InboxSheets } from './InboxSheets';
 import { InboxTopBar } from './InboxTopBar';
 import { NewChatButton } from './NewChatButton';
-import { listedSearchText } from './search';
 import { SearchField } from './SearchField';
 import { backStep } from './selection';
 import { SettingUp } from './SettingUp';
@@ -34,8 +32,6 @@ import { useRowHandlers } from './useRowHandlers';
 import { useSnack } from './useSnack';
 
 const FAB_GAP = 18;
-/** How long no key is typed before typing counts as paused. */
-const TYPING_PAUSE_MS = 1000;
 
 /** The Chats tab. */
 export function InboxScreen() {
@@ -49,11 +45,9 @@ export function InboxScreen() {
   // The floating button stands aside while a row shows its swipe button, which it would cover.
   const [swipeOpen, setSwipeOpen] = useState(false);
 
-  // A key typed on a search is drawn with its results, in one render that leaves the bars be;
-  // one that starts or ends the search, which redraws the whole screen, is drawn a render
-  // behind, in a render React can break off to let the browser draw.
-  const settledText = useDeferredValue(view.searchText);
-  const searchText = listedSearchText(view.searchText, settledText);
+  // The results follow the search a render behind, in a render React can break off to let the
+  // browser draw: a typed key shows in the field at once.
+  const searchText = useDeferredValue(view.searchText);
   const listView = useMemo(
     () => (searchText === view.searchText ? view : { ...view, searchText }),
     [view, searchText],
@@ -63,10 +57,6 @@ export function InboxScreen() {
   const { numbers, chosen } = data;
   const { effectiveView, searching, closedList, shown, chips, selected, emptyMessage, ...sheets } =
     useInboxLists({ data, view: listView, labels, selection, meId, isOwner, now });
-  // While keys come, only the results on the screen are drawn; the rows below it are drawn
-  // ahead of a scroll once typing pauses.
-  const typedSearch = useRestedValue(view.searchText, TYPING_PAUSE_MS);
-  const drawAhead = !searching || typedSearch === searchText;
   const selecting = selection.size > 0;
 
   const handlers = useRowHandlers({ dispatch, latestUi, latestData, actions });
@@ -183,7 +173,6 @@ export function InboxScreen() {
           <ChatList
             listing={listingKey(effectiveView, chosen)}
             searching={searching}
-            drawAhead={drawAhead}
             rows={rows}
             shared={shared}
             header={listHeader}

@@ -1,12 +1,6 @@
 import { chat, person } from '@/testing/inbox';
 
-import {
-  listedSearchText,
-  phoneSearchOffer,
-  refinesQuery,
-  searchChats,
-  searchQuery,
-} from './search';
+import { phoneSearchOffer, searchChats, searchQuery } from './search';
 
 const ada = chat({
   jid: person('2348010001234'),
@@ -44,48 +38,6 @@ test.each([
 test('too few digits are matched as text, newest first', () => {
   expect(found('0801')).toEqual([ben.jid]);
 });
-
-describe('typing on', () => {
-  // Each list is a fresh one, so that every search starts from no earlier one.
-  const searchedAnew = (text: string) =>
-    searchChats([...chats], searchQuery(text)).map((record) => record.jid);
-
-  test.each([
-    ['letters', ['a', 'ad', 'ada']],
-    ['a number', ['0801', '0801 0', '0801 00', '0801 000', '0801 0001']],
-    ['a number, then a letter', ['0801 000', '0801 000x']],
-    ['back and on again', ['ben', 'be', 'b', 'br', 'bra']],
-  ])('finds what a search anew finds: %s', (_, texts) => {
-    const anew = texts.map(searchedAnew);
-    expect(texts.map(found)).toEqual(anew);
-  });
-
-  test.each([
-    ['ad', 'ada', true],
-    ['ada', 'ad', false],
-    ['0801 000', '0801 0001', true],
-    ['0801 000', '0801 000 ada', true],
-    // Five digits are matched as text; six are a number, found where the text is not.
-    ['0801 0', '0801 00', false],
-  ])('"%s" then "%s" looks among the first finds: %s', (previous, next, refines) => {
-    expect(refinesQuery(searchQuery(previous), searchQuery(next))).toBe(refines);
-  });
-});
-
-test.each([
-  ['a key typed on a search', 'ke', 'k', 'ke'],
-  ['a key taken back', 'k', 'ke', 'k'],
-  ['the first key', 'k', '', ''],
-  ['the search cleared', '', 'kem', 'kem'],
-  ['spaces typed first', '  ', '', '  '],
-  ['a key after spaces', '  k', '  ', '  '],
-  ['nothing changed', 'ke', 'ke', 'ke'],
-])(
-  'the list shows, for %s, the results of what was typed or drawn',
-  (_, typed, settled, listed) => {
-    expect(listedSearchText(typed, settled)).toBe(listed);
-  },
-);
 
 test('only spaces is no search at all', () => {
   expect(searchQuery('   ')).toBe('');

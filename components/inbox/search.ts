@@ -49,40 +49,10 @@ function numberPartContains(jid: string, digits: string): boolean {
   return found !== -1 && (at === -1 || found < at);
 }
 
-/**
- * Whether every chat that `next` finds is among those `previous` found: a longer text holds the
- * shorter one, and a number's digits hold the shorter number's, unless the shorter one had too
- * few digits to be looked up as a number at all.
- */
-export function refinesQuery(previous: string, next: string): boolean {
-  return (
-    next.startsWith(previous) && (phoneDigits(next) === null || phoneDigits(previous) !== null)
-  );
-}
-
-// The search last worked out: the next key most often types on, and looks only among its finds.
-let lastSearch: { chats: readonly WaChat[]; query: string; found: WaChat[] } | null = null;
-
 /** Every record, closed chats and group copies included, newest first. */
 export function searchChats(chats: readonly WaChat[], query: string): WaChat[] {
-  const last = lastSearch?.chats === chats ? lastSearch : null;
-  if (last?.query === query) return last.found;
-  // The finds are newest first already; sorting only the matches is stable too.
-  const found =
-    last && refinesQuery(last.query, query)
-      ? last.found.filter(chatMatcher(query))
-      : byRecency(chats.filter(chatMatcher(query)));
-  lastSearch = { chats, query, found };
-  return found;
-}
-
-/**
- * The text whose results the list shows while `typed` is being drawn and `settled` is what
- * was drawn last: a key typed on a search shows its own results, and one that starts or ends
- * the search keeps what was shown until the render behind it.
- */
-export function listedSearchText(typed: string, settled: string): string {
-  return (searchQuery(typed) === '') === (searchQuery(settled) === '') ? typed : settled;
+  // Sorting only the matches is stable too, and far cheaper while the query is typed.
+  return byRecency(chats.filter(chatMatcher(query)));
 }
 
 /** For a typed number that has no chat yet: the text to show and the phone to start with. */
