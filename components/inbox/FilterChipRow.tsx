@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -9,7 +10,7 @@ import type { FilterChipView } from './inboxFilters';
 type Props = { chips: readonly FilterChipView[]; onPress: (chip: FilterChipView) => void };
 
 /** The filters over the list, scrolling sideways: the cutoff, the fixed chips, the labels. */
-export function FilterChipRow({ chips, onPress }: Props) {
+export const FilterChipRow = memo(function FilterChipRow({ chips, onPress }: Props) {
   return (
     <ScrollView
       horizontal
@@ -38,7 +39,7 @@ export function FilterChipRow({ chips, onPress }: Props) {
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scroller: { flexGrow: 0 },

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { Platform } from 'react-native';
 
 import { MenuSheet, type MenuSheetItem } from '@/components/MenuSheet';
@@ -6,7 +7,6 @@ import type { LinkedNumber } from '@/services/accountRecords';
 import type { WaChat } from '@/services/waRecords';
 
 import type { InboxActions } from './inboxController';
-import type { InboxView } from './inboxFilters';
 import {
   headerMenuEntries,
   selectionMenuEntries,
@@ -17,26 +17,27 @@ import { labelFor, isMultiNumber, type ChosenNumber } from './inboxNumbers';
 import { INBOX_ROUTES } from './inboxRoutes';
 import type { InboxScreenAction, InboxSheet } from './inboxScreenModel';
 import { holdMenuLabel, rowKey } from './selection';
+import type { Cutoff } from './triage';
 
 type Props = {
   sheet: InboxSheet | null;
   dispatch: (action: InboxScreenAction) => void;
   numbers: readonly LinkedNumber[];
   chosen: ChosenNumber;
-  view: InboxView;
+  cutoff: Cutoff | null;
   closedCount: number;
   isOwner: boolean;
   settingUp: boolean;
-  /** The chats listed, which "Select all" selects. */
-  shown: readonly WaChat[];
+  /** The chats listed as "Select all" is pressed, which it selects. */
+  latestShown: () => readonly WaChat[];
   selected: readonly WaChat[];
   actions: InboxActions;
   onRefresh: () => void;
 };
 
 /** The inbox bar's menu and the selection's "More" menu. */
-export function InboxMenus(props: Props) {
-  const { sheet, dispatch, numbers, chosen, view, actions } = props;
+export const InboxMenus = memo(function InboxMenus(props: Props) {
+  const { sheet, dispatch, numbers, chosen, cutoff, actions } = props;
   const closeSheet = () => dispatch({ type: 'sheetClosed' });
   const openSheet = (opened: InboxSheet) => () => dispatch({ type: 'sheetOpened', sheet: opened });
 
@@ -55,14 +56,15 @@ export function InboxMenus(props: Props) {
     multiNumber: isMultiNumber(numbers),
     shownNumber: chosen === 'all' ? 'All' : (labelFor(numbers, chosen) ?? ''),
     closedCount: props.closedCount,
-    cutoff: view.cutoff,
+    cutoff,
     isOwner: props.isOwner,
     settingUp: props.settingUp,
     offersRefresh: Platform.OS === 'web',
   }).map(({ action, label, detail }) => ({ label, detail, onPress: headerActions[action] }));
 
   const selectionActions: Record<SelectionMenuAction, () => void> = {
-    selectAll: () => dispatch({ type: 'selectionSet', keys: new Set(props.shown.map(rowKey)) }),
+    selectAll: () =>
+      dispatch({ type: 'selectionSet', keys: new Set(props.latestShown().map(rowKey)) }),
     hold: () => {
       const [chat] = props.selected;
       if (chat) actions.toggleChatHold(chat);
@@ -79,4 +81,4 @@ export function InboxMenus(props: Props) {
       <MenuSheet visible={sheet === 'selectionMenu'} items={selectionMenu} onClose={closeSheet} />
     </>
   );
-}
+});

@@ -5,12 +5,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/hooks/AuthProvider';
 import { useBackPress } from '@/hooks/useBackPress';
 import { useClock } from '@/hooks/useClock';
+import { useLatest } from '@/hooks/useLatest';
 import { colors } from '@/theme/colors';
 
 import { ChatList } from './ChatList';
 import { FilterChipRow } from './FilterChipRow';
 import { InboxEmpty } from './InboxEmpty';
-import { listingKey } from './inboxFilters';
+import { listingKey, type FilterChipView } from './inboxFilters';
 import { InboxListHeader } from './InboxListHeader';
 import { InboxMenus } from './InboxMenus';
 import { statusBanner } from './inboxNotices';
@@ -83,7 +84,23 @@ export function InboxScreen() {
     (phone = '') => dispatch({ type: 'newChatOpened', phone }),
     [dispatch],
   );
+  const startNewChat = useCallback(() => openNewChat(), [openNewChat]);
   const openClosedView = useCallback(() => dispatch({ type: 'closedViewOpened' }), [dispatch]);
+  const typeSearch = useCallback(
+    (text: string) => dispatch({ type: 'searchTyped', text }),
+    [dispatch],
+  );
+  const pressChip = useCallback(
+    (chip: FilterChipView) => dispatch({ type: 'chipPressed', chip: chip.id }),
+    [dispatch],
+  );
+  const banner = useMemo(() => statusBanner(data), [data]);
+  const latestShown = useLatest(shown);
+  const { sheet, assigning, labelling, newChat } = ui;
+  const sheetsUi = useMemo(
+    () => ({ sheet, assigning, labelling, newChat }),
+    [sheet, assigning, labelling, newChat],
+  );
   // Kept while what they show stays, so that a render for the field or the bars leaves the list be.
   const listHeader = useMemo(
     () => (
@@ -120,11 +137,11 @@ export function InboxScreen() {
       dispatch={dispatch}
       numbers={numbers}
       chosen={chosen}
-      view={view}
+      cutoff={view.cutoff}
       closedCount={closedList.length}
       isOwner={isOwner}
       settingUp={!session?.gateway}
-      shown={shown}
+      latestShown={latestShown}
       selected={selected}
       actions={actions}
       onRefresh={onRefresh}
@@ -141,25 +158,14 @@ export function InboxScreen() {
     );
   }
 
-  const banner = statusBanner(data);
   return (
     <View style={styles.screen}>
       {topBar(selecting ? 'selection' : view.closedView ? 'closed' : 'normal')}
       {banner ? (
         <StatusBanner banner={banner} onPress={() => router.push(INBOX_ROUTES.tools)} />
       ) : null}
-      {view.closedView ? null : (
-        <SearchField
-          value={view.searchText}
-          onChange={(text) => dispatch({ type: 'searchTyped', text })}
-        />
-      )}
-      {view.closedView || searching ? null : (
-        <FilterChipRow
-          chips={chips}
-          onPress={(chip) => dispatch({ type: 'chipPressed', chip: chip.id })}
-        />
-      )}
+      {view.closedView ? null : <SearchField value={view.searchText} onChange={typeSearch} />}
+      {view.closedView || searching ? null : <FilterChipRow chips={chips} onPress={pressChip} />}
       <View style={styles.list}>
         {data.firstLoadPending ? (
           <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
@@ -180,13 +186,14 @@ export function InboxScreen() {
       {selecting || view.closedView || swipeOpen ? null : (
         <NewChatButton
           bottom={snack ? SNACK_HEIGHT + 2 * FAB_GAP : FAB_GAP}
-          onPress={() => openNewChat()}
+          onPress={startNewChat}
         />
       )}
       {snack ? <Snack snack={snack} onHide={hideSnack} /> : null}
       {menus}
       <InboxSheets
-        ui={ui}
+        ui={sheetsUi}
+        cutoff={view.cutoff}
         dispatch={dispatch}
         data={data}
         waiting={sheets.waiting}

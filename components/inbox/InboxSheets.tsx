@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { memo } from 'react';
 
 import { chatHref } from '@/components/chat/chatRoute';
 import { LabelPicker } from '@/components/labelPicker/LabelPicker';
@@ -12,10 +13,13 @@ import type { InboxScreenAction, InboxScreenState } from './inboxScreenModel';
 import { NewChatSheet } from './NewChatSheet';
 import { NumberSheet } from './NumberSheet';
 import type { NumberSheetRow } from './numberSheetRows';
+import type { Cutoff } from './triage';
 import { WaitingTimeSheet } from './WaitingTimeSheet';
 
 type Props = {
-  ui: InboxScreenState;
+  /** What the sheets are open for; the search and the selection are not theirs to redraw for. */
+  ui: Pick<InboxScreenState, 'sheet' | 'assigning' | 'labelling' | 'newChat'>;
+  cutoff: Cutoff | null;
   dispatch: (action: InboxScreenAction) => void;
   data: InboxData;
   /** The waiting chats, for the chart. */
@@ -28,8 +32,8 @@ type Props = {
 };
 
 /** The inbox's sheets and dialogs over the list, each open as the screen's state says. */
-export function InboxSheets(props: Props) {
-  const { ui, dispatch, data, waiting, numberRows, team, meId, now, actions } = props;
+export const InboxSheets = memo(function InboxSheets(props: Props) {
+  const { ui, cutoff, dispatch, data, waiting, numberRows, team, meId, now, actions } = props;
   const closeSheet = () => dispatch({ type: 'sheetClosed' });
   return (
     <>
@@ -42,7 +46,7 @@ export function InboxSheets(props: Props) {
       <WaitingTimeSheet
         visible={ui.sheet === 'waiting'}
         waiting={waiting}
-        cutoff={ui.view.cutoff}
+        cutoff={cutoff}
         now={now}
         onSelectBar={(bound) => dispatch({ type: 'waitBarPressed', bound })}
         onSelectAge={(bound) => dispatch({ type: 'waitAgePressed', bound })}
@@ -77,4 +81,4 @@ export function InboxSheets(props: Props) {
       />
     </>
   );
-}
+});

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { LinkedNumber } from '@/services/accountRecords';
 import { showAlert } from '@/services/alert';
 import type { WaChat } from '@/services/waRecords';
@@ -28,7 +30,7 @@ type Props = {
 };
 
 /** The inbox's bar as the screen is: the pharmacy, the closed view, or a selection's actions. */
-export function InboxTopBar(props: Props) {
+export const InboxTopBar = memo(function InboxTopBar(props: Props) {
   const { mode, numbers, chosen, selected, dispatch, actions } = props;
   if (mode === 'closed') {
     return <InboxAppBar mode="closed" onBack={() => dispatch({ type: 'closedViewLeft' })} />;
@@ -73,4 +75,4 @@ export function InboxTopBar(props: Props) {
       onMore={() => dispatch({ type: 'sheetOpened', sheet: 'selectionMenu' })}
     />
   );
-}
+});

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -7,7 +8,7 @@ type Props = { value: string; onChange: (text: string) => void };
 
 const PLACEHOLDER = 'Search name, number or message';
 
-export function SearchField({ value, onChange }: Props) {
+export const SearchField = memo(function SearchField({ value, onChange }: Props) {
   return (
     <View style={styles.field}>
       <Ionicons name="search" size={18} color={colors.muted} />
@@ -30,7 +31,7 @@ export function SearchField({ value, onChange }: Props) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: {

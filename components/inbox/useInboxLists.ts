@@ -37,9 +37,13 @@ type Input = {
 export function useInboxLists({ data, view, labels, selection, meId, isOwner, now }: Input) {
   const { chats, chosen, numbers, reachable, loadedOnce } = data;
   const filter = validFilter(view.filter, labels);
-  const effectiveView = useMemo(() => ({ ...view, filter }), [view, filter]);
-  const { closedView, cutoff } = view;
-  const query = searchQuery(view.searchText);
+  const { closedView, cutoff, searchText } = view;
+  // Kept while what it holds stays, so that the list's empty state stays with it.
+  const effectiveView = useMemo(
+    () => ({ filter, closedView, cutoff, searchText }),
+    [filter, closedView, cutoff, searchText],
+  );
+  const query = searchQuery(searchText);
   const lists = chatLists(chats, chosen);
 
   const closedList = useMemo(() => closedChats(lists), [lists]);
