@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { alertDialog, type Stack, startDemoStack } from './harness';
+import { stillBox } from './settled';
 import { button, openFromTools } from './workspaceSteps';
 
 // Where the keyboard's focus is, as a person at a computer sees it: back in the field that was
@@ -50,17 +51,6 @@ async function picture(target: Locator): Promise<Buffer> {
   return target.page().screenshot({ clip, animations: 'disabled' });
 }
 
-/** A picture of the target once the sheet around it has come to rest. */
-async function still(target: Locator): Promise<Buffer> {
-  let last = await picture(target);
-  for (let tries = 0; tries < 40; tries++) {
-    const now = await picture(target);
-    if (now.equals(last)) return now;
-    last = now;
-  }
-  throw new Error('the sheet did not come to rest');
-}
-
 test("the Shortcut field's focus ring leaves its leading / in view", () =>
   stack.onPage(async (page) => {
     await openFromTools(page, 'Quick replies');
@@ -70,7 +60,9 @@ test("the Shortcut field's focus ring leaves its leading / in view", () =>
     const shortcut = sheet.getByLabel('Shortcut', { exact: true });
     // The message field has the cursor first.
     await sheet.getByLabel('Message', { exact: true }).click();
-    const slashBefore = await still(slash);
+    // The sheet slides up as it opens: the picture is taken once it has come to rest.
+    await stillBox(slash);
+    const slashBefore = await picture(slash);
     const boxBefore = await picture(shortcut.locator('xpath=..'));
     await shortcut.click();
     assert.ok(slashBefore.equals(await picture(slash)), 'the focus ring covers the "/"');
