@@ -2,6 +2,8 @@
 // the item under the finger, so the items carry no press machinery. A button drawn within an
 // item claims the press it is given, and the item then neither lights up nor acts.
 
+import { createObservable } from '@/services/observable';
+
 export type ItemPressStore<K> = {
   /** The item shown pressed, or null. */
   pressed(): K | null;
@@ -20,19 +22,13 @@ export type ItemPressStore<K> = {
 export function createItemPressStore<K>(): ItemPressStore<K> {
   let down: K | null = null;
   let claimed = false;
-  let shown: K | null = null;
-  const listeners = new Set<() => void>();
+  const shown = createObservable<K | null>(null);
   const show = (key: K | null) => {
-    if (key === shown) return;
-    shown = key;
-    for (const listener of [...listeners]) listener();
+    if (key !== shown.get()) shown.set(key);
   };
   return {
-    pressed: () => shown,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    pressed: shown.get,
+    subscribe: shown.subscribe,
     begin(key) {
       down = key;
       claimed = false;

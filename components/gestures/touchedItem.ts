@@ -1,6 +1,8 @@
 // Which item of a list a sideways swipe acts on. Only that item carries the swipe's moving parts;
 // every other item is drawn bare. One item at a time: touching another shuts the last one.
 
+import { createObservable } from '@/services/observable';
+
 export type TouchedItem<K> = {
   /** The item last dragged sideways, or null before any. */
   key: K | null;
@@ -19,24 +21,17 @@ export type TouchedItemStore<K> = {
 };
 
 export function createTouchedItemStore<K>(): TouchedItemStore<K> {
-  let state: TouchedItem<K> = { key: null, open: false };
-  const listeners = new Set<() => void>();
-  const set = (next: TouchedItem<K>) => {
-    state = next;
-    for (const listener of [...listeners]) listener();
-  };
+  const state = createObservable<TouchedItem<K>>({ key: null, open: false });
   return {
-    current: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    current: state.get,
+    subscribe: state.subscribe,
     touch(key) {
-      if (key !== state.key) set({ key, open: false });
+      if (key !== state.get().key) state.set({ key, open: false });
     },
     settle(open) {
+      const touched = state.get();
       // A drag over no item uncovers nothing.
-      if (state.key !== null && open !== state.open) set({ ...state, open });
+      if (touched.key !== null && open !== touched.open) state.set({ ...touched, open });
     },
   };
 }
