@@ -142,6 +142,8 @@ export function createRowDataBuilder() {
     const settingKept = previousContext !== null && sameSetting(previousContext, context);
     const cacheKept = previousContext?.cacheVersion === context.cacheVersion;
     const wordingKept = previousContext !== null && sameWording(previousContext, context);
+    // Labels, presence or a selection arriving change no row's clock: its texts are kept.
+    const clockKept = previousContext?.now === context.now;
     const built = new Map<WaChat, ChatRowData>();
     const rows = chats.map((chat) => {
       const old = previous.get(chat);
@@ -152,7 +154,7 @@ export function createRowDataBuilder() {
         built.set(chat, old);
         return old;
       }
-      const key = rowKey(chat);
+      const key = old?.key ?? rowKey(chat);
       const accountId = chatNumber(chat, context.chosen, context.numbers);
       const owner = chat.assigned_to;
       const inputs: RowInputs = {
@@ -165,7 +167,9 @@ export function createRowDataBuilder() {
         ownerName: ownerNameOf(owner, context.nameOf),
         ownerOnline: owner != null && context.online.has(owner),
         cached,
-        ...rowClock(chat, context.now),
+        ...(old && clockKept
+          ? { time: old.time, waiting: old.waiting }
+          : rowClock(chat, context.now)),
       };
       const row = old && wordingKept && sameRow(old, inputs) ? old : withView(inputs, context);
       built.set(chat, row);
