@@ -67,6 +67,21 @@ test('one pharmacy number: no number label', () => {
   expect(row?.numberLabel).toBeUndefined();
 });
 
+test("a chat's labels come in the label list's order, on its own number only", () => {
+  const paid = { id: 3, name: 'Paid', color: '#1FA463' };
+  const vip = { id: 4, name: 'VIP', color: '#7B61FF' };
+  const snapshot: LabelState = {
+    labels: [paid, vip],
+    chats: [
+      { label_id: 4, account_id: 1, jid: bayo.jid },
+      { label_id: 3, account_id: 1, jid: bayo.jid },
+      { label_id: 4, account_id: 2, jid: ada.jid },
+    ],
+  };
+  const rows = createRowDataBuilder()(chats, context({ labels: snapshot }));
+  expect(rows.map((row) => row.labels)).toEqual([[], [paid, vip], []]);
+});
+
 describe('rows that did not change keep their object', () => {
   const rebuilt = (next: Partial<RowDataContext>, nextChats = chats) => {
     const build = createRowDataBuilder();

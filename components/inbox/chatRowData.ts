@@ -1,7 +1,7 @@
 import type { LinkedNumber } from '@/services/accountRecords';
 import { sameFields } from '@/services/sameRecords';
 import type { ChatKey, WaChat, WaMessage } from '@/services/waRecords';
-import { labelsFor, type Label, type LabelState } from '@/stores/labels';
+import type { Label, LabelState } from '@/stores/labels';
 
 import {
   alsoOnOf,
@@ -54,8 +54,35 @@ export type RowDataContext = {
 
 const NO_LABELS: readonly Label[] = [];
 
-// Per snapshot, so a chat's labels keep their identity until the labels change.
-const labelsBySnapshot = new WeakMap<LabelState, Map<string, readonly Label[]>>();
+const labelKey = (accountId: number, jid: string) => `${accountId}:${jid}`;
+
+/**
+ * Every labelled chat's labels in the order of the label list, worked out in one pass over
+ * the snapshot's links rather than one per row, and kept per snapshot, so a chat's labels keep
+ * their identity until the labels change.
+ */
+const labelsBySnapshot = new WeakMap<LabelState, ReadonlyMap<string, readonly Label[]>>();
+
+function labelIndex(snapshot: LabelState): ReadonlyMap<string, readonly Label[]> {
+  let index = labelsBySnapshot.get(snapshot);
+  if (!index) {
+    const idsByChat = new Map<string, Set<number>>();
+    for (const link of snapshot.chats) {
+      const key = labelKey(link.account_id, link.jid);
+      const ids = idsByChat.get(key) ?? new Set<number>();
+      ids.add(link.label_id);
+      idsByChat.set(key, ids);
+    }
+    const built = new Map<string, readonly Label[]>();
+    for (const [key, ids] of idsByChat) {
+      const labels = snapshot.labels.filter((label) => ids.has(label.id));
+      if (labels.length > 0) built.set(key, labels);
+    }
+    index = built;
+    labelsBySnapshot.set(snapshot, index);
+  }
+  return index;
+}
 
 function chatLabels(
   snapshot: LabelState | null,
@@ -63,19 +90,7 @@ function chatLabels(
   jid: string,
 ): readonly Label[] {
   if (snapshot === null || accountId === undefined) return NO_LABELS;
-  let byChat = labelsBySnapshot.get(snapshot);
-  if (!byChat) {
-    byChat = new Map();
-    labelsBySnapshot.set(snapshot, byChat);
-  }
-  const key = `${accountId}:${jid}`;
-  let labels = byChat.get(key);
-  if (!labels) {
-    const found = labelsFor(snapshot, accountId, jid);
-    labels = found.length === 0 ? NO_LABELS : found;
-    byChat.set(key, labels);
-  }
-  return labels;
+  return labelIndex(snapshot).get(labelKey(accountId, jid)) ?? NO_LABELS;
 }
 
 function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
@@ -142,6 +157,8 @@ export function createRowDataBuilder() {
     const settingKept = previousContext !== null && sameSetting(previousContext, context);
     const cacheKept = previousContext?.cacheVersion === context.cacheVersion;
     const wordingKept = previousContext !== null && sameWording(previousContext, context);
+    // Labels, presence or a selection arriving change no row's clock: its texts are kept.
+    const clockKept = previousContext?.now === context.now;
     const built = new Map<WaChat, ChatRowData>();
     const rows = chats.map((chat) => {
       const old = previous.get(chat);
@@ -152,7 +169,7 @@ export function createRowDataBuilder() {
         built.set(chat, old);
         return old;
       }
-      const key = rowKey(chat);
+      const key = old?.key ?? rowKey(chat);
       const accountId = chatNumber(chat, context.chosen, context.numbers);
       const owner = chat.assigned_to;
       const inputs: RowInputs = {
@@ -165,7 +182,9 @@ export function createRowDataBuilder() {
         ownerName: ownerNameOf(owner, context.nameOf),
         ownerOnline: owner != null && context.online.has(owner),
         cached,
-        ...rowClock(chat, context.now),
+        ...(old && clockKept
+          ? { time: old.time, waiting: old.waiting }
+          : rowClock(chat, context.now)),
       };
       const row = old && wordingKept && sameRow(old, inputs) ? old : withView(inputs, context);
       built.set(chat, row);

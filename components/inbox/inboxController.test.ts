@@ -112,6 +112,48 @@ describe('focus and blur', () => {
   });
 });
 
+test('the first load is one change, from the spinner straight to every chat, after a message heard meanwhile', async () => {
+  const adaChats = deferred<(typeof ada)[]>();
+  const deps = fakes({
+    listWaChats: jest.fn((accountId: number) =>
+      accountId === 1 ? adaChats.promise : Promise.resolve([ben]),
+    ),
+  });
+  const inbox = createInboxController(deps);
+  const seen: { chats: number; pending: boolean; numbers: number }[] = [];
+  let shown = inbox.getState().data;
+  inbox.subscribe(() => {
+    const { data } = inbox.getState();
+    if (data === shown) return;
+    shown = data;
+    seen.push({
+      chats: data.chats.length,
+      pending: data.firstLoadPending,
+      numbers: data.numbers.length,
+    });
+  });
+  const blur = inbox.focus(true);
+  await settle();
+  const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0]![0];
+  handlers.onMessage?.({
+    id: 'm',
+    jid: ben.jid,
+    account_id: 2,
+    ts: 30,
+    from_me: 0,
+    type: 'text',
+    body: 'Hello',
+  });
+  adaChats.resolve([ada]);
+  await settle();
+  expect(seen).toEqual([
+    // The message is booked before the chats came: the list then holds its chat alone.
+    { chats: 1, pending: true, numbers: 0 },
+    { chats: 2, pending: false, numbers: 2 },
+  ]);
+  blur();
+});
+
 test('choosing a number asks for nothing and keeps the connection', async () => {
   const deps = fakes();
   const inbox = createInboxController(deps);

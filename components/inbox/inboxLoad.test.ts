@@ -28,9 +28,9 @@ function harness(
       return chats ?? [];
     }),
     getWaPresence: jest.fn(async () => EMPTY_PRESENCE),
-    dispatch: (action) => {
-      state = inboxReducer(state, action);
-    },
+    dispatch: jest.fn((...actions) => {
+      state = actions.reduce(inboxReducer, state);
+    }),
     latest: () => state,
   };
   return { deps, state: () => state };

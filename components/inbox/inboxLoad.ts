@@ -2,11 +2,13 @@ import type { LinkedNumber } from '@/services/accountRecords';
 import type { WaAccount, WaChat, WaPresence } from '@/services/waRecords';
 
 import { chatLists } from './chatLists';
-import type { InboxAction, InboxData } from './inboxModel';
+import type { ChatsFetch, InboxAction, InboxData } from './inboxModel';
 
 // Loading the inbox: the numbers, their live state, every number's chats at once, presence.
-// Each answer is dispatched as a step over the latest state, never over a copy taken when the
-// request left, so a live message that lands during a load is not lost.
+// The answers are dispatched as steps over the latest state, never over a copy taken when the
+// request left, so a live message that lands during a load is not lost. The numbers, the
+// chats and the load's end go as one dispatch: the list is worked out and drawn once, and
+// with 5,000 chats each drawing costs a cheap phone a tenth of a second before the first row.
 
 export type InboxLoadDeps = {
   hasGateway: () => boolean;
@@ -14,7 +16,8 @@ export type InboxLoadDeps = {
   getAccountsLive: () => Promise<WaAccount[]>;
   listWaChats: (accountId: number) => Promise<WaChat[]>;
   getWaPresence: (accountId: number) => Promise<WaPresence>;
-  dispatch: (action: InboxAction) => void;
+  /** Applies the steps together, as one change of the state. */
+  dispatch: (...actions: InboxAction[]) => void;
   /** The state after every dispatch so far. */
   latest: () => InboxData;
 };
@@ -30,15 +33,18 @@ export async function loadInbox(deps: InboxLoadDeps): Promise<readonly WaChat[]>
       deps.listNumbers(),
       deps.getAccountsLive().catch((): WaAccount[] => []),
     ]);
-    deps.dispatch({ type: 'numbersListed', numbers, accounts });
-    if (!(await fetchAllChats(numbers, deps))) {
-      deps.dispatch({ type: 'loadEnded', outcome: 'failed' });
-      return [];
-    }
+    const results = await fetchAllChats(numbers, deps);
+    // Numbers were asked and none answered: what is shown stays, marked out of reach.
+    const answered = results.length === 0 || results.some((result) => result.ok);
+    deps.dispatch(
+      { type: 'numbersListed', numbers, accounts },
+      { type: 'chatsFetched', results },
+      { type: 'loadEnded', outcome: answered ? 'loaded' : 'failed' },
+    );
+    if (!answered) return [];
     const { chosen, chats } = deps.latest();
     const presenceFor = chosen === 'all' ? numbers[0]?.id : chosen;
     if (presenceFor !== undefined) loadPresence(presenceFor, deps);
-    deps.dispatch({ type: 'loadEnded', outcome: 'loaded' });
     return chatLists(chats, chosen).scopedPersons;
   } catch {
     deps.dispatch({ type: 'loadEnded', outcome: 'failed' });
@@ -46,21 +52,19 @@ export async function loadInbox(deps: InboxLoadDeps): Promise<readonly WaChat[]>
   }
 }
 
-/** Asks every number at once; false only when numbers were asked and none answered. */
-export async function fetchAllChats(
+/** Every number's chats, asked at once; a number that fails is told as such. */
+function fetchAllChats(
   numbers: readonly LinkedNumber[],
-  deps: Pick<InboxLoadDeps, 'listWaChats' | 'dispatch'>,
-): Promise<boolean> {
-  const results = await Promise.all(
+  deps: Pick<InboxLoadDeps, 'listWaChats'>,
+): Promise<ChatsFetch[]> {
+  return Promise.all(
     numbers.map((number) =>
       deps.listWaChats(number.id).then(
-        (chats) => ({ accountId: number.id, ok: true as const, chats }),
-        () => ({ accountId: number.id, ok: false as const }),
+        (chats): ChatsFetch => ({ accountId: number.id, ok: true, chats }),
+        (): ChatsFetch => ({ accountId: number.id, ok: false }),
       ),
     ),
   );
-  deps.dispatch({ type: 'chatsFetched', results });
-  return results.length === 0 || results.some((result) => result.ok);
 }
 
 /** Nothing waits for presence, and a failure leaves the last answer in place. */
