@@ -135,7 +135,8 @@ test('removing a number asks twice and takes its chats out of the inbox', async 
     await button(page, titled('Deliveries')).waitFor({ state: 'detached' });
     await openTab(page, 'Chats');
     await page.getByText('Emeka Nwosu', { exact: true }).first().waitFor();
-    assert.equal(await page.getByText('Chiamaka Eze', { exact: true }).count(), 0);
+    // The inbox loads again as it comes back, and the removed number's chats go with that load.
+    await page.getByText('Chiamaka Eze', { exact: true }).first().waitFor({ state: 'detached' });
   } finally {
     await page.context().close();
   }
