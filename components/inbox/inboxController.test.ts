@@ -112,6 +112,17 @@ describe('focus and blur', () => {
   });
 });
 
+/** A customer's text message as the gateway's socket sends it. */
+const incoming = (jid: string, accountId: number, ts: number) => ({
+  id: `m${ts}`,
+  jid,
+  account_id: accountId,
+  ts,
+  from_me: 0,
+  type: 'text',
+  body: `Message ${ts}`,
+});
+
 test('the first load is one change, from the spinner straight to every chat, after a message heard meanwhile', async () => {
   const adaChats = deferred<(typeof ada)[]>();
   const deps = fakes({
@@ -135,15 +146,7 @@ test('the first load is one change, from the spinner straight to every chat, aft
   const blur = inbox.focus(true);
   await settle();
   const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0]![0];
-  handlers.onMessage?.({
-    id: 'm',
-    jid: ben.jid,
-    account_id: 2,
-    ts: 30,
-    from_me: 0,
-    type: 'text',
-    body: 'Hello',
-  });
+  handlers.onMessage?.(incoming(ben.jid, 2, 30));
   adaChats.resolve([ada]);
   await settle();
   expect(seen).toEqual([
@@ -174,29 +177,11 @@ test('the tab badge follows the chat list: at the start, after a load and on a l
   inbox.focus(true);
   await settle();
   const handlers: WaSocketHandlers = jest.mocked(deps.connectWaSocket).mock.calls[0]![0];
-  handlers.onMessage?.({
-    id: 'm',
-    jid: ben.jid,
-    account_id: 2,
-    ts: 30,
-    from_me: 0,
-    type: 'text',
-    body: 'Hello',
-  });
+  handlers.onMessage?.(incoming(ben.jid, 2, 30));
   expect(jest.mocked(deps.setUnreadChats).mock.calls).toEqual([[0], [1], [2]]);
 });
 
 describe('a burst of live messages', () => {
-  const incoming = (jid: string, accountId: number, ts: number) => ({
-    id: `m${ts}`,
-    jid,
-    account_id: accountId,
-    ts,
-    from_me: 0,
-    type: 'text',
-    body: `Message ${ts}`,
-  });
-
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
