@@ -1,18 +1,45 @@
 import type { Label, LabelState } from '@/services/labelRecords';
 
+const NO_LABELS: readonly Label[] = [];
+
+const chatKey = (accountId: number, jid: string) => `${accountId}:${jid}`;
+
+/**
+ * Every labelled chat's labels in the order of the label list, worked out in one pass over the
+ * snapshot's links and kept per snapshot: an inbox of thousands of rows asks once per row, and
+ * a chat's labels keep their identity until the labels change.
+ */
+const labelsBySnapshot = new WeakMap<LabelState, ReadonlyMap<string, readonly Label[]>>();
+
+function labelIndex(state: LabelState): ReadonlyMap<string, readonly Label[]> {
+  let index = labelsBySnapshot.get(state);
+  if (!index) {
+    const idsByChat = new Map<string, Set<number>>();
+    for (const link of state.chats) {
+      const key = chatKey(link.account_id, link.jid);
+      const ids = idsByChat.get(key) ?? new Set<number>();
+      ids.add(link.label_id);
+      idsByChat.set(key, ids);
+    }
+    const built = new Map<string, readonly Label[]>();
+    for (const [key, ids] of idsByChat) {
+      const labels = state.labels.filter((label) => ids.has(label.id));
+      if (labels.length > 0) built.set(key, labels);
+    }
+    index = built;
+    labelsBySnapshot.set(state, index);
+  }
+  return index;
+}
+
 /** The labels on one chat, in the order of the label list. */
 export function labelsFor(
   state: LabelState | null | undefined,
   accountId: number | null | undefined,
   jid: string,
-): Label[] {
-  if (!state || accountId === null || accountId === undefined) return [];
-  const onChat = new Set(
-    state.chats
-      .filter((link) => link.account_id === accountId && link.jid === jid)
-      .map((link) => link.label_id),
-  );
-  return state.labels.filter((label) => onChat.has(label.id));
+): readonly Label[] {
+  if (!state || accountId === null || accountId === undefined) return NO_LABELS;
+  return labelIndex(state).get(chatKey(accountId, jid)) ?? NO_LABELS;
 }
 
 /** How many chats carry each label, over all numbers; labels on no chat have no entry. */

@@ -1,7 +1,7 @@
 import type { LinkedNumber } from '@/services/accountRecords';
 import { sameFields } from '@/services/sameRecords';
 import type { ChatKey, WaChat, WaMessage } from '@/services/waRecords';
-import type { Label, LabelState } from '@/stores/labels';
+import { labelsFor, type Label, type LabelState } from '@/stores/labels';
 
 import {
   alsoOnOf,
@@ -51,47 +51,6 @@ export type RowDataContext = {
   meId: number;
   inClosedView: boolean;
 };
-
-const NO_LABELS: readonly Label[] = [];
-
-const labelKey = (accountId: number, jid: string) => `${accountId}:${jid}`;
-
-/**
- * Every labelled chat's labels in the order of the label list, worked out in one pass over
- * the snapshot's links rather than one per row, and kept per snapshot, so a chat's labels keep
- * their identity until the labels change.
- */
-const labelsBySnapshot = new WeakMap<LabelState, ReadonlyMap<string, readonly Label[]>>();
-
-function labelIndex(snapshot: LabelState): ReadonlyMap<string, readonly Label[]> {
-  let index = labelsBySnapshot.get(snapshot);
-  if (!index) {
-    const idsByChat = new Map<string, Set<number>>();
-    for (const link of snapshot.chats) {
-      const key = labelKey(link.account_id, link.jid);
-      const ids = idsByChat.get(key) ?? new Set<number>();
-      ids.add(link.label_id);
-      idsByChat.set(key, ids);
-    }
-    const built = new Map<string, readonly Label[]>();
-    for (const [key, ids] of idsByChat) {
-      const labels = snapshot.labels.filter((label) => ids.has(label.id));
-      if (labels.length > 0) built.set(key, labels);
-    }
-    index = built;
-    labelsBySnapshot.set(snapshot, index);
-  }
-  return index;
-}
-
-function chatLabels(
-  snapshot: LabelState | null,
-  accountId: number | undefined,
-  jid: string,
-): readonly Label[] {
-  if (snapshot === null || accountId === undefined) return NO_LABELS;
-  return labelIndex(snapshot).get(labelKey(accountId, jid)) ?? NO_LABELS;
-}
 
 function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
   return a === b || (a.length === b.length && a.every((item, index) => item === b[index]));
@@ -178,7 +137,7 @@ export function createRowDataBuilder() {
         selected: context.selection.has(key),
         numberLabel: multiNumber ? labelFor(context.numbers, accountId) : undefined,
         alsoOn,
-        labels: chatLabels(context.labels, accountId, chat.jid),
+        labels: labelsFor(context.labels, accountId, chat.jid),
         ownerName: ownerNameOf(owner, context.nameOf),
         ownerOnline: owner != null && context.online.has(owner),
         cached,
