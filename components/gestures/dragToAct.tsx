@@ -2,7 +2,6 @@ import type { FlashListRef } from '@shopify/flash-list';
 import {
   createContext,
   useContext,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -22,6 +21,8 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+
+import { useLatest } from '@/hooks/useLatest';
 
 import { itemIndexAtPoint } from './itemAtPoint';
 import { dragOffset, restingOffset, type SwipeTravel } from './swipeTravel';
@@ -75,10 +76,7 @@ export function DragToActArea<T>({
   const progress = useDerivedValue(() => offset.get() / travel.width, [offset, travel.width]);
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }), [offset]);
   const touched = useRef<string | null>(null);
-  const latest = useRef({ draggableKey, onAct, travel });
-  useLayoutEffect(() => {
-    latest.current = { draggableKey, onAct, travel };
-  });
+  const latest = useLatest({ draggableKey, onAct, travel });
 
   const pan = usePanGesture(
     useMemo(
@@ -89,20 +87,20 @@ export function DragToActArea<T>({
         failOffsetY: [-SCROLL_SLOP, SCROLL_SLOP] as [number, number],
         onBegin: ({ y }: PanGestureEvent) => {
           const index = list.current ? itemIndexAtPoint(list.current, y) : null;
-          touched.current = index === null ? null : latest.current.draggableKey(index);
+          touched.current = index === null ? null : latest().draggableKey(index);
         },
         onActivate: () => {
           if (touched.current !== null) setDraggedKey(touched.current);
         },
         onUpdate: ({ translationX }: PanGestureActiveEvent) => {
           if (touched.current === null) return;
-          offset.set(-dragOffset(latest.current.travel, 0, -translationX));
+          offset.set(-dragOffset(latest().travel, 0, -translationX));
         },
         onDeactivate: ({ translationX, velocityX }: PanGestureActiveEvent) => {
           const key = touched.current;
           if (key === null) return;
-          if (restingOffset(latest.current.travel, 0, -translationX, -velocityX) !== 0) {
-            latest.current.onAct(key);
+          if (restingOffset(latest().travel, 0, -translationX, -velocityX) !== 0) {
+            latest().onAct(key);
           }
         },
         onFinalize: () => {
@@ -110,7 +108,7 @@ export function DragToActArea<T>({
           offset.set(withTiming(0, { duration: SPRING_BACK_MS }));
         },
       }),
-      [list, offset],
+      [list, offset, latest],
     ),
   );
 

@@ -1,10 +1,12 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   PointerType,
   useExclusiveGestures,
   useLongPressGesture,
   useTapGesture,
 } from 'react-native-gesture-handler';
+
+import { useLatest } from '@/hooks/useLatest';
 
 import { createItemPressStore } from './itemPress';
 
@@ -25,10 +27,7 @@ const TAP_SLOP = 10;
  */
 export function useItemPress<K>({ keyAt, longPressMs, onTap, onLongPress }: Options<K>) {
   const [store] = useState(createItemPressStore<K>);
-  const latest = useRef({ keyAt, onTap, onLongPress });
-  useLayoutEffect(() => {
-    latest.current = { keyAt, onTap, onLongPress };
-  });
+  const latest = useLatest({ keyAt, onTap, onLongPress });
 
   // A browser hands a key pressed on a focused element to the gestures around it as a press in
   // the element's middle; the focused element acts on the key itself. (The callbacks below are
@@ -36,22 +35,22 @@ export function useItemPress<K>({ keyAt, longPressMs, onTap, onLongPress }: Opti
   const byKey = PointerType.KEY;
   const begin = useCallback(
     ({ y, pointerType }: { y: number; pointerType: PointerType }) =>
-      store.begin(pointerType === byKey ? null : latest.current.keyAt(y)),
-    [store, byKey],
+      store.begin(pointerType === byKey ? null : latest().keyAt(y)),
+    [store, byKey, latest],
   );
   const tap = useCallback(
     ({ pointerType }: { pointerType: PointerType }) => {
       const key = pointerType === byKey ? null : store.act();
-      if (key !== null) latest.current.onTap(key);
+      if (key !== null) latest().onTap(key);
     },
-    [store, byKey],
+    [store, byKey, latest],
   );
   const hold = useCallback(
     ({ pointerType }: { pointerType: PointerType }) => {
       const key = pointerType === byKey ? null : store.act();
-      if (key !== null) latest.current.onLongPress(key);
+      if (key !== null) latest().onLongPress(key);
     },
-    [store, byKey],
+    [store, byKey, latest],
   );
   const end = useCallback(() => store.end(), [store]);
 

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   GestureDetector,
@@ -13,6 +13,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { useLatest } from '@/hooks/useLatest';
 
 import { dragOffset, restingOffset, type SwipeTravel } from './swipeTravel';
 import { createTouchedItemStore, type TouchedItemStore } from './touchedItem';
@@ -51,21 +53,18 @@ export function useTouchedItemSwipe<K>({ travel, enabled, keyAt }: Options<K>) {
   /** Where the touched item rests: 0 shut, or -width open. */
   const base = useSharedValue(0);
   const startY = useSharedValue(0);
-  const latestKeyAt = useRef(keyAt);
-  useLayoutEffect(() => {
-    latestKeyAt.current = keyAt;
-  });
+  const latestKeyAt = useLatest(keyAt);
 
   const touch = useCallback(
     (y: number) => {
-      const key = latestKeyAt.current(y);
+      const key = latestKeyAt()(y);
       if (key === store.current().key) return;
       // The item open until now snaps shut: it is drawn bare again.
       base.set(0);
       offset.set(0);
       store.touch(key);
     },
-    [store, base, offset],
+    [store, base, offset, latestKeyAt],
   );
   const settle = useCallback((open: boolean) => store.settle(open), [store]);
   const close = useCallback(() => {
