@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { atNoon, SEEDED_TITLES } from './demoInbox';
 import {
   alertDialog,
   inChat,
@@ -27,48 +28,15 @@ before(async () => {
 
 after(() => stack?.close());
 
-/** The titles of the seeded chats, as their rows show them. */
-const SEEDED_TITLES = [
-  'Chioma Okafor',
-  'Tunde Bakare',
-  'Allen Avenue Residents',
-  'Ibrahim Musa',
-  '+234 800 000 0005',
-  'Ngozi Eze',
-  'Emeka Nwosu',
-  'Funmi Adeyemi',
-  'Segun Oladipo',
-  'Supplier Orders',
-  'Aisha Bello',
-  'Uche Obi',
-  'Bisi Coker',
-  'Yakubu Danjuma',
-  'Kemi Alade',
-];
-
-// The demo seeds its chats relative to the time it starts; at noon their order is the same
-// every day.
-const NOON = new Date(2025, 4, 14, 12, 0, 0);
-
 /**
  * Runs `steps` on the inbox at noon, by default tall enough that every seeded row is drawn at
  * once.
  */
 const onInbox = (steps: (page: Page) => Promise<void>, height = 1800) =>
-  stack.onPage(
-    async (page) => {
-      await page.getByText('Chioma Okafor', { exact: true }).waitFor();
-      await steps(page);
-    },
-    {
-      setUp: async (page) => {
-        // The clock starts at noon and runs on: animations need time to pass.
-        await page.clock.install({ time: NOON });
-        await page.clock.resume();
-        await page.setViewportSize({ width: PHONE.width, height });
-      },
-    },
-  );
+  stack.onPage(async (page) => {
+    await page.getByText('Chioma Okafor', { exact: true }).waitFor();
+    await steps(page);
+  }, atNoon(height));
 
 /** The seeded chats the list shows, top to bottom. */
 async function shownRows(page: Page): Promise<string[]> {

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { atNoon } from './demoInbox';
 import { longPress, PHONE, type Stack, startDemoStack } from './harness';
 import { differingShare } from './pictures';
 
@@ -21,7 +22,6 @@ const DIFFERING_SHARE = 0.002;
 const FIRST_TITLE = 'Chioma Okafor';
 const LAST_TITLE = 'Uche Obi';
 const GROUPS: [string, string] = ['Allen Avenue Residents', 'Supplier Orders'];
-const NOON = new Date(2025, 4, 14, 12, 0, 0);
 
 let stack: Stack;
 
@@ -62,30 +62,21 @@ function compare(name: string, picture: PNG) {
 }
 
 test('the inbox rows look as they did: people, one of them selected, and groups', () =>
-  stack.onPage(
-    async (page) => {
-      await title(page, LAST_TITLE).waitFor();
-      // Fonts and icons drawn, not their stand-ins.
-      await page.evaluate('document.fonts.ready');
-      compare('inbox-rows', await rowsPicture(page));
+  stack.onPage(async (page) => {
+    await title(page, LAST_TITLE).waitFor();
+    // Fonts and icons drawn, not their stand-ins.
+    await page.evaluate('document.fonts.ready');
+    compare('inbox-rows', await rowsPicture(page));
 
-      await longPress(title(page, 'Tunde Bakare'), 4);
-      await page.getByRole('button', { name: 'Cancel selection', exact: true }).waitFor();
-      // Off the rows, so that no row is drawn pressed.
-      await page.mouse.move(PHONE.width / 2, 5);
-      compare('inbox-rows-selected', await rowsPicture(page));
-      await page.getByRole('button', { name: 'Cancel selection', exact: true }).click();
+    await longPress(title(page, 'Tunde Bakare'), 4);
+    await page.getByRole('button', { name: 'Cancel selection', exact: true }).waitFor();
+    // Off the rows, so that no row is drawn pressed.
+    await page.mouse.move(PHONE.width / 2, 5);
+    compare('inbox-rows-selected', await rowsPicture(page));
+    await page.getByRole('button', { name: 'Cancel selection', exact: true }).click();
 
-      await page.getByRole('button', { name: 'Groups', exact: true }).click();
-      await title(page, 'Supplier Orders').waitFor();
-      await page.mouse.move(PHONE.width / 2, 5);
-      compare('inbox-rows-groups', await rowsPicture(page, GROUPS));
-    },
-    {
-      setUp: async (page) => {
-        await page.clock.install({ time: NOON });
-        await page.clock.resume();
-        await page.setViewportSize({ width: PHONE.width, height: 1800 });
-      },
-    },
-  ));
+    await page.getByRole('button', { name: 'Groups', exact: true }).click();
+    await title(page, 'Supplier Orders').waitFor();
+    await page.mouse.move(PHONE.width / 2, 5);
+    compare('inbox-rows-groups', await rowsPicture(page, GROUPS));
+  }, atNoon(1800)));

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { atNoon, SEEDED_TITLES } from './demoInbox';
 import { field, PHONE, type Stack, startDemoStack, typeInto } from './harness';
 import { pageQuiet, stillBox } from './settled';
 
@@ -18,43 +19,15 @@ before(async () => {
 after(() => stack?.close());
 
 const SEARCH = 'Search name, number or message';
-// The demo seeds its chats relative to the time it starts; at noon their order is the same
-// every day.
-const NOON = new Date(2025, 4, 14, 12, 0, 0);
 
 const onInbox = (steps: (page: Page) => Promise<void>, height: number = PHONE.height) =>
-  stack.onPage(
-    async (page) => {
-      await title(page, 'Chioma Okafor').waitFor();
-      await steps(page);
-    },
-    {
-      setUp: async (page) => {
-        await page.clock.install({ time: NOON });
-        await page.clock.resume();
-        await page.setViewportSize({ width: PHONE.width, height });
-      },
-    },
-  );
+  stack.onPage(async (page) => {
+    await title(page, 'Chioma Okafor').waitFor();
+    await steps(page);
+  }, atNoon(height));
 
 const title = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** The seeded chats' titles, as their rows show them. */
-const TITLES = [
-  'Chioma Okafor',
-  'Tunde Bakare',
-  'Ibrahim Musa',
-  'Ngozi Eze',
-  'Emeka Nwosu',
-  'Funmi Adeyemi',
-  'Segun Oladipo',
-  'Aisha Bello',
-  'Uche Obi',
-  'Bisi Coker',
-  'Yakubu Danjuma',
-  'Kemi Alade',
-];
 
 /** The seeded titles drawn on the screen, in the order the page holds them, with where each is. */
 function titlesInPageOrder(page: Page): Promise<{ text: string; y: number }[]> {
@@ -69,7 +42,7 @@ function titlesInPageOrder(page: Page): Promise<{ text: string; y: number }[]> {
       }
     }
     return found;
-  }, TITLES);
+  }, SEEDED_TITLES);
 }
 
 test('each key shows what matches from the top, closed chats too, or says nothing does', () =>
