@@ -1,14 +1,14 @@
-// The app's entry. The session starts before the router and the screens are evaluated, so that
-// a stored sign-in's requests are under way while they are.
-import './services/sessionStart';
-
-// The requests leave only once the code now running ends; in the browser the router's own
-// evaluation, a long task on a slow phone, waits for the next task. A native app must register
-// its root before the bundle's first task ends.
+// The app's entry: the router, and the session started beside it, so that a stored sign-in's
+// requests are under way while the router and the first screens are evaluated.
+/* eslint-disable @typescript-eslint/no-require-imports */
 if (process.env.EXPO_OS === 'web') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // The requests leave only once the task now running ends: the session starts first, and the
+  // router's own evaluation, a long task on a slow phone, waits for the next task.
+  require('./services/sessionStart');
   setTimeout(() => require('expo-router/entry'));
 } else {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // A native app registers its root within the bundle's first task, the router's runtime first;
+  // the requests leave after that task all the same.
   require('expo-router/entry');
+  require('./services/sessionStart');
 }
