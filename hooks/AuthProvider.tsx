@@ -11,11 +11,11 @@ export type Auth = SessionState & SessionOperations & { isOwner: boolean };
 
 const AuthContext = createContext<Auth | null>(null);
 
-// The session is started by the app's entry, before the router loads (services/sessionStart.ts),
-// and is often known before the router's first render, which React does as a transition, in
-// slices. The provider begins with the restore under way all the same and takes the session in
-// once that render is committed: the screens are then drawn in one go, and no change of the
-// session lands in the middle of the router's render.
+// The session is started by the app's entry as the bundle loads (index.ts), and is often known
+// before the router's first render, which React does as a transition, in slices. The provider
+// begins with the restore under way all the same and takes the session in once that render is
+// committed: the screens are then drawn in one go, and no change of the session lands in the
+// middle of the router's render.
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState(RESTORING);
   useEffect(() => {
