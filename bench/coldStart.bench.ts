@@ -13,6 +13,7 @@ import {
   openBare,
   ROUNDS,
   withBrowser,
+  type PageSetUp,
   type Subject,
 } from './subjects';
 
@@ -24,6 +25,30 @@ import {
 
 const LATENCY_MS = Number(process.env.STANDIN_LATENCY_MS ?? 0);
 
+/**
+ * Notes the time of every React commit, through the hook React reports to developer tools:
+ * the commits before the first row, and those after the last answer, show how often the page
+ * drew on the way there.
+ */
+const NOTE_COMMITS = `(() => {
+  const commits = (window.__commits = []);
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot: () => void commits.push(performance.now()),
+  };
+})();`;
+
+const WATCHING: PageSetUp = {
+  ...WATCHING_FIRST_ROW,
+  initScript: NOTE_COMMITS + WATCHING_FIRST_ROW.initScript,
+};
+
 /** `asked`: a request of the page's code to a server, not one of the page's own files. */
 type Sent = { path: string; asked: boolean; start: number; end: number };
 
@@ -34,12 +59,15 @@ type Start = {
   /** The last answer of a server before the first row. */
   lastAnswerMs: number;
   roundTrips: number;
+  /** React commits before the first row, and how many of them came after the last answer. */
+  commits: number;
+  commitsAfterAnswers: number;
   requests: Sent[];
 };
 
 const bareSubject = (): Subject => ({
   name: 'simple bare',
-  open: (browser) => openBare(browser, '/', WATCHING_FIRST_ROW),
+  open: (browser) => openBare(browser, '/', WATCHING),
 });
 
 function appSubject(dir: string): Subject {
@@ -47,7 +75,7 @@ function appSubject(dir: string): Subject {
   const standIn = { chats: BARE_CHATS, latencyMs: LATENCY_MS };
   return {
     name: `app (${dir})`,
-    open: (browser) => openApp(browser, folder, standIn, WATCHING_FIRST_ROW),
+    open: (browser) => openApp(browser, folder, standIn, WATCHING),
   };
 }
 
@@ -90,9 +118,9 @@ async function coldStart(page: Page): Promise<Start> {
     page.off('requestfinished', onEnd);
     page.off('requestfailed', onEnd);
   }
-  const [firstRowMs, origin] = (await page.evaluate(
-    '[window.__firstRowAt, performance.timeOrigin]',
-  )) as [number, number];
+  const [firstRowMs, origin, commitTimes] = (await page.evaluate(
+    '[window.__firstRowAt, performance.timeOrigin, window.__commits]',
+  )) as [number, number, number[]];
   // From the page's start, as the first row's time is.
   const relative = requests
     .map((request) => ({ ...request, start: request.start - origin, end: request.end - origin }))
@@ -100,11 +128,15 @@ async function coldStart(page: Page): Promise<Start> {
     .sort((a, b) => a.start - b.start);
   const asked = relative.filter((request) => request.asked);
   const answered = asked.filter((request) => request.end <= firstRowMs);
+  const lastAnswerMs = Math.max(...answered.map((request) => request.end));
+  const commits = commitTimes.filter((at) => at <= firstRowMs);
   return {
     firstRowMs,
     firstAskedMs: Math.min(...asked.map((request) => request.start)),
-    lastAnswerMs: Math.max(...answered.map((request) => request.end)),
+    lastAnswerMs,
     roundTrips: roundTrips(relative, firstRowMs),
+    commits: commits.length,
+    commitsAfterAnswers: commits.filter((at) => at > lastAnswerMs).length,
     requests: relative,
   };
 }
@@ -135,6 +167,13 @@ function printStarts(cpuRate: number, subjects: readonly Subject[], runs: Start[
     console.log(
       `cold start, stored sign-in → first row, ${subject.name}: ${ms.toFixed(1)} ms, ` +
         `${ratio(ms, bareMs)} the simple bare list${asked}`,
+    );
+    const afterAnswers = Number.isFinite(of((run) => run.lastAnswerMs))
+      ? ` (${of((run) => run.commitsAfterAnswers)} after the last answer)`
+      : '';
+    console.log(
+      `React commits before the first row, ${subject.name}: ${of((run) => run.commits)}` +
+        afterAnswers,
     );
     if (LATENCY_MS) {
       console.log(

@@ -17,8 +17,9 @@ import { startStandIn, type StandIn, type StandInOptions } from '../server/stand
 
 export const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 export const CPU_RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
+// Typed outright: where Expo's global types are read first, `process.env` values are `any`.
 /** The app's exports under dist/, comma-separated (say, one kept from before a change). */
-export const APP_DIRS = (process.env.BENCH_LIVE_DIRS ?? 'served').split(',');
+export const APP_DIRS: string[] = (process.env.BENCH_LIVE_DIRS ?? 'served').split(',');
 
 /** A page ready to be measured, and what closes it with the servers behind it. */
 export type Opened = { page: Page; close: () => Promise<void> };

@@ -1,15 +1,8 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import {
-  createSessionController,
+  appSession,
+  RESTORING,
   type SessionOperations,
   type SessionState,
 } from '@/services/session';
@@ -18,17 +11,22 @@ export type Auth = SessionState & SessionOperations & { isOwner: boolean };
 
 const AuthContext = createContext<Auth | null>(null);
 
+// The session is started by the app's entry as the bundle loads (index.ts), and is often known
+// before the router's first render, which React does as a transition, in slices. The provider
+// begins with the restore under way all the same and takes the session in once that render is
+// committed: the screens are then drawn in one go, and no change of the session lands in the
+// middle of the router's render.
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [controller] = useState(createSessionController);
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
-
+  const [state, setState] = useState(RESTORING);
   useEffect(() => {
-    void controller.start();
-  }, [controller]);
+    const takeLatest = () => setState(appSession.getState());
+    takeLatest();
+    return appSession.subscribe(takeLatest);
+  }, []);
 
   const auth = useMemo<Auth>(
-    () => ({ ...state, ...controller.operations, isOwner: state.session?.user.role === 'owner' }),
-    [controller, state],
+    () => ({ ...state, ...appSession.operations, isOwner: state.session?.user.role === 'owner' }),
+    [state],
   );
 
   return <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>;

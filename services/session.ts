@@ -38,6 +38,15 @@ export type SessionState = {
   notice: string | null;
 };
 
+/** Before the stored sign-in is restored. */
+export const RESTORING: SessionState = {
+  session: null,
+  team: [],
+  loading: true,
+  unreachable: false,
+  notice: null,
+};
+
 export const NO_TOKEN = 'No token returned from server';
 export const SESSION_ENDED = 'Your session ended. Sign in again.';
 export const CANNOT_REACH = 'Can’t reach the server. Retrying…';
@@ -61,13 +70,7 @@ export type SessionOperations = SessionController['operations'];
 export function createSessionController({
   waitToRetry = pauseBeforeRetry,
 }: Partial<SessionDeps> = {}) {
-  const state = createObservable<SessionState>({
-    session: null,
-    team: [],
-    loading: true,
-    unreachable: false,
-    notice: null,
-  });
+  const state = createObservable<SessionState>(RESTORING);
   let started = false;
   let restoring = false;
 
@@ -223,6 +226,9 @@ export function createSessionController({
     },
   };
 }
+
+/** The app's one session, started by the entry and shown by the provider. */
+export const appSession = createSessionController();
 
 function registerInBackground(promptIfNeeded: boolean) {
   registerForPush({ promptIfNeeded }).catch((failure: unknown) => {
