@@ -142,6 +142,8 @@ export function mergeFetchedChats(
 }
 
 function keepUnchanged(current: readonly WaChat[], next: WaChat[]): readonly WaChat[] {
+  // The first load has nothing to keep: a start's 5,000 records need no lookup each.
+  if (current.length === 0) return next;
   const shown = new Map(current.map((chat) => [refId(chat), chat]));
   let changed = next.length !== current.length;
   const kept = next.map((chat, index) => {
