@@ -1,5 +1,5 @@
 import { router, useIsFocused } from 'expo-router';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/hooks/AuthProvider';
@@ -19,6 +19,7 @@ import { INBOX_ROUTES } from './inboxRoutes';
 import { InboxSheets } from './InboxSheets';
 import { InboxTopBar } from './InboxTopBar';
 import { NewChatButton } from './NewChatButton';
+import { createResultsPace } from './resultsPace';
 import { SearchField } from './SearchField';
 import { backStep } from './selection';
 import { SettingUp } from './SettingUp';
@@ -45,13 +46,19 @@ export function InboxScreen() {
   // The floating button stands aside while a row shows its swipe button, which it would cover.
   const [swipeOpen, setSwipeOpen] = useState(false);
 
-  // The results follow the search a render behind, in a render React can break off to let the
-  // browser draw: a typed key shows in the field at once.
-  const searchText = useDeferredValue(view.searchText);
+  // The results come with the typed key where the device draws them quickly, else a render
+  // behind, in a render React can break off to let the browser draw: either way a typed key
+  // shows in the field at once.
+  const [pace] = useState(() => createResultsPace(view.searchText));
+  const deferredText = useDeferredValue(view.searchText);
+  const searchText = pace.drawsAtOnce(view.searchText) ? view.searchText : deferredText;
   const listView = useMemo(
     () => (searchText === view.searchText ? view : { ...view, searchText }),
     [view, searchText],
   );
+  pace.drawing(searchText);
+  // After the list's own layout effects: the results are drawn and measured by then.
+  useLayoutEffect(() => pace.drawn(searchText), [pace, searchText]);
 
   const meId = session?.user.id ?? 0;
   const { numbers, chosen } = data;

@@ -46,6 +46,11 @@ function derive(chats: readonly WaChat[]): Derived {
   return derived;
 }
 
+/** Every record, closed chats and group copies included, newest first; kept per list. */
+export function newestFirst(chats: readonly WaChat[]): readonly WaChat[] {
+  return derive(chats).sorted;
+}
+
 export function chatLists(chats: readonly WaChat[], chosen: ChosenNumber): ChatLists {
   const derived = derive(chats);
   let lists = derived.scoped.get(chosen);

@@ -1,7 +1,7 @@
 import type { WaChat } from '@/services/waRecords';
 import { jidForPhone } from '@/theme/format';
 
-import { byRecency } from './recencyOrder';
+import { newestFirst } from './chatLists';
 
 // Inbox search. A typed phone number finds its chats in whatever form it was typed (0801 000,
 // +234 801 000, 801000); anything else is matched against name, address and last message.
@@ -51,8 +51,8 @@ function numberPartContains(jid: string, digits: string): boolean {
 
 /** Every record, closed chats and group copies included, newest first. */
 export function searchChats(chats: readonly WaChat[], query: string): WaChat[] {
-  // Sorting only the matches is stable too, and far cheaper while the query is typed.
-  return byRecency(chats.filter(chatMatcher(query)));
+  // The list's own order, worked out once for the list, holds for any cut of it.
+  return newestFirst(chats).filter(chatMatcher(query));
 }
 
 /** For a typed number that has no chat yet: the text to show and the phone to start with. */
