@@ -110,6 +110,7 @@ export const ChatRow = memo(function ChatRow({ row, touched, pressed, shared }: 
         {/* The row's ground and focus ring, under the meta line too: the button lends its
             place to the row's frame, which the ground fills. */}
         <View
+          aria-hidden
           style={[
             styles.ground,
             pressed && styles.pressed,

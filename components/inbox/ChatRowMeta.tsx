@@ -85,7 +85,8 @@ export function ChatRowMeta({
     );
   return (
     <View style={[styles.meta, style]}>
-      <LabelTags labels={meta.labels} unspoken={silent} />
+      {/* Most rows have no labels: they then have no component for them either. */}
+      {meta.labels.length > 0 ? <LabelTags labels={meta.labels} unspoken={silent} /> : null}
       {meta.numberTag ? (
         <Text
           aria-hidden={silent}
