@@ -309,6 +309,16 @@ test('a row\'s owner mark and its "Also on" link take their own taps', () =>
     assert.match(decodeURIComponent(page.url()), /\/wa\/2348000000004@.*account_id=1&label=Shop/);
   }));
 
+test('the keyboard goes from a row to its owner mark, which Enter presses', () =>
+  onInbox(async (page) => {
+    await row(page, 'Chioma Okafor').focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Hand this chat to' });
+    await sheet.waitFor();
+    assert.doesNotMatch(page.url(), /\/wa\//);
+  }));
+
 test('chats on two numbers cannot be labelled together', () =>
   onInbox(async (page) => {
     await longPress(row(page, 'Chioma Okafor'));
