@@ -55,6 +55,15 @@ const ALLOWED: Allowed[] = [
       /^(\d{1,2}:\d{2} [AP]M|Edited|[\s\u00a0]*(Edited)?[\s\u00a0]*(\d{1,2}:\d{2} [AP]M)?[\s\u00a0]*)$/,
     colours: [MUTED, '#d7e9fb'],
   },
+  // A row's owner mark reads "Unassigned" in a pale grey, the "Also on" link in the warning
+  // amber, and a customer's wait in its age's colour from 12 hours on: quiet marks by design.
+  { rule: 'color-contrast', element: /^Unassigned$/, colours: ['#9aa7b0', '#ffffff'] },
+  { rule: 'color-contrast', element: /^Also on .+$/, colours: ['#b26a00', '#ffffff'] },
+  ...['#d97706', '#ea580c'].map((colour): Allowed => ({
+    rule: 'color-contrast',
+    element: /^Waiting \d/,
+    colours: [colour, '#ffffff'],
+  })),
   // A missed call is bold red on its pale red pill.
   { rule: 'color-contrast', element: /^Missed voice call · /, colours: ['#d93025', '#fff1f1'] },
   // Links in message text keep their blue on the pharmacy's bubble colour.

@@ -73,6 +73,9 @@ type ShownRow = { row: Locator; text: string; y: number };
 const row = (page: Page, title: string) =>
   page.getByRole('button', { name: title }).filter({ has: page.getByText(title, { exact: true }) });
 
+/** The whole of a chat's row: its button, and the meta line with its marks beside it. */
+const rowFrame = (page: Page, title: string) => row(page, title).locator('xpath=..');
+
 async function box(target: Locator) {
   const found = await target.boundingBox();
   if (!found) throw new Error('the element is not on the screen');
@@ -282,9 +285,9 @@ test('a row focused from the keyboard is pressed with Space and Enter', () =>
     assert.match(decodeURIComponent(page.url()), /\/wa\/2348000000004@/);
   }));
 
-/** The button named `name` laid over the row of `title`, such as its owner mark. */
+/** The button named `name` on the row of `title`, such as its owner mark. */
 async function overRow(page: Page, title: string, name: string): Promise<Locator> {
-  const { y, height } = await box(row(page, title));
+  const { y, height } = await box(rowFrame(page, title));
   for (const found of await page.getByRole('button', { name, exact: true }).all()) {
     const over = await found.boundingBox();
     if (over && over.y >= y && over.y + over.height <= y + height) return found;
@@ -304,6 +307,16 @@ test('a row\'s owner mark and its "Also on" link take their own taps', () =>
     await (await overRow(page, 'Ibrahim Musa', 'Also on Shop')).click();
     await inChat(page);
     assert.match(decodeURIComponent(page.url()), /\/wa\/2348000000004@.*account_id=1&label=Shop/);
+  }));
+
+test('the keyboard goes from a row to its owner mark, which Enter presses', () =>
+  onInbox(async (page) => {
+    await row(page, 'Chioma Okafor').focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Hand this chat to' });
+    await sheet.waitFor();
+    assert.doesNotMatch(page.url(), /\/wa\//);
   }));
 
 test('chats on two numbers cannot be labelled together', () =>
@@ -346,7 +359,7 @@ test('labelling two chats in the picker shows the tag on both rows', () =>
     await button(picker, 'Save').click();
     await picker.waitFor({ state: 'hidden' });
     for (const title of ['Tunde Bakare', 'Funmi Adeyemi']) {
-      await row(page, title).getByText('New order', { exact: true }).waitFor();
+      await rowFrame(page, title).getByText('New order', { exact: true }).waitFor();
     }
     // Closing the picker ends the selection.
     await button(page, 'Menu').waitFor();

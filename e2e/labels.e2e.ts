@@ -7,6 +7,7 @@ import { alertDialog, longPress, retype, startLiveStack, type LiveStack } from '
 import {
   button,
   chatRow,
+  chatRowFrame,
   goBack,
   openFromInboxMenu,
   openFromTools,
@@ -61,7 +62,7 @@ test('a new label shows in the inbox as a filter and in the label picker', () =>
       await picker.getByRole('checkbox', { name: '💊 Refill due' }).click();
       await button(picker, 'Save').click();
       await picker.waitFor({ state: 'hidden' });
-      await chatRow(page, 'Emeka Nwosu').getByText('💊 Refill due', { exact: true }).waitFor();
+      await chatRowFrame(page, 'Emeka Nwosu').getByText('💊 Refill due', { exact: true }).waitFor();
 
       await button(page, '💊 Refill due').click();
       await chatRow(page, 'Ngozi Okafor').first().waitFor({ state: 'hidden' });
@@ -105,7 +106,7 @@ test('deleting a label takes its tag off the inbox rows without a reload', () =>
   stack.onPage(
     async (page) => {
       await signInToInbox(page, 'owner');
-      await chatRow(page, 'Emeka Nwosu').getByText('New customer', { exact: true }).waitFor();
+      await chatRowFrame(page, 'Emeka Nwosu').getByText('New customer', { exact: true }).waitFor();
       await openFromInboxMenu(page, 'Labels');
       await page.getByText(LABELS_INTRO).waitFor();
       await page.getByRole('button', { name: 'New customer 2 chats', exact: true }).click();
@@ -122,7 +123,7 @@ test('deleting a label takes its tag off the inbox rows without a reload', () =>
       await goBack(page);
       await chatRow(page, 'Emeka Nwosu').waitFor();
       assert.equal(
-        await chatRow(page, 'Emeka Nwosu').getByText('New customer', { exact: true }).count(),
+        await chatRowFrame(page, 'Emeka Nwosu').getByText('New customer', { exact: true }).count(),
         0,
       );
       assert.equal(await button(page, 'New customer').count(), 0);

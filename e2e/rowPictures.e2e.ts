@@ -80,3 +80,25 @@ test('the inbox rows look as they did: people, one of them selected, and groups'
     await page.mouse.move(PHONE.width / 2, 5);
     compare('inbox-rows-groups', await rowsPicture(page, GROUPS));
   }, atNoon(1800)));
+
+test('a row the keyboard comes to is ringed whole, its meta line too', () =>
+  stack.onPage(async (page) => {
+    const row = page
+      .getByRole('button', { name: FIRST_TITLE })
+      .filter({ has: title(page, FIRST_TITLE) });
+    await row.waitFor();
+    await page.evaluate('document.fonts.ready');
+    // The row's right end beside its meta line, where nothing else is drawn.
+    const box = await row.locator('xpath=..').boundingBox();
+    if (!box) throw new Error('the row is not on the screen');
+    const clip = { x: box.x + box.width - 6, y: box.y + box.height - 20, width: 6, height: 16 };
+    const beside = () => page.screenshot({ clip, animations: 'disabled' });
+    const unringed = await beside();
+    const focused = () => row.evaluate((element) => element === document.activeElement);
+    // From the page's top, through the bar and the filters, to the first row.
+    for (let presses = 0; presses < 40 && !(await focused()); presses++) {
+      await page.keyboard.press('Tab');
+    }
+    assert.ok(await focused(), 'the keyboard never came to the row');
+    assert.ok(!unringed.equals(await beside()), 'no ring beside the meta line');
+  }, atNoon(1800)));

@@ -16,6 +16,9 @@ export const button = (scope: Page | Locator, name: string | RegExp) =>
 export const chatRow = (page: Page, title: string) =>
   page.getByRole('button', { name: title }).filter({ has: page.getByText(title, { exact: true }) });
 
+/** The whole of a chat's row: its button, and the meta line with its labels beside it. */
+export const chatRowFrame = (page: Page, title: string) => chatRow(page, title).locator('xpath=..');
+
 /** Signs a seeded colleague of the stand-in in and waits for the inbox. */
 export async function signInToInbox(page: Page, who: keyof typeof PEOPLE): Promise<void> {
   await signIn(page, PEOPLE[who].email, PEOPLE[who].password);

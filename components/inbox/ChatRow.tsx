@@ -1,6 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { memo, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
 import { CommunityIcon } from '@/components/CommunityIcon';
@@ -11,8 +18,9 @@ import { colors } from '@/theme/colors';
 import { isOpen } from './chatLists';
 import type { ChatRowData } from './chatRowData';
 import { ChatRowMeta } from './ChatRowMeta';
-import type { RowMeta } from './chatRowModel';
 import { ChatRowPreview } from './ChatRowPreview';
+import { focusShown } from './focusShown';
+import { ROW_SPEAKS_FOR_META } from './rowSpeech';
 
 /** What every row of one list shares; one object, so a row redraws only when it changes. */
 export type ChatRowShared = {
@@ -40,12 +48,16 @@ type Props = {
 
 export const SWIPE_BUTTON_WIDTH = 88;
 const REOPEN_GREY = '#5F7787';
+/** Where the body begins: the avatar, 50 wide, 14 from the left and 12 before the body. */
+const BODY_LEFT = 14 + 50 + 12;
 
 /** One chat of the inbox; swiping it left uncovers "Close" or "Reopen". */
 export const ChatRow = memo(function ChatRow({ row, touched, pressed, shared }: Props) {
   const { chat, view } = row;
   const { swipe, selecting } = shared;
   const open = isOpen(chat);
+  // Shown for a focus a key brought, as a browser shows it around a button.
+  const [ring, showRing] = useState(false);
 
   const renderSwipeButton = () => (
     <Pressable
@@ -72,13 +84,13 @@ export const ChatRow = memo(function ChatRow({ row, touched, pressed, shared }: 
     </Pressable>
   );
 
-  const marks = view.meta && hasMarks(view.meta) ? view.meta : null;
   const content = (
     <>
       {/* A button without press machinery of its own: the list's press handler finds the row
           under the finger. A key or a screen reader presses it here. */}
       <View
         role="button"
+        aria-label={ROW_SPEAKS_FOR_META ? view.spoken : undefined}
         // In selection mode a tap toggles the row, which says whether it is selected; outside
         // it, a tap opens the chat.
         aria-pressed={selecting ? row.selected : undefined}
@@ -91,45 +103,44 @@ export const ChatRow = memo(function ChatRow({ row, touched, pressed, shared }: 
         onClick={(event) => {
           if (byKey(event)) shared.activate(chat);
         }}
-        style={[styles.row, pressed && styles.pressed, row.selected && styles.selected]}
+        onFocus={({ nativeEvent }) => showRing(focusShown(nativeEvent.target))}
+        onBlur={() => showRing(false)}
+        style={view.meta ? styles.top : styles.whole}
       >
+        {/* The row's ground and focus ring, under the meta line too: the button lends its
+            place to the row's frame, which the ground fills. */}
+        <View
+          aria-hidden
+          style={[
+            styles.ground,
+            pressed && styles.pressed,
+            row.selected && styles.selected,
+            ring && styles.ring,
+          ]}
+        />
         <Avatar name={chat.name} seed={chat.jid} group={isGroupChat(chat)} style={styles.avatar} />
         {row.selected ? (
           <Ionicons name="checkmark" size={13} color="#FFFFFF" style={styles.check} />
         ) : null}
-        <View style={styles.body}>
-          <View style={styles.nameLine}>
-            <Text selectable={false} numberOfLines={1} style={styles.title}>
-              {view.title}
-            </Text>
-            <Text selectable={false} style={[styles.time, view.timeStrong && styles.strong]}>
-              {view.time}
-            </Text>
-          </View>
-          <ChatRowPreview preview={view.preview} pinned={view.pinned} badge={view.badge} />
-          {view.meta ? (
-            <ChatRowMeta
-              meta={view.meta}
-              chat={chat}
-              layer="shown"
-              onOwnerPress={shared.onOwnerPress}
-              onOpenOther={shared.onOpenOther}
-            />
-          ) : null}
+        <View style={styles.nameLine}>
+          <Text selectable={false} numberOfLines={1} style={styles.title}>
+            {view.title}
+          </Text>
+          <Text selectable={false} style={[styles.time, view.timeStrong && styles.strong]}>
+            {view.time}
+          </Text>
         </View>
+        <ChatRowPreview preview={view.preview} pinned={view.pinned} badge={view.badge} />
       </View>
-      {marks && !selecting ? (
-        // The marks' buttons, over the row rather than inside its button. While chats are being
-        // selected the marks are inert and a tap on them reaches the row.
-        // The list's cell, or the swiping frame, is the frame the copy is laid out in.
+      {view.meta ? (
         <ChatRowMeta
-          meta={marks}
+          meta={view.meta}
           chat={chat}
-          layer="marks"
+          marksPressable={!selecting}
           onOwnerPress={shared.onOwnerPress}
           onOpenOther={shared.onOpenOther}
           onMarkPressIn={shared.claimPress}
-          style={styles.markLayer}
+          style={styles.meta}
         />
       ) : null}
     </>
@@ -142,9 +153,6 @@ export const ChatRow = memo(function ChatRow({ row, touched, pressed, shared }: 
   );
 });
 
-/** Whether the meta line holds anything to press, which the copy over the row is for. */
-const hasMarks = ({ owner, alsoOn }: RowMeta) => owner !== null || alsoOn.length > 0;
-
 /** What a screen reader offers on the row: a double tap opens it, a long one selects it. */
 const ROW_ACTIONS = [{ name: 'activate' }, { name: 'longpress' }];
 
@@ -155,20 +163,48 @@ const ROW_ACTIONS = [{ name: 'activate' }, { name: 'longpress' }];
 const byKey = ({ nativeEvent }: { nativeEvent: object }) =>
   (nativeEvent as { detail?: number }).detail === 0;
 
+/** A browser's own focus ring, which the types of a style leave out. */
+const BROWSER_RING = {
+  outlineStyle: 'auto',
+  outlineWidth: 1,
+  outlineColor: '#101010',
+} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingLeft: 14, backgroundColor: colors.bg, cursor: 'pointer' },
+  // The button lays out the body's first lines; its frame, the avatar and the ring belong to
+  // the row (the list's cell, or the swiping frame), which the ground fills.
+  top: {
+    position: 'static',
+    marginLeft: BODY_LEFT,
+    paddingTop: 11,
+    paddingRight: 14,
+    outlineWidth: 0,
+  },
+  // Without a meta line, the whole body.
+  whole: {
+    position: 'static',
+    minHeight: 11 + 50 + 11,
+    marginLeft: BODY_LEFT,
+    paddingVertical: 11,
+    paddingRight: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    outlineWidth: 0,
+  },
+  // The rest of the body, under the button.
+  meta: {
+    marginLeft: BODY_LEFT,
+    paddingRight: 14,
+    paddingBottom: 11,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  ground: { ...StyleSheet.absoluteFill, backgroundColor: colors.bg, cursor: 'pointer' },
   pressed: { backgroundColor: colors.chip },
   selected: { backgroundColor: colors.accentSoft },
-  avatar: { marginVertical: 11 },
-  // The copy of the meta line sits where the row's own ends: at the foot of the body, inside its
-  // padding and hairline (see body).
-  markLayer: {
-    position: 'absolute',
-    left: 14 + 50 + 12,
-    right: 14,
-    bottom: 11 + StyleSheet.hairlineWidth,
-  },
-  // On the avatar's lower right corner: the avatar is 50 wide, 14 from the left, 11 from the top.
+  ring: BROWSER_RING,
+  avatar: { position: 'absolute', left: 14, top: 11 },
+  // On the avatar's lower right corner.
   check: {
     position: 'absolute',
     left: 46,
@@ -182,14 +218,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: 16,
     backgroundColor: colors.accent,
-  },
-  body: {
-    flex: 1,
-    marginLeft: 12,
-    paddingRight: 14,
-    paddingVertical: 11,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
   },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.text },

@@ -1,78 +1,98 @@
-import { Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { LabelTags } from '@/components/labelPicker/LabelTags';
 import type { WaChat } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
 
 import type { RowMeta } from './chatRowModel';
+import { ROW_SPEAKS_FOR_META } from './rowSpeech';
 import { rowKey } from './selection';
 
 type Props = {
   meta: RowMeta;
   chat: WaChat;
-  /**
-   * The row draws the line ("shown"); a copy laid over the row ("marks") holds the owner mark and
-   * the "Also on" links as buttons of their own, so that no button sits inside the row's button.
-   * The copy is see-through and keeps the place of every item up to the last mark, so its
-   * buttons cover the drawn marks.
-   */
-  layer: 'shown' | 'marks';
+  /** Whether the owner mark and the "Also on" links take presses; while selecting they do not. */
+  marksPressable: boolean;
   onOwnerPress: (chat: WaChat) => void;
   onOpenOther: (chat: WaChat) => void;
-  /** Told as a mark of the copy is pressed, before the row could take the press. */
-  onMarkPressIn?: () => void;
-  /** Where the copy lies over the row. */
-  style?: StyleProp<ViewStyle>;
+  /** Told as a mark is pressed, before the row could take the press. */
+  onMarkPressIn: () => void;
+  /** Where the line lies in the row. */
+  style: StyleProp<ViewStyle>;
 };
 
-/** The third line of a row: labels, number, owner, wait, closed, and the customer's other chats. */
+/**
+ * The third line of a row: labels, number, owner, wait, closed, and the customer's other chats.
+ * It lies beside the row's button, not inside it, so that its marks are buttons of their own
+ * (see rowSpeech for who tells its words).
+ */
 export function ChatRowMeta({
   meta,
   chat,
-  layer,
+  marksPressable,
   onOwnerPress,
   onOpenOther,
   onMarkPressIn,
   style,
 }: Props) {
   const { owner } = meta;
-  const marks = layer === 'marks';
-  // What only keeps its place in the copy: unseen, unspoken, untouchable.
-  const placeHidden = marks || undefined;
-  const place = marks ? styles.place : null;
-  /** A mark: drawn by the row, pressed in the copy. */
-  const mark = (key: string, content: ReactNode, onPress: () => void) =>
-    marks ? (
-      <Pressable
+  const silent = ROW_SPEAKS_FOR_META || undefined;
+  // A browser's press begins a moment late: the pointer's own going down tells in time (a
+  // browser's text takes pointer events, though the types of a text leave them out).
+  const pressIn = { onPressIn: onMarkPressIn, onPointerDown: onMarkPressIn };
+  // Without labels the line begins a gap further in, as it always has: its first item says so.
+  const first = meta.labels.length > 0 ? null : firstItem(meta);
+  const lead = (item: Item, reaching = false) =>
+    item !== first ? null : reaching ? styles.leadReaching : styles.lead;
+  const mark = (
+    item: Item,
+    key: string,
+    style: StyleProp<TextStyle>,
+    content: ReactNode,
+    onPress: () => void,
+    lines?: number,
+  ) =>
+    marksPressable ? (
+      <Text
         key={key}
         role="button"
-        hitSlop={6}
-        // A browser's press begins a moment late: the pointer's own going down tells in time.
-        onPointerDown={onMarkPressIn}
-        onPressIn={onMarkPressIn}
+        selectable={false}
+        numberOfLines={lines}
+        {...pressIn}
         onPress={onPress}
+        style={[style, styles.reach, lead(item, true)]}
       >
-        <View style={styles.unseen}>{content}</View>
-      </Pressable>
+        {content}
+      </Text>
     ) : (
-      <Fragment key={key}>{content}</Fragment>
+      <Text
+        key={key}
+        aria-hidden={silent}
+        selectable={false}
+        numberOfLines={lines}
+        style={[style, lead(item)]}
+      >
+        {content}
+      </Text>
     );
-  // The copy ends with its last mark: the wait and "Closed" keep a place in it only before an
-  // "Also on" link.
-  const drawsWaitAndClosed = !marks || meta.alsoOn.length > 0;
   return (
-    <View style={[styles.meta, style]} pointerEvents={marks ? 'box-none' : 'auto'}>
-      {/* The labels' box stays even when it holds none: the line's gap counts it. */}
-      <View aria-hidden={placeHidden} style={place}>
-        <LabelTags labels={meta.labels} />
-      </View>
+    <View style={[styles.meta, style]}>
+      {/* Most rows have no labels: they then have no component for them either. */}
+      {meta.labels.length > 0 ? <LabelTags labels={meta.labels} unspoken={silent} /> : null}
       {meta.numberTag ? (
         <Text
-          aria-hidden={placeHidden}
+          aria-hidden={silent}
           selectable={false}
           numberOfLines={1}
-          style={[styles.numberTag, place]}
+          style={[styles.numberTag, lead('number')]}
         >
           {meta.numberTag}
         </Text>
@@ -80,59 +100,72 @@ export function ChatRowMeta({
       {owner
         ? mark(
             'owner',
+            'owner',
+            owner.assigned ? styles.owner : [styles.owner, { color: owner.colour }],
             owner.assigned ? (
-              <Text selectable={false} numberOfLines={1} style={styles.owner}>
+              <>
                 <Text aria-hidden selectable={false} style={{ color: owner.dotColour }}>
                   ●{' '}
                 </Text>
                 {owner.text}
-              </Text>
+              </>
             ) : (
-              <Text selectable={false} style={[styles.owner, { color: owner.colour }]}>
-                {owner.text}
-              </Text>
+              owner.text
             ),
             () => onOwnerPress(chat),
+            owner.assigned ? 1 : undefined,
           )
         : null}
-      {meta.waiting && drawsWaitAndClosed ? (
+      {meta.waiting ? (
         <Text
-          aria-hidden={placeHidden}
+          aria-hidden={silent}
           selectable={false}
-          style={[styles.waiting, { color: meta.waiting.colour }, place]}
+          style={[styles.waiting, { color: meta.waiting.colour }, lead('waiting')]}
         >
           {meta.waiting.text}
         </Text>
       ) : null}
-      {meta.closed && drawsWaitAndClosed ? (
-        <Text aria-hidden={placeHidden} selectable={false} style={[styles.closed, place]}>
+      {meta.closed ? (
+        <Text aria-hidden={silent} selectable={false} style={[styles.closed, lead('closed')]}>
           Closed
         </Text>
       ) : null}
-      {meta.alsoOn.map((other) =>
-        mark(
-          rowKey(other.chat),
-          <Text selectable={false} style={styles.alsoOn}>
-            {other.text}
-          </Text>,
-          () => onOpenOther(other.chat),
+      {meta.alsoOn.map((other, index) =>
+        mark(index === 0 ? 'alsoOn' : 'more', rowKey(other.chat), styles.alsoOn, other.text, () =>
+          onOpenOther(other.chat),
         ),
       )}
     </View>
   );
 }
 
+const GAP = 8;
+type Item = 'number' | 'owner' | 'waiting' | 'closed' | 'alsoOn' | 'more';
+
+/** The line's first item after its labels. */
+function firstItem({ numberTag, owner, waiting, closed }: RowMeta): Item {
+  if (numberTag) return 'number';
+  if (owner) return 'owner';
+  if (waiting) return 'waiting';
+  return closed ? 'closed' : 'alsoOn';
+}
+
+/** A mark's reach beyond its text, for a finger; its place in the line stays the text's. */
+const REACH = 6;
+
 const styles = StyleSheet.create({
   meta: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    columnGap: 8,
+    columnGap: GAP,
     rowGap: 4,
-    marginTop: 5,
+    paddingTop: 5,
+    cursor: 'pointer',
   },
-  unseen: { opacity: 0 },
-  place: { opacity: 0, pointerEvents: 'none' },
+  reach: { padding: REACH, margin: -REACH },
+  lead: { marginLeft: GAP },
+  leadReaching: { marginLeft: GAP - REACH },
   numberTag: {
     paddingHorizontal: 6,
     paddingVertical: 1,

@@ -27,7 +27,7 @@ export function ChatRowPreview({ preview, pinned, badge }: Props) {
           {sender}
         </Text>
       ) : null}
-      <PreviewBody body={body} />
+      {previewBody(body)}
       {pinned ? <Ionicons name="pin" size={15} color={colors.muted} style={styles.pin} /> : null}
       {badge ? (
         <Text selectable={false} style={styles.badge}>
@@ -38,7 +38,8 @@ export function ChatRowPreview({ preview, pinned, badge }: Props) {
   );
 }
 
-function PreviewBody({ body }: { body: PreviewText }) {
+/** Drawn by the line itself rather than a component of its own: a list draws thousands. */
+function previewBody(body: PreviewText) {
   if (body.kind === 'text') {
     return (
       <Text selectable={false} numberOfLines={1} style={styles.text}>

@@ -206,6 +206,43 @@ describe('the meta line', () => {
   });
 });
 
+describe('what a screen reader says for the row', () => {
+  const labels = [
+    { id: 1, name: 'Paid', color: '#7C3AED' },
+    { id: 2, name: 'New order', color: '#1FA463' },
+    { id: 3, name: 'Pending payment', color: '#D97706' },
+  ];
+  const other = chat({ jid: ADA, account_id: 2 });
+  test.each<[string, Partial<WaChat>, Partial<ChatRowInput>, string]>([
+    [
+      "a person: the meta line's owner mark after the preview and the badge",
+      { name: 'Ada Obi', last_message: 'Is it in stock?', unread: 3 },
+      {},
+      'Ada Obi 12:00 PM Is it in stock? 3 Unassigned',
+    ],
+    [
+      'every item of the meta line, labels summed up as the tags are',
+      { name: 'Ada Obi', last_message: 'Thanks', assigned_to: 7, closed_at: NOW },
+      {
+        labels,
+        numberLabel: 'Main',
+        alsoOn: [other],
+        labelFor: (id) => (id === 2 ? 'Shop' : undefined),
+        waiting: { text: 'Waiting 12h', colour: '#D97706' },
+      },
+      'Ada Obi 12:00 PM Thanks Paid New order +1 Main Me Waiting 12h Closed Also on Shop',
+    ],
+    [
+      'our own last message, with no meta line in a group',
+      { jid: group('120363001'), name: 'Staff', last_message: '[image]', last_from_me: 1 },
+      {},
+      'Staff 12:00 PM You: Photo',
+    ],
+  ])('%s', (_, fields, input, spoken) => {
+    expect(row(fields, { time: '12:00 PM', ...input }).spoken).toBe(spoken);
+  });
+});
+
 test('a customer on two numbers links each record to the other; groups never', () => {
   const on1 = chat({ jid: ADA, account_id: 1 });
   const on2 = chat({ jid: ADA, account_id: 2 });

@@ -1,6 +1,7 @@
 import { presenceColour } from '@/components/chat/roster';
+import { labelTagsShown } from '@/components/labelPicker/labelTagsShown';
 import type { Label } from '@/services/labelRecords';
-import { isGroupChat, type WaChat, type WaMessage } from '@/services/waRecords';
+import { isGroupChat, statusWord, type WaChat, type WaMessage } from '@/services/waRecords';
 import { chatTime, prettyPhone } from '@/theme/format';
 
 import { isOpen, isUnread } from './chatLists';
@@ -59,6 +60,11 @@ export type ChatRowView = {
   pinned: boolean;
   badge: string | null;
   meta: RowMeta | null;
+  /**
+   * What a screen reader says for the row: everything it shows, in order. The meta line's
+   * marks are buttons beside the row's, so the row's own name tells their words too.
+   */
+  spoken: string;
 };
 
 /** The row's texts that go by the clock. */
@@ -178,16 +184,47 @@ export function sameClock(a: RowClock, b: RowClock): boolean {
   );
 }
 
+function previewWords({ leadIn, sender, body }: RowPreview): string[] {
+  const words: string[] = [];
+  if (leadIn?.kind === 'ticks') words.push(statusWord(leadIn.status));
+  if (leadIn?.kind === 'you') words.push('You:');
+  if (sender) words.push(sender);
+  words.push(body.kind === 'media' ? body.word : body.text);
+  return words;
+}
+
+function metaWords(meta: RowMeta | null): string[] {
+  if (!meta) return [];
+  const { shown, more } = labelTagsShown(meta.labels);
+  return [
+    ...shown.map((label) => label.name),
+    more > 0 ? `+${more}` : '',
+    meta.numberTag ?? '',
+    meta.owner?.text ?? '',
+    meta.waiting?.text ?? '',
+    meta.closed ? 'Closed' : '',
+    ...meta.alsoOn.map((other) => other.text),
+  ];
+}
+
 export function chatRowView(input: ChatRowInput): ChatRowView {
   const { chat } = input;
+  const title = chatTitle(chat);
+  const preview = rowPreview(chat, input.cached);
+  const badge = unreadBadge(chat.unread);
+  const meta = rowMeta(input);
+  const spoken = [title, input.time, ...previewWords(preview), badge ?? '', ...metaWords(meta)]
+    .filter((word) => word !== '')
+    .join(' ');
   return {
-    title: chatTitle(chat),
+    title,
     time: input.time,
     timeStrong: isOpen(chat) && isUnread(chat),
-    preview: rowPreview(chat, input.cached),
+    preview,
     pinned: chat.held_at != null,
-    badge: unreadBadge(chat.unread),
-    meta: rowMeta(input),
+    badge,
+    meta,
+    spoken,
   };
 }
 

@@ -4,19 +4,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Label } from '@/stores/labels';
 import { colors } from '@/theme/colors';
 
+import { labelTagsShown, TAGS_SHOWN } from './labelTagsShown';
+
 type Props = {
   labels: readonly Label[];
   /** Tags shown before the rest are summed up as "+n". */
   max?: number;
+  /** Whether what the tags say is told by the element they belong to, not by the tags. */
+  unspoken?: boolean;
 };
 
 /** A chat's labels as small coloured tags, on chat rows and in the thread's label bar. */
-export const LabelTags = memo(function LabelTags({ labels, max = 2 }: Props) {
+export const LabelTags = memo(function LabelTags({ labels, max = TAGS_SHOWN, unspoken }: Props) {
   if (labels.length === 0) return null;
-  const hidden = labels.length - max;
+  const { shown, more } = labelTagsShown(labels, max);
   return (
-    <View style={styles.row}>
-      {labels.slice(0, max).map((label) => (
+    <View aria-hidden={unspoken} style={styles.row}>
+      {shown.map((label) => (
         <View key={label.id} style={[styles.tag, { borderColor: label.color }]}>
           <View style={[styles.dot, { backgroundColor: label.color }]} />
           <Text selectable={false} numberOfLines={1} style={[styles.name, { color: label.color }]}>
@@ -24,9 +28,9 @@ export const LabelTags = memo(function LabelTags({ labels, max = 2 }: Props) {
           </Text>
         </View>
       ))}
-      {hidden > 0 ? (
+      {more > 0 ? (
         <Text selectable={false} style={styles.more}>
-          +{hidden}
+          +{more}
         </Text>
       ) : null}
     </View>
