@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type LiveStack, PEOPLE, signIn, startLiveStack } from './harness';
+import { stillBox, wheelNotch } from './settled';
 import { titled } from '../components/titled';
 
 // The inbox of the live build against the stand-in servers: what customers write reaches it
@@ -53,8 +54,22 @@ async function topOf(page: Page, text: string): Promise<number> {
   return box.y;
 }
 
-/** The text is drawn above every seeded row that is shown. */
+/** Nothing covers the text at its middle: it is in sight, not only in the page. */
+async function assertInSight(page: Page, text: string): Promise<void> {
+  const inSight = await page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const atMiddle = document.elementFromPoint(x + width / 2, y + height / 2);
+      return atMiddle !== null && element.contains(atMiddle);
+    });
+  assert.ok(inSight, `"${text}" is out of sight`);
+}
+
+/** The text is drawn above every seeded row that is shown, where the inbox shows it. */
 async function assertOnTop(page: Page, text: string): Promise<void> {
+  await assertInSight(page, text);
   const top = await topOf(page, text);
   for (const title of SEEDED_TITLES) {
     const other = await page.getByText(title, { exact: true }).first().boundingBox();
@@ -75,6 +90,23 @@ test('a new customer appears on top at once and raises the badge', () =>
     await assertOnTop(page, '+234 807 000 0099');
     await page.getByText('Good evening, do you have insulin pens?').waitFor();
     assert.equal(await chatsBadge(page), badge + 1);
+  }));
+
+test('further down the inbox, the rows in sight stay put as a new chat comes in on top', () =>
+  onInbox(async (page) => {
+    const tunde = page.getByText('Tunde Bakare', { exact: true }).first();
+    await wheelNotch(page, { x: 200, y: 600 }, 120);
+    await stillBox(tunde);
+    const before = await tunde.boundingBox();
+    stack.servers.handle.customerWrites({
+      accountId: stack.servers.handle.seed.numbers.shop,
+      jid: '2348070000088@s.whatsapp.net',
+      text: 'Do you sell glucometers?',
+    });
+    await page.getByText('+234 807 000 0088', { exact: true }).waitFor({ state: 'attached' });
+    await stillBox(tunde);
+    assert.equal((await tunde.boundingBox())?.y, before?.y);
+    await assertInSight(page, 'Tunde Bakare');
   }));
 
 test("a new customer's name follows by itself, without leaving the inbox", () =>

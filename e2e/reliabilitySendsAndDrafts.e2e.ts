@@ -105,6 +105,8 @@ describe('sends', () => {
           () => handle().chat(chat.accountId, chat.jid)?.last_message === text,
           'the late send to reach the chat',
         );
+        // The row shows it and moves up to the top: a person taps it where it then stands.
+        await shown(page, text).waitFor();
         await page
           .getByText('Emeka Nwosu', { exact: true })
           .filter({ visible: true })

@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useCompetingGestures } from 'react-native-gesture-handler';
 
 import { CoveredWhenBlurred } from '@/components/CoveredWhenBlurred';
@@ -51,6 +51,18 @@ const ROW_TRAVEL: SwipeTravel = { width: SWIPE_BUTTON_WIDTH, friction: 1.6, thre
 /** A press held this long selects the row. */
 const LONG_PRESS_MS = 350;
 
+/** How near its top the list still counts as at its top. */
+const AT_TOP = 4;
+
+/**
+ * At its top the list stays there as rows move up to it, so a chat that has just been written
+ * to shows at the top; further down, the rows in sight stay put while rows above them move.
+ */
+const STAY_AT_TOP = { disabled: true };
+
+const isAtTop = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+  nativeEvent.contentOffset.y <= AT_TOP;
+
 /** What the list hands every row besides its own data. */
 type RowExtra = { shared: ChatRowShared; touchedKey: ChatKey | null; pressedKey: ChatKey | null };
 
@@ -89,7 +101,15 @@ export const ChatList = memo(function ChatList({
   const list = useRef<FlashListRef<ChatRowData>>(null);
   const [listKey, setListKey] = useState(() => firstListKey(listing, searching));
   const nextKey = nextListKey(listKey, listing, searching);
-  if (nextKey !== listKey) setListKey(nextKey);
+  const [atTop, setAtTop] = useState(true);
+  if (nextKey !== listKey) {
+    setListKey(nextKey);
+    setAtTop(true);
+  }
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setAtTop(isAtTop(event)),
+    [],
+  );
   // A search shows its results from the top, as a list started afresh would.
   useEffect(() => {
     if (searching) list.current?.scrollToOffset({ offset: 0 });
@@ -171,6 +191,8 @@ export const ChatList = memo(function ChatList({
           refreshing={refreshing}
           onRefresh={onRefresh}
           keyboardShouldPersistTaps="handled"
+          onScroll={onScroll}
+          maintainVisibleContentPosition={atTop ? STAY_AT_TOP : undefined}
           contentContainerStyle={styles.content}
         />
       </TouchedSwipeArea>
