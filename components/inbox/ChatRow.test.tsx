@@ -6,7 +6,7 @@ import { chat, NOW, person } from '@/testing/inbox';
 
 import { ChatRow, type ChatRowShared } from './ChatRow';
 import type { ChatRowData } from './chatRowData';
-import { chatRowView, rowClock } from './chatRowModel';
+import { chatRowView, rowClock, spokenRow } from './chatRowModel';
 
 // Only the row being swiped is framed; these rows lie still.
 jest.mock('@/components/gestures/touchedSwipe', () => ({}));
@@ -59,8 +59,9 @@ function drawRow(selecting: boolean) {
 test("the row's button tells the meta line too, whose marks are buttons beside it", async () => {
   const { shared, row, drawn } = drawRow(false);
   await drawn;
-  const rowButton = screen.getByRole('button', { name: row.view.spoken });
-  expect(row.view.spoken).toMatch(/Unassigned Also on Shop$/);
+  const spoken = spokenRow(row.view);
+  const rowButton = screen.getByRole('button', { name: spoken });
+  expect(spoken).toMatch(/Unassigned Also on Shop$/);
   expect(rowButton).not.toContainElement(screen.getByRole('button', { name: 'Unassigned' }));
 
   await fireEvent(screen.getByRole('button', { name: 'Unassigned' }), 'pressIn');

@@ -18,6 +18,7 @@ import { colors } from '@/theme/colors';
 import { isOpen } from './chatLists';
 import type { ChatRowData } from './chatRowData';
 import { ChatRowMeta } from './ChatRowMeta';
+import { spokenRow } from './chatRowModel';
 import { ChatRowPreview } from './ChatRowPreview';
 import { focusShown } from './focusShown';
 import { ROW_SPEAKS_FOR_META } from './rowSpeech';
@@ -90,7 +91,7 @@ export const ChatRow = memo(function ChatRow({ row, touched, pressed, shared }: 
           under the finger. A key or a screen reader presses it here. */}
       <View
         role="button"
-        aria-label={ROW_SPEAKS_FOR_META ? view.spoken : undefined}
+        aria-label={ROW_SPEAKS_FOR_META ? spokenRow(view) : undefined}
         // In selection mode a tap toggles the row, which says whether it is selected; outside
         // it, a tap opens the chat.
         aria-pressed={selecting ? row.selected : undefined}

@@ -9,6 +9,7 @@ import {
   ownerNameOf,
   rowClock,
   rowPreview,
+  spokenRow,
   unreadBadge,
   type ChatRowInput,
 } from './chatRowModel';
@@ -239,7 +240,7 @@ describe('what a screen reader says for the row', () => {
       'Staff 12:00 PM You: Photo',
     ],
   ])('%s', (_, fields, input, spoken) => {
-    expect(row(fields, { time: '12:00 PM', ...input }).spoken).toBe(spoken);
+    expect(spokenRow(row(fields, { time: '12:00 PM', ...input }))).toBe(spoken);
   });
 });
 

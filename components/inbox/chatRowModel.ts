@@ -60,11 +60,6 @@ export type ChatRowView = {
   pinned: boolean;
   badge: string | null;
   meta: RowMeta | null;
-  /**
-   * What a screen reader says for the row: everything it shows, in order. The meta line's
-   * marks are buttons beside the row's, so the row's own name tells their words too.
-   */
-  spoken: string;
 };
 
 /** The row's texts that go by the clock. */
@@ -207,24 +202,27 @@ function metaWords(meta: RowMeta | null): string[] {
   ];
 }
 
-export function chatRowView(input: ChatRowInput): ChatRowView {
-  const { chat } = input;
-  const title = chatTitle(chat);
-  const preview = rowPreview(chat, input.cached);
-  const badge = unreadBadge(chat.unread);
-  const meta = rowMeta(input);
-  const spoken = [title, input.time, ...previewWords(preview), badge ?? '', ...metaWords(meta)]
+/**
+ * What a screen reader says for the row: everything it shows, in order. The meta line's marks
+ * are buttons beside the row's, so the row's own name tells their words too. Worked out for the
+ * rows drawn, not with every row's texts.
+ */
+export function spokenRow({ title, time, preview, badge, meta }: ChatRowView): string {
+  return [title, time, ...previewWords(preview), badge ?? '', ...metaWords(meta)]
     .filter((word) => word !== '')
     .join(' ');
+}
+
+export function chatRowView(input: ChatRowInput): ChatRowView {
+  const { chat } = input;
   return {
-    title,
+    title: chatTitle(chat),
     time: input.time,
     timeStrong: isOpen(chat) && isUnread(chat),
-    preview,
+    preview: rowPreview(chat, input.cached),
     pinned: chat.held_at != null,
-    badge,
-    meta,
-    spoken,
+    badge: unreadBadge(chat.unread),
+    meta: rowMeta(input),
   };
 }
 
