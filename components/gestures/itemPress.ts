@@ -19,6 +19,13 @@ export type ItemPressStore<K> = {
   end(): void;
 };
 
+/**
+ * What a button drawn within an item is given so that it claims its press in time: a browser's
+ * press begins a moment late, so the pointer's own going down tells (a browser's text takes
+ * pointer events too, though the types of a text leave them out).
+ */
+export const claimingPress = (claim: () => void) => ({ onPressIn: claim, onPointerDown: claim });
+
 export function createItemPressStore<K>(): ItemPressStore<K> {
   let down: K | null = null;
   let claimed = false;

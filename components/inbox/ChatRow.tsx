@@ -11,6 +11,7 @@ import {
 
 import { Avatar } from '@/components/Avatar';
 import { CommunityIcon } from '@/components/CommunityIcon';
+import { claimingPress } from '@/components/gestures/itemPress';
 import { SwipingFrame, type ItemSwipe } from '@/components/gestures/touchedSwipe';
 import { isGroupChat, type ChatKey, type WaChat } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
@@ -64,10 +65,8 @@ export const ChatRow = memo(function ChatRow({ row, touched, pressed, shared }: 
     <Pressable
       role="button"
       aria-label={open ? 'Close' : 'Reopen'}
-      // The press is the button's, not the row's; a browser's press begins a moment late, so the
-      // pointer's own going down tells in time.
-      onPointerDown={shared.claimPress}
-      onPressIn={shared.claimPress}
+      // The press is the button's, not the row's.
+      {...claimingPress(shared.claimPress)}
       onPress={() => {
         swipe.close();
         shared.onSwipeAction(chat);

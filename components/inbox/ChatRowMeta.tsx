@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { claimingPress } from '@/components/gestures/itemPress';
 import { LabelTags } from '@/components/labelPicker/LabelTags';
 import type { WaChat } from '@/services/waRecords';
 import { colors } from '@/theme/colors';
@@ -45,9 +46,7 @@ export function ChatRowMeta({
 }: Props) {
   const { owner } = meta;
   const silent = ROW_SPEAKS_FOR_META || undefined;
-  // A browser's press begins a moment late: the pointer's own going down tells in time (a
-  // browser's text takes pointer events, though the types of a text leave them out).
-  const pressIn = { onPressIn: onMarkPressIn, onPointerDown: onMarkPressIn };
+  const pressIn = claimingPress(onMarkPressIn);
   // Without labels the line begins a gap further in, as it always has: its first item says so.
   const first = meta.labels.length > 0 ? null : firstItem(meta);
   const lead = (item: Item, reaching = false) =>
