@@ -2,7 +2,7 @@ import type { LinkedNumber } from '@/services/accountRecords';
 import type { WaAccount, WaChat, WaPresence } from '@/services/waRecords';
 
 import { chatLists } from './chatLists';
-import type { ChatsFetch, InboxAction, InboxData } from './inboxModel';
+import { chatsAnswered, type ChatsFetch, type InboxAction, type InboxData } from './inboxModel';
 
 // Loading the inbox: the numbers, their live state, every number's chats at once, presence.
 // The answers are dispatched as steps over the latest state, never over a copy taken when the
@@ -35,7 +35,7 @@ export async function loadInbox(deps: InboxLoadDeps): Promise<readonly WaChat[]>
     ]);
     const results = await fetchAllChats(numbers, deps);
     // Numbers were asked and none answered: what is shown stays, marked out of reach.
-    const answered = results.length === 0 || results.some((result) => result.ok);
+    const answered = chatsAnswered(results);
     deps.dispatch(
       { type: 'numbersListed', numbers, accounts },
       { type: 'chatsFetched', results },

@@ -125,6 +125,10 @@ function endLoad(state: InboxData, outcome: LoadOutcome): InboxData {
   return sameFields(next, state) ? state : next;
 }
 
+/** False only when numbers were asked and none answered. */
+export const chatsAnswered = (results: readonly ChatsFetch[]) =>
+  results.length === 0 || results.some((result) => result.ok);
+
 /**
  * Number by number, in the order asked: a number that answered brings its records as sent,
  * one that failed keeps the records the list holds for it. Null when numbers were asked and
@@ -134,7 +138,7 @@ export function mergeFetchedChats(
   current: readonly WaChat[],
   results: readonly ChatsFetch[],
 ): readonly WaChat[] | null {
-  if (results.length > 0 && !results.some((result) => result.ok)) return null;
+  if (!chatsAnswered(results)) return null;
   const merged = results.flatMap((result) =>
     result.ok ? result.chats : current.filter((chat) => chat.account_id === result.accountId),
   );
