@@ -15,6 +15,7 @@ import {
   typeInto,
 } from './harness';
 import { frames } from './settled';
+import { chatRow as row, chatRowFrame as rowFrame } from './workspaceSteps';
 import { titled } from '../components/titled';
 
 // The inbox of the demo build, whose pharmacy has two numbers (Shop and Deliveries) and
@@ -68,13 +69,6 @@ async function chatRowsInPageOrder(page: Page): Promise<ShownRow[]> {
 }
 
 type ShownRow = { row: Locator; text: string; y: number };
-
-/** A chat's row: a button named by everything it shows, the title among it. */
-const row = (page: Page, title: string) =>
-  page.getByRole('button', { name: title }).filter({ has: page.getByText(title, { exact: true }) });
-
-/** The whole of a chat's row: its button, and the meta line with its marks beside it. */
-const rowFrame = (page: Page, title: string) => row(page, title).locator('xpath=..');
 
 async function box(target: Locator) {
   const found = await target.boundingBox();
