@@ -26,8 +26,9 @@ import {
 // badge, tags and avatar in plain View and Text), in one Chromium, interleaved, medians of
 // BENCH_ROUNDS: cold start from a stored sign-in to the first row (the simple bare list too),
 // scroll (its frames and the main thread's work per frame), each key of a search to its results
-// painted, and a burst of 50 customer messages in 2 s (against the same page idle). BENCH_LIVE_DIRS names the app's exports under dist/,
-// comma-separated (say, one kept from before a change), so a before and after share a run.
+// painted, and a burst of 50 customer messages in 2 s (against the same page idle).
+// BENCH_LIVE_DIRS names the app's exports under dist/, comma-separated (say, one kept from
+// before a change), so a before and after share a run.
 // First a screenshot of one row in the app and in the same-content list shows they look alike.
 
 const KEYS = ['k', 'e', 'm'];
