@@ -10,6 +10,7 @@ import {
   dismiss,
   handle,
   listed,
+  listedRows,
   openEmeka,
   send,
   sendsOf,
@@ -17,7 +18,7 @@ import {
   sockets,
   startReliabilityStack,
 } from './reliabilitySteps';
-import { until } from './settled';
+import { pageQuiet, until } from './settled';
 
 // What the person sees when sends go wrong, driven through the stand-in's fault switches:
 // answers that are not a message, sends confirmed late or never, and drafts kept through it.
@@ -114,6 +115,9 @@ describe('sends', () => {
           .click();
         await shown(page, 'Your message was sent after all.').waitFor();
         assert.equal(await field(page, 'Message').inputValue(), '');
+        // The chat draws its messages a few at a time as it opens: all of them, then the count.
+        await listedRows(page, text).first().waitFor();
+        await pageQuiet(page);
         assert.equal(await listed(page, text), 1);
         assert.equal(sendsOf(text), 1);
       },

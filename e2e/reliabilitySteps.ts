@@ -40,11 +40,11 @@ export const button = (page: Page, name: string) =>
 
 export const handle = () => stack.servers.handle;
 
-/** How many messages of the thread show this text (the field and its hidden copy aside). */
 /** The thread's rows that read `text`, not counting the field it may still be typed in. */
 export const listedRows = (page: Page, text: string) =>
   shown(page, text).and(page.locator(':not([aria-hidden="true"]):not(textarea)'));
 
+/** How many messages of the thread show this text (the field and its hidden copy aside). */
 export const listed = (page: Page, text: string) => listedRows(page, text).count();
 
 export async function openEmeka(page: Page, who: { email: string; password: string }) {
